@@ -1,0 +1,48 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Build settings: production values by default, each overridable by an EXPO_PUBLIC_* variable.
+// Keys and secrets have no default in source; they come from the build environment.
+const env = (name: string, fallback = ''): string => process.env[`EXPO_PUBLIC_${name}`] ?? fallback;
+
+export const settings = {
+  appId: env('APP_ID', 'com.zentrova.asia.attendee'),
+  appStoreId: env('APP_STORE_ID', '6450000000'),
+  dynamicLinkPrefix: env('LINK_PREFIX', 'https://link.zentrova.events'),
+  eulaUrl: env('EULA_URL', 'https://zentrova.events/app-eula/'),
+  privacyUrl: env('PRIVACY_URL', 'https://zentrova.events/privacy-policy/'),
+  supportEmail: env('SUPPORT_EMAIL', 'support@zentrova.events'),
+  ticketShopUrl: env('TICKET_SHOP_URL', 'https://zentrova.events/tickets/'),
+  wifiUsername: env('WIFI_USERNAME'),
+  wifiPassword: env('WIFI_PASSWORD'),
+  wifiSponsorId: env('WIFI_SPONSOR_ID', '112'),
+  conferenceId: env('CONFERENCE_ID', 'zva26'),
+  apiBaseUrl: env('API_BASE_URL', 'https://api.zentrova.events'),
+  cmsBaseUrl: env('CMS_BASE_URL', 'https://cms.zentrova.events'),
+  intercomAndroidKey: env('INTERCOM_ANDROID_KEY'),
+  intercomIosKey: env('INTERCOM_IOS_KEY'),
+  intercomAppId: env('INTERCOM_APP_ID'),
+  intercomIosSecret: env('INTERCOM_IOS_SECRET'),
+  intercomAndroidSecret: env('INTERCOM_ANDROID_SECRET'),
+  googleWebClientId: env('GOOGLE_WEB_CLIENT_ID'),
+  // "memory" binds the in-memory platform services (web demo, tests); "device" the SDKs.
+  platform: env('PLATFORM', ''),
+};
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Attendee App',
+  slug: 'attendee-app',
+  scheme: 'zentrova',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  ios: {
+    bundleIdentifier: settings.appId,
+    supportsTablet: false,
+    // canOpenURL answers only for schemes listed here.
+    infoPlist: { LSApplicationQueriesSchemes: ['skype', 'whatsapp', 'tg', 'mailto'] },
+  },
+  android: { package: settings.appId },
+  web: { name: 'Attendee App', bundler: 'metro', output: 'single' },
+  extra: { settings },
+});

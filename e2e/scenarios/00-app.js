@@ -1,0 +1,26 @@
+const { expect } = require('../expect');
+
+module.exports = [
+  {
+    name: 'the page is titled "Attendee App"',
+    run: async (page, { url }) => {
+      await page.goto(url);
+      await page.waitForFunction(() => document.title === 'Attendee App', null, { timeout: 20000 });
+      expect(await page.title()).toBe('Attendee App');
+    },
+  },
+  {
+    name: 'an unknown route shows "No route defined." and the app keeps running',
+    run: async (page, { url }) => {
+      await page.goto(url);
+      await page.waitForFunction(() => typeof window.__attendeeApp?.pushNamed === 'function', null, {
+        timeout: 20000,
+      });
+      await page.evaluate(() => window.__attendeeApp.pushNamed('/no-such-page'));
+      await page.getByText('No route defined.').waitFor({ timeout: 10000 });
+      await page.evaluate(() => window.__attendeeApp.pop());
+      await page.getByText('No route defined.').waitFor({ state: 'hidden', timeout: 10000 });
+      expect(await page.evaluate(() => window.__attendeeApp.currentRouteName())).toBe('/');
+    },
+  },
+];

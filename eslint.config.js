@@ -1,0 +1,15 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'dist-e2e/*', 'web-build/*', 'node_modules/*', 'e2e/artifacts/*', 'bench-out/*', '.ci-out/*'],
+  },
+  {
+    // Node-side tooling: the demo API, the browser scenarios and the build scripts.
+    files: ['demo/**/*.js', 'e2e/**/*.js', 'scripts/**/*.js', '*.config.js'],
+    languageOptions: { globals: { ...globals.node } },
+  },
+]);

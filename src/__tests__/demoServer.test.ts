@@ -1,0 +1,155 @@
+/**
+ * @jest-environment node
+ */
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { request as httpRequest } from 'node:http';
+
+const { startDemoServer } = require('../../demo/server');
+
+interface Demo {
+  url: string;
+  cmsUrl: string;
+  close(): Promise<void>;
+}
+
+let demo: Demo;
+
+beforeAll(async () => {
+  demo = await startDemoServer({ port: 0, cmsPort: 0, quiet: true });
+});
+afterAll(() => demo.close());
+
+interface Init {
+  method?: string;
+  headers?: Record<string, string>;
+  body?: string;
+  query?: string;
+}
+
+interface Answer {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  text: string;
+  body: any;
+}
+
+// The jest environment replaces fetch, so the tests talk HTTP through node:http.
+function send(url: string, init: Init = {}): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(url, { method: init.method ?? 'GET', headers: init.headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => {
+        const text = Buffer.concat(chunks).toString('utf8');
+        let body: unknown;
+        try {
+          body = JSON.parse(text);
+        } catch {
+          body = undefined;
+        }
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, text, body });
+      });
+    });
+    req.on('error', reject);
+    req.end(init.body);
+  });
+}
+
+function call(path: string, init: Init = {}): Promise<Answer> {
+  const query = init.query ?? 'conference=zva26';
+  return send(`${demo.url}${path}${query ? `?${query}` : ''}`, init);
+}
+
+const json = (body: unknown, token?: string): Init => ({
+  method: 'POST',
+  headers: { 'content-type': 'application/json', ...(token ? { 'x-zv-app-token': token } : {}) },
+  body: JSON.stringify(body),
+});
+
+async function signIn(email: string, reference: string): Promise<string> {
+  const { status, body } = await call(
+    '/mobile/login/',
+    json({ email, ticket_reference: reference }),
+  );
+  expect(status).toBe(200);
+  return body.token;
+}
+
+test('the token header decides who is signed in', async () => {
+  expect(await call('/mobile/me/')).toMatchObject({
+    status: 401,
+    body: { detail: 'Authentication credentials were not provided.' },
+  });
+  expect(await call('/mobile/me/', { headers: { 'x-zv-app-token': 'nope' } })).toMatchObject({
+    status: 401,
+    body: { detail: 'Invalid token.' },
+  });
+  const token = await signIn('maya.lindqvist@brightfunnel.example', 'K7QM-2');
+  const me = await call('/mobile/me/', { headers: { 'x-zv-app-token': token } });
+  expect(me.status).toBe(200);
+  expect(me.body).toMatchObject({ id: 1001, is_onboarded: true });
+});
+
+test('every API call needs the conference code; the content host does not', async () => {
+  for (const query of ['', 'conference=other']) {
+    expect(
+      await call('/mobile/login/', {
+        ...json({ email: 'x@y.example', ticket_reference: 'AAAA-1' }),
+        query,
+      }),
+    ).toMatchObject({
+      status: 404,
+      body: { detail: 'Conference not found.' },
+    });
+  }
+  const survey = await send(`${demo.cmsUrl}/zv-survey`);
+  expect(survey.body).toEqual({ link: expect.stringMatching(/^https:\/\//) });
+});
+
+test('wrong credentials answer 401 with a detail; preflights are answered for the web build', async () => {
+  expect(
+    await call(
+      '/mobile/login/',
+      json({ email: 'maya.lindqvist@brightfunnel.example', ticket_reference: 'K7QM-3' }),
+    ),
+  ).toMatchObject({
+    status: 401,
+    body: { detail: expect.any(String) },
+  });
+  const preflight = await send(`${demo.url}/mobile/me/`, { method: 'OPTIONS' });
+  expect(preflight.status).toBe(204);
+  expect(preflight.headers['access-control-allow-origin']).toBe('*');
+  expect(preflight.headers['access-control-allow-headers']).toMatch(/x-zv-app-token/);
+});
+
+test('the new attendee is not onboarded and can be; the public view hides sign-in secrets', async () => {
+  const token = await signIn('tomas.okafor@northpeak.example', 'NP4T-9');
+  const auth = { 'x-zv-app-token': token };
+  expect((await call('/mobile/me/', { headers: auth })).body.is_onboarded).toBe(false);
+  const patched = await call('/mobile/me/', {
+    method: 'PATCH',
+    headers: { ...auth, 'content-type': 'application/json' },
+    body: JSON.stringify({ is_onboarded: true, ticket_reference: 'HACK-1' }),
+  });
+  expect(patched.body).toMatchObject({ is_onboarded: true, ticket_reference: 'NP4T-9' });
+  const other = await call('/mobile/attendees/1001/', { headers: auth });
+  expect(other.body).not.toHaveProperty('ticket_reference');
+  expect(other.body).not.toHaveProperty('firebase_token');
+  expect((await call('/mobile/attendees/1001x/', { headers: auth })).status).toBe(404);
+});
+
+test('the photo upload address lives on the demo host and takes the bytes once', async () => {
+  const token = await signIn('maya.lindqvist@brightfunnel.example', 'K7QM-2');
+  const { body } = await call(
+    '/mobile/profile-photo-upload-url/',
+    json({ file_name: 'me.jpg', file_size: 3 }, token),
+  );
+  expect(body.upload_url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/storage\//);
+  const put = await send(body.upload_url, {
+    method: 'PUT',
+    headers: { 'content-type': 'image/jpeg' },
+    body: 'abc',
+  });
+  expect((await send(put.body.mediaLink)).text).toBe('abc');
+  expect((await send(body.upload_url, { method: 'PUT', body: 'again' })).status).toBe(403);
+});

@@ -1,0 +1,178 @@
+import { createElement } from 'react';
+import { ScrollView } from 'react-native';
+
+import { type Bar, showBar, showSheet } from '../components/overlay';
+import type { SocialEntry, UserModel } from '../model/userModel';
+import { linking } from '../platform/linking';
+import { BookAMeetingModal } from '../screens/attendee/components/BookAMeetingModal';
+import { greySwatch } from '../themes/colors';
+import { Constants } from './constants';
+import { capitalize } from './extensions';
+import { Social } from './social';
+
+/** A document-store timestamp (seconds and nanoseconds since the epoch). */
+export interface TimestampLike {
+  seconds: number;
+  nanoseconds: number;
+  toDate(): Date;
+}
+
+const INSTAGRAM_SITE = 'https://www.instagram.com/';
+const MICROS_PER_MINUTE = 60_000_000;
+const MICROS_PER_HOUR = 3_600_000_000;
+const MICROS_PER_DAY = 86_400_000_000;
+
+// Links of these channels are web profiles: they open in the browser and nothing else.
+const WEB_PROFILE_CHANNELS: ReadonlySet<string> = new Set([Social.linkedIn, Social.instagram]);
+const HTTPS_ADDRESS = /^https:\/\/[^\s/?#]+([/?#]\S*)?$/i;
+
+function isTimestamp(value: unknown): value is TimestampLike {
+  if (value === null || typeof value !== 'object') return false;
+  const t = value as Partial<TimestampLike>;
+  return (
+    typeof t.seconds === 'number' &&
+    typeof t.nanoseconds === 'number' &&
+    typeof t.toDate === 'function'
+  );
+}
+
+function microsOf(time: Date | TimestampLike): number {
+  if (time instanceof Date) {
+    const ms = time.getTime();
+    if (Number.isNaN(ms)) throw new TypeError('getTimeAgo: the date is not valid');
+    return ms * 1000;
+  }
+  if (isTimestamp(time)) return time.seconds * 1_000_000 + Math.trunc(time.nanoseconds / 1000);
+  throw new TypeError('getTimeAgo: expected a Date or a document-store Timestamp');
+}
+
+/** The first character of a name (a whole code point, so non-Latin scripts and emoji stay intact). */
+function firstCharacter(name: string): string {
+  return Array.from(name.trim().normalize('NFC'))[0] ?? '';
+}
+
+/** Small stateless helpers; build one where it is needed. */
+export class Helpers {
+  /** "now", "1 minute ago", "5 minutes ago", "1 hour ago", "3 hrs ago", "1 day ago", "2 days ago". */
+  getTimeAgo(time: Date | TimestampLike): string {
+    const elapsed = Date.now() * 1000 - microsOf(time);
+    const days = Math.trunc(elapsed / MICROS_PER_DAY);
+    if (days > 0) return days === 1 ? '1 day ago' : `${days} days ago`;
+    const hours = Math.trunc(elapsed / MICROS_PER_HOUR);
+    if (hours > 0) return hours === 1 ? '1 hour ago' : `${hours} hrs ago`;
+    const minutes = Math.trunc(elapsed / MICROS_PER_MINUTE);
+    if (minutes < 1) return 'now';
+    return minutes === 1 ? '1 minute ago' : `${minutes} minutes ago`;
+  }
+
+  /** The first letter of each name, upper-cased: Ann and Lee give "AL"; an empty name adds nothing. */
+  getInitials(firstName: string, lastName: string): string {
+    return (firstCharacter(firstName) + firstCharacter(lastName)).toUpperCase();
+  }
+
+  /** The label of a ticket-type slug followed by " Ticket"; an unknown slug gives " Ticket". */
+  getTicketName(slug: string): string {
+    console.log(slug);
+    const label = new Constants().ticketTypes.get(slug.toLowerCase()) ?? '';
+    return `${label} Ticket`;
+  }
+
+  /** The contact channel with exactly this name, or undefined. */
+  getSocial(name: string): Social | undefined {
+    return Object.values(Social).find((social) => social === name);
+  }
+
+  /** The asset path of a channel's icon, e.g. "assets/svg/whatsApp.svg". */
+  getSocialImage(name: string): string {
+    return `assets/svg/${name}.svg`;
+  }
+
+  /** The address that opens a contact entry's channel; "" for e-mail and unknown channels. */
+  getLink(entry: SocialEntry): string {
+    const address = String(entry.address);
+    const handle = encodeURIComponent(address);
+    switch (entry.name) {
+      case Social.instagram:
+        return `${INSTAGRAM_SITE}${handle}/`;
+      case Social.skype:
+        return `skype:${handle}?chat`;
+      case Social.whatsApp:
+        return `whatsapp://send?phone=${handle}`;
+      case Social.telegram:
+        return `tg://resolve?phone=${handle}`;
+      case Social.linkedIn:
+        return address;
+      default:
+        return '';
+    }
+  }
+
+  /**
+   * Opens a contact entry in the app that handles it. Fails with "Could not launch " and the
+   * channel's name when nothing can open it; a web-profile channel opens only as an https address.
+   */
+  async openApp(entry: SocialEntry): Promise<void> {
+    const failure = () => new Error(`Could not launch ${capitalize(entry.name)}`);
+    const link = this.getLink(entry);
+    if (link === '') throw failure();
+    if (WEB_PROFILE_CHANNELS.has(entry.name) && !HTTPS_ADDRESS.test(link)) throw failure();
+    const opener = linking.get();
+    if (!(await opener.canOpenURL(link))) throw failure();
+    try {
+      await opener.openURL(link);
+    } catch {
+      throw failure();
+    }
+  }
+
+  /** Shows the red error bar at once, for 8 seconds, and returns it. */
+  buildError(title: string, message: string, onTap?: () => void): Bar {
+    const bar: Bar = { kind: 'error', title, message, durationSeconds: 8, onTap };
+    void showBar(bar);
+    return bar;
+  }
+
+  /** The green success bar, for the caller to show with `showBar`; 2 seconds unless told. */
+  buildSuccess(
+    message: string,
+    onTap?: () => void,
+    { popupDuration = 2 }: { popupDuration?: number } = {},
+  ): Bar {
+    return { kind: 'success', title: '', message, durationSeconds: popupDuration, onTap };
+  }
+
+  /** The dark grey info bar, for the caller to show with `showBar`; 2 seconds unless told. */
+  buildInfo(
+    message: string,
+    onTap?: () => void,
+    { popupDuration = 2 }: { popupDuration?: number } = {},
+  ): Bar {
+    return { kind: 'info', title: '', message, durationSeconds: popupDuration, onTap };
+  }
+
+  /** Opens the meeting-request sheet for the recipient and completes as soon as it is open. */
+  async bookAMeeting(
+    onSent: () => void,
+    recipientEmail: string,
+    recipientName: string,
+    user: Pick<UserModel, 'fullName' | 'companyName' | 'verticals'>,
+  ): Promise<void> {
+    void showSheet<void>(
+      (close) =>
+        createElement(
+          ScrollView,
+          { keyboardShouldPersistTaps: 'handled' },
+          createElement(BookAMeetingModal, {
+            recipientEmail,
+            recipientName,
+            senderName: user.fullName,
+            senderCompany: user.companyName,
+            senderInterests: user.verticals,
+            onSent,
+            onClose: () => close(),
+          }),
+        ),
+      { backgroundColor: greySwatch[300] },
+    );
+  }
+}

@@ -1,0 +1,70 @@
+import ExpoConstants from 'expo-constants';
+
+export interface Settings {
+  appId: string;
+  appStoreId: string;
+  dynamicLinkPrefix: string;
+  eulaUrl: string;
+  privacyUrl: string;
+  supportEmail: string;
+  ticketShopUrl: string;
+  wifiUsername: string;
+  wifiPassword: string;
+  wifiSponsorId: string;
+  conferenceId: string;
+  apiBaseUrl: string;
+  cmsBaseUrl: string;
+  intercomAndroidKey: string;
+  intercomIosKey: string;
+  intercomAppId: string;
+  intercomIosSecret: string;
+  intercomAndroidSecret: string;
+  googleWebClientId: string;
+  platform: string;
+}
+
+const KEYS: (keyof Settings)[] = [
+  'appId',
+  'appStoreId',
+  'dynamicLinkPrefix',
+  'eulaUrl',
+  'privacyUrl',
+  'supportEmail',
+  'ticketShopUrl',
+  'wifiUsername',
+  'wifiPassword',
+  'wifiSponsorId',
+  'conferenceId',
+  'apiBaseUrl',
+  'cmsBaseUrl',
+  'intercomAndroidKey',
+  'intercomIosKey',
+  'intercomAppId',
+  'intercomIosSecret',
+  'intercomAndroidSecret',
+  'googleWebClientId',
+  'platform',
+];
+
+let cached: Settings | undefined;
+
+/** The build's settings, checked once: every key must be a text. */
+export function getSettings(): Settings {
+  if (cached) return cached;
+  const raw = (ExpoConstants.expoConfig?.extra as { settings?: Record<string, unknown> } | undefined)
+    ?.settings;
+  if (!raw || typeof raw !== 'object') throw new Error('App settings are missing from the build.');
+  const out = {} as Settings;
+  for (const key of KEYS) {
+    const value = raw[key];
+    if (typeof value !== 'string') throw new Error(`App setting "${key}" is not a text.`);
+    out[key] = value;
+  }
+  cached = out;
+  return out;
+}
+
+/** Tests override single settings; the next read sees them. */
+export function overrideSettings(patch: Partial<Settings>): void {
+  cached = { ...getSettings(), ...patch };
+}

@@ -1,0 +1,121 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps, ReactElement } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Helpers } from '../../common/helpers';
+import { pushNamed } from '../../navigation';
+import { read } from '../../services';
+import { BlockViewModel } from '../../services/block/blockViewModel';
+import { primarySwatch, textColor, white } from '../../themes/colors';
+import { showBar, showDialog } from '../overlay';
+import { Text } from '../text';
+
+export interface ActionModalProps {
+  /** The post author's attendee id. */
+  attendeeId: string;
+  fullName: string;
+}
+
+function Row({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: ComponentProps<typeof MaterialIcons>['name'];
+  label: string;
+  onPress: () => void;
+}): ReactElement {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.row}
+    >
+      <MaterialIcons name={icon} size={24} color={textColor} />
+      <Text style={styles.rowLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function DialogButton({ label, onPress }: { label: string; onPress: () => void }): ReactElement {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.dialogButton}
+    >
+      <Text style={styles.dialogButtonLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function HideDialog({
+  attendeeId,
+  fullName,
+  close,
+}: ActionModalProps & { close: () => void }): ReactElement {
+  const blocks = read(BlockViewModel);
+
+  const confirm = async () => {
+    const helpers = new Helpers();
+    const success = helpers.buildSuccess('Success!');
+    const response = await blocks.createBlock(attendeeId);
+    if (response.errorMessage !== '') {
+      helpers.buildError('Error', 'Something went wrong. Please try again.');
+      return;
+    }
+    await showBar(success);
+    close();
+  };
+
+  return (
+    <View style={styles.dialog}>
+      <Text style={styles.dialogText}>{`Are you sure to hide ${fullName} post?`}</Text>
+      <View style={styles.dialogActions}>
+        <DialogButton label="Cancel" onPress={close} />
+        <DialogButton label="Ok" onPress={() => void confirm()} />
+      </View>
+    </View>
+  );
+}
+
+/** The menu of another attendee's post: report the author, or hide their posts. The sheet's owner closes it. */
+export function ActionModal({ attendeeId, fullName }: ActionModalProps): ReactElement {
+  return (
+    <View style={styles.wrap}>
+      <Row
+        icon="report"
+        label="Report"
+        onPress={() => void pushNamed('/report/profile', attendeeId)}
+      />
+      <Row
+        icon="block"
+        label="Hide Post"
+        onPress={() =>
+          void showDialog<void>((close) => (
+            <HideDialog attendeeId={attendeeId} fullName={fullName} close={close} />
+          ))
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { padding: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16 },
+  rowLabel: { marginLeft: 32, fontSize: 16 },
+  dialog: { backgroundColor: white, borderRadius: 16, padding: 24, marginHorizontal: 40 },
+  dialogText: { fontSize: 16 },
+  dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 24 },
+  dialogButton: {
+    marginLeft: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 20,
+    backgroundColor: primarySwatch[600],
+  },
+  dialogButtonLabel: { color: white, fontWeight: '600' },
+});

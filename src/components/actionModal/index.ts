@@ -1,0 +1,1 @@
+export { ActionModal, type ActionModalProps } from './ActionModal';

@@ -1,0 +1,5 @@
+export {
+  APP_BAR_HEIGHT,
+  AppBarWithBottomBorder,
+  type AppBarWithBottomBorderProps,
+} from './AppBarWithBottomBorder';

@@ -1,0 +1,112 @@
+import type { ReactElement } from 'react';
+import {
+  ActivityIndicator,
+  Platform,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { black, blurpleGradientColor, greySwatch, white } from '../../themes/colors';
+import { Text } from '../text';
+import { GradientFill } from './GradientFill';
+
+export type EdgeInsets = number | { top?: number; right?: number; bottom?: number; left?: number };
+
+export interface PrimaryButtonProps {
+  label: string;
+  /** Called on every tap except while the spinner shows. */
+  onPressed: () => void;
+  /** Shows the spinner; taps are ignored meanwhile, so a running action is never started twice. */
+  isLoading?: boolean;
+  /** The grey inactive look only: taps still reach onPressed, which decides and explains. */
+  disabled?: boolean;
+  /** Space around the label; 20 on all sides when not given. */
+  padding?: EdgeInsets;
+  /** The button's box (callers usually give a height of 60). */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+function paddingStyle(padding: EdgeInsets): ViewStyle {
+  if (typeof padding === 'number') return { padding };
+  return {
+    paddingTop: padding.top ?? 0,
+    paddingRight: padding.right ?? 0,
+    paddingBottom: padding.bottom ?? 0,
+    paddingLeft: padding.left ?? 0,
+  };
+}
+
+/** The main call to action of a screen or sheet: full width, blue-to-violet gradient, white label. */
+export function PrimaryButton({
+  label,
+  onPressed,
+  isLoading = false,
+  disabled = false,
+  padding = 20,
+  style,
+  testID,
+}: PrimaryButtonProps): ReactElement {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ busy: isLoading }}
+      onPress={() => {
+        if (!isLoading) onPressed();
+      }}
+      style={[
+        styles.button,
+        disabled ? styles.inactive : styles.raised,
+        paddingStyle(padding),
+        style,
+      ]}
+    >
+      {disabled ? null : <GradientFill colors={blurpleGradientColor} radius={RADIUS} />}
+      {isLoading ? (
+        <View style={styles.spinnerBox}>
+          <ActivityIndicator
+            testID={testID ? `${testID}-spinner` : undefined}
+            color={white}
+            size="small"
+            style={styles.spinner}
+          />
+        </View>
+      ) : (
+        <Text style={[styles.label, disabled && styles.inactiveLabel]}>{label}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+const RADIUS = 8;
+
+export const raisedShadow: ViewStyle = Platform.select<ViewStyle>({
+  android: { elevation: 10 },
+  default: {
+    shadowColor: black,
+    shadowOpacity: 0.3,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 5 },
+  },
+});
+
+const styles = StyleSheet.create({
+  button: {
+    alignSelf: 'stretch',
+    minHeight: 40,
+    borderRadius: RADIUS,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  raised: raisedShadow,
+  inactive: { backgroundColor: greySwatch[400], elevation: 0 },
+  label: { color: white, fontSize: 16, fontWeight: '700', textAlign: 'center' },
+  inactiveLabel: { color: greySwatch[700] },
+  spinnerBox: { width: 15, height: 15, alignItems: 'center', justifyContent: 'center' },
+  spinner: { transform: [{ scale: 0.75 }] },
+});

@@ -1,0 +1,2 @@
+export { AppDrawer } from './AppDrawer';
+export { handleOnClick } from './drawerActions';

@@ -1,0 +1,2 @@
+export { FilterHeader, type FilterHeaderProps } from './FilterHeader';
+export { type FilterListProps, type FilterOption, FilterList, leftColumnCount } from './FilterList';

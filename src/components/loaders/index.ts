@@ -1,0 +1,11 @@
+export {
+  Dot,
+  type DotProps,
+  DotType,
+  dotOpacity,
+  Loader,
+  LoaderWigdet,
+  type LoaderWigdetProps,
+} from './Loader';
+export { OverlayLoader, type OverlayLoaderProps } from './OverlayLoader';
+export { AttendeeSkeleton, SpeakerSkeleton } from './Skeletons';

@@ -1,0 +1,1 @@
+export { SocialIcon, type SocialIconProps } from './SocialIcon';

@@ -1,0 +1,3 @@
+export { Text, type TextProps } from './Text';
+export { TextInput, type TextInputProps } from './TextInput';
+export { themedTextStyle } from './themedStyle';

@@ -1,0 +1,89 @@
+import { Constants } from '../common/constants';
+import { CountryModel } from './countryModel';
+import { JsonReader, type JsonObject } from './jsonReader';
+
+/** Tier rank of a sponsorship label; anything unlisted (bronze and plain exhibitors too) ranks 5. */
+export function tierOrder(sponsorshipType: string, constants = new Constants()): number {
+  switch (sponsorshipType) {
+    case constants.officialPartner:
+      return 1;
+    case constants.diamondSponsor:
+      return 2;
+    case constants.goldSponsor:
+      return 3;
+    case constants.silverSponsor:
+      return 4;
+    default:
+      return 5;
+  }
+}
+
+/** The backend's country id; absent or empty gives the empty country, an unknown id fails. */
+export function countryOf(reader: JsonReader, json: JsonObject): CountryModel {
+  const id = reader.text(json, 'country');
+  return id === undefined || id === '' ? new CountryModel() : CountryModel.fromJSON(id);
+}
+
+/** The purchase order of an exhibitor, checked the same way by both exhibitor readers. */
+export interface ExhibitorOrder {
+  metadata: JsonObject;
+  boosters: JsonObject[];
+  childOrders: { metadata: JsonObject; boosters: JsonObject[] }[];
+}
+
+export function readOrder(reader: JsonReader, json: JsonObject): ExhibitorOrder {
+  const order = reader.requiredObject(json, 'order');
+  const metadata = reader.requiredObject(order, 'metadata', 'order.metadata');
+  const boosters = reader.objects(metadata, 'boosters', 'order.metadata.boosters') ?? [];
+  const childOrders = reader
+    .requiredObjects(order, 'child_orders', 'order.child_orders')
+    .map((child, i) => {
+      const path = `order.child_orders[${i}].metadata`;
+      const childMetadata = reader.requiredObject(child, 'metadata', path);
+      return {
+        metadata: childMetadata,
+        boosters: reader.requiredObjects(childMetadata, 'boosters', `${path}.boosters`),
+      };
+    });
+  return { metadata, boosters, childOrders };
+}
+
+const reader = new JsonReader('Exhibitor list item');
+
+/** One entry of the exhibitor directory. */
+export class ExhibitorListItemModel {
+  /** Set by the exhibitors view model from the user's saved exhibitors; false after reading. */
+  isSaved = false;
+
+  private constructor(
+    readonly id: string,
+    readonly name: string,
+    readonly displayLogo: string,
+    readonly type: string,
+    readonly sponsorshipType: string,
+    readonly booth: string,
+    readonly country: CountryModel,
+    readonly order: number,
+    readonly isSponsor: boolean,
+    readonly niche: string[],
+  ) {}
+
+  static fromJSON(json: unknown): ExhibitorListItemModel {
+    const object = reader.root(json);
+    reader.boolean(object, 'is_sponsor_section');
+    const order = readOrder(reader, object);
+    const sponsorshipType = reader.text(object, 'sponsorship_type') ?? '';
+    return new ExhibitorListItemModel(
+      reader.text(object, 'id') ?? '',
+      reader.text(object, 'name') ?? 'n/a',
+      reader.text(object, 'display_logo') ?? '',
+      reader.text(object, 'exhibitor_type') ?? 'n/a',
+      sponsorshipType,
+      reader.text(order.metadata, 'booth', 'order.metadata.booth') ?? '',
+      countryOf(reader, object),
+      tierOrder(sponsorshipType),
+      reader.boolean(object, 'is_sponsor') ?? false,
+      reader.texts(object, 'niche') ?? [],
+    );
+  }
+}

@@ -1,0 +1,13 @@
+import { Agreement } from './screens/agreement/Agreement';
+import { ForgotTicket } from './screens/forgotTicket/ForgotTicket';
+import { LoginScreen } from './screens/login/LoginScreen';
+import { noArg, type RouteTable } from './routeSpec';
+
+export type { ArgKind, RouteSpec } from './routeSpec';
+
+/** The one route table: exact names; a name missing here shows "No route defined.". */
+export const routeTable: RouteTable = {
+  '/login': noArg(() => <LoginScreen />),
+  '/forgot-ticket': noArg(() => <ForgotTicket />),
+  '/agreement': noArg(() => <Agreement />),
+};

@@ -1,0 +1,68 @@
+import { type ReactElement, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+
+import { AppDrawer } from '../../components/drawer';
+import { OverlayLoader } from '../../components/loaders';
+import { connectivity } from '../../platform/connectivity';
+import { useWatch } from '../../services';
+import { GoogleApiViewModel } from '../../services/googleApi/googleApiViewModel';
+import { errorText } from '../../util/client';
+import { white } from '../../themes/colors';
+import { BottomNavBar } from './components/BottomNavBar';
+import { DashboardAppBar } from './components/DashboardAppBar';
+import { OfflineBar } from './components/OfflineBar';
+import { TabHost } from './components/TabHost';
+import { runStartUp } from './startUp';
+
+// The reachability probe: every second, each probe given one second.
+const PROBE = { intervalMs: 1000, timeoutMs: 1000 };
+
+/** The home shell: app bar, the selected tab's page (or the chat inbox), bottom bar and drawer. */
+export function DashboardScreen(): ReactElement {
+  const google = useWatch(GoogleApiViewModel);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [offline, setOffline] = useState(false);
+
+  useEffect(
+    () => connectivity.get().watchReachability((status) => setOffline(status === 'disconnected'), PROBE),
+    [],
+  );
+
+  useEffect(() => {
+    let mounted = true;
+    runStartUp(() => mounted).catch((error: unknown) =>
+      console.log(`Dashboard start-up stopped: ${errorText(error)}`),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  return (
+    <OverlayLoader loading={google.isLoading}>
+      <Drawer
+        open={drawerOpen}
+        onOpen={() => setDrawerOpen(true)}
+        onClose={() => setDrawerOpen(false)}
+        renderDrawerContent={() => <AppDrawer closeDrawer={() => setDrawerOpen(false)} />}
+        drawerStyle={styles.drawer}
+      >
+        <View style={styles.page} testID="dashboard">
+          <DashboardAppBar onOpenDrawer={() => setDrawerOpen(true)} />
+          <View style={styles.body}>
+            <TabHost />
+            {offline ? <OfflineBar /> : null}
+          </View>
+          <BottomNavBar />
+        </View>
+      </Drawer>
+    </OverlayLoader>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: white },
+  body: { flex: 1 },
+  drawer: { backgroundColor: white },
+});

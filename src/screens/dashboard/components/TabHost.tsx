@@ -1,0 +1,32 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useWatch } from '../../../services';
+import { DashboardViewModel } from '../../../services/dashboard/dashboardViewModel';
+import { EmptyTabPage } from './EmptyTabPage';
+
+/** The pages of the five tabs, in tab order; each is built afresh when its tab is shown. */
+const tabPages: readonly (() => ReactElement)[] = [
+  () => <EmptyTabPage name="Home" />,
+  () => <EmptyTabPage name="Discover" />,
+  () => <EmptyTabPage name="Handshake" />,
+  () => <EmptyTabPage name="Schedule" />,
+  () => <EmptyTabPage name="Map" />,
+];
+
+/** The dashboard's body: the chat inbox while it is shown, otherwise only the selected tab's page. */
+export function TabHost(): ReactElement {
+  const dashboard = useWatch(DashboardViewModel);
+  const page = dashboard.isViewingChat ? (
+    <EmptyTabPage key="chat" name="Chats" />
+  ) : (
+    <View key={`tab-${dashboard.selectedTab}`} style={styles.fill}>
+      {tabPages[dashboard.selectedTab]?.() ?? null}
+    </View>
+  );
+  return <View style={styles.fill}>{page}</View>;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,51 @@
+import type { ReactElement } from 'react';
+import {
+  ImageBackground,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { assetSource } from '../../common/assets';
+import { AppBarWithBottomBorder } from '../../components/appbar';
+import { Text } from '../../components/text';
+import { greySwatch, primarySwatch, white } from '../../themes/colors';
+import { EmailForm } from './components/EmailForm';
+
+const BANNER_TEXT =
+  'Please enter the email address assigned to this ticket and we will send you your ticket reference number.';
+
+/** Ticket-reference recovery: the server mails the reference to the ticket's address. */
+export function ForgotTicket(): ReactElement {
+  const banner = assetSource('assets/images/bg-banner.png');
+  const bannerText = <Text style={styles.bannerText}>{BANNER_TEXT}</Text>;
+  return (
+    <View style={styles.page}>
+      <AppBarWithBottomBorder title="Forgot ticket reference" />
+      <KeyboardAvoidingView
+        style={styles.page}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView keyboardShouldPersistTaps="handled">
+          {banner ? (
+            <ImageBackground source={banner} resizeMode="stretch" style={styles.banner}>
+              {bannerText}
+            </ImageBackground>
+          ) : (
+            <View style={[styles.banner, styles.plainBanner]}>{bannerText}</View>
+          )}
+          <EmailForm />
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: greySwatch[300] },
+  banner: { paddingHorizontal: 20, paddingVertical: 28 },
+  plainBanner: { backgroundColor: primarySwatch[800] },
+  bannerText: { color: white, fontSize: 16, fontWeight: '600', lineHeight: 24 },
+});

@@ -1,0 +1,52 @@
+import { type ReactElement, useEffect } from 'react';
+import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { assetSource } from '../../common/assets';
+import { Constants } from '../../common/constants';
+import { Text } from '../../components/text';
+import { read } from '../../services';
+import { VersionViewModel } from '../../services/version/versionViewModel';
+import { greySwatch, white } from '../../themes/colors';
+import { LoginForm } from './components/LoginForm';
+
+/** Sign-in with the ticket order's e-mail address and the ticket reference. */
+export function LoginScreen(): ReactElement {
+  useEffect(() => {
+    let mounted = true;
+    const versions = read(VersionViewModel);
+    void versions.checkVersion().then((current) => {
+      if (mounted && !current) return versions.showVersionDialog();
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  const logo = assetSource('assets/images/zvc-logo.png');
+  const city = assetSource('assets/images/login-bangkok.png');
+
+  return (
+    <SafeAreaView style={styles.page}>
+      <KeyboardAvoidingView
+        style={styles.page}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          {logo ? <Image source={logo} style={styles.logo} resizeMode="contain" /> : null}
+          <Text style={styles.title}>{new Constants().eventTitle}</Text>
+          {city ? <Image source={city} style={styles.city} resizeMode="contain" /> : null}
+          <LoginForm />
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: greySwatch[900] },
+  content: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', padding: 24 },
+  logo: { height: 120, width: 240 },
+  title: { color: white, fontSize: 18, fontWeight: '600', marginTop: 12 },
+  city: { height: 50, width: 240, marginTop: 8, marginBottom: 24 },
+});

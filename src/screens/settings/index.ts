@@ -1,0 +1,3 @@
+export { ConnectACallendar, showConnectCalendarSheet } from './ConnectACallendar';
+export { redirectLink } from './redirectLink';
+export { changeCalendarSync, Settings, showSettingsSheet } from './Settings';

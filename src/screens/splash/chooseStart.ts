@@ -1,0 +1,64 @@
+import { connectivity } from '../../platform/connectivity';
+import { read } from '../../services';
+import { AuthViewModel } from '../../services/auth/authViewModel';
+import { SurveyViewModel } from '../../services/survey/surveyViewModel';
+import { UserViewModel } from '../../services/user/userViewModel';
+import { errorText } from '../../util/client';
+
+/** Where a start leads: sign-in, the stored ticket (offline), the dashboard or the terms screen. */
+export type StartRoute = '/login' | '/my-ticket' | '/dashboard' | '/agreement';
+
+async function isOffline(): Promise<boolean> {
+  try {
+    return (await connectivity.get().currentKind()) === 'none';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Decides where the attendee starts and calls `replace` exactly once. With a stored token the
+ * connectivity check and the profile load run side by side and the first decision wins. A profile
+ * load that fails in any way (refused, server fault, unreadable, no answer) still decides, so the
+ * splash never stays: the stored ticket when the device is offline, sign-in otherwise.
+ */
+export async function chooseStart(replace: (route: StartRoute) => void): Promise<void> {
+  let decided = false;
+  const decide = (route: StartRoute) => {
+    if (decided) return;
+    decided = true;
+    replace(route);
+  };
+
+  if (!(await read(AuthViewModel).checkSession())) {
+    decide('/login');
+    return;
+  }
+
+  try {
+    await read(SurveyViewModel).getSurveyLink();
+  } catch (error) {
+    console.log(`Survey link skipped: ${errorText(error)}`);
+  }
+
+  const offline = isOffline();
+  const connectivityCheck = offline.then((none) => {
+    if (none) decide('/my-ticket');
+  });
+
+  const afterFailure = async () => decide((await offline) ? '/my-ticket' : '/login');
+  const profileCheck = read(UserViewModel)
+    .getProfile()
+    .then(
+      (response) => {
+        if (response.errorMessage !== '') return afterFailure();
+        decide(response.result.isOnboarded ? '/dashboard' : '/agreement');
+      },
+      (error: unknown) => {
+        console.log(`Profile not loaded: ${errorText(error)}`);
+        return afterFailure();
+      },
+    );
+
+  await Promise.all([connectivityCheck, profileCheck]);
+}

@@ -1,0 +1,96 @@
+import { BaseProvider } from '../../common/class/baseProvider';
+import { BaseResponse } from '../../common/class/baseResponse';
+import { AttendeeModel, AttendeesResponseData } from '../../model/attendeeModel';
+import { JsonReader } from '../../model/jsonReader';
+import { errorText } from '../../util/client';
+import { isWholeNumberId } from '../user/userProvider';
+
+export const ATTENDEE_PAGE_SIZE = 20;
+export const SMART_MATCH_PAGE_SIZE = 10;
+
+/** The help-desk account answers chats but is no attendee to discover. */
+const HELPDESK_NAME = 'Zv Support';
+
+const pageReader = new JsonReader('Attendee list');
+
+function readPage(data: unknown, dropHelpdesk: boolean): AttendeesResponseData {
+  const page = pageReader.root(data);
+  const count = pageReader.requiredInteger(page, 'count');
+  const results = pageReader
+    .requiredObjects(page, 'results')
+    .map((item) => AttendeeModel.fromJSON(item));
+  return new AttendeesResponseData(
+    count,
+    dropHelpdesk ? results.filter((a) => a.fullName !== HELPDESK_NAME) : results,
+  );
+}
+
+export class AttendeeProvider extends BaseProvider {
+  /** GET "/mobile/attendees/": one page of the unfiltered directory. */
+  async getAttendees(offset: number): Promise<BaseResponse<AttendeesResponseData>> {
+    const client = await this.authenticatedClient();
+    try {
+      const response = await client.get('/mobile/attendees/', {
+        params: { offset, limit: ATTENDEE_PAGE_SIZE },
+      });
+      return BaseResponse.success(readPage(response.data, true));
+    } catch (error) {
+      console.log(`Attendee list failed: ${errorText(error)}`);
+      return BaseResponse.failure(AttendeesResponseData.isEmpty(), errorText(error));
+    }
+  }
+
+  /** GET "/mobile/attendees/" filtered; every key is sent, an empty list as the empty text. */
+  async searchAttendee(
+    search: string,
+    nichesVerticals: readonly string[],
+    traffic: readonly string[],
+    releaseSlugs: readonly string[],
+    offset: number,
+    countries: readonly string[],
+  ): Promise<BaseResponse<AttendeesResponseData>> {
+    const client = await this.authenticatedClient();
+    try {
+      const response = await client.get('/mobile/attendees/', {
+        params: {
+          limit: ATTENDEE_PAGE_SIZE,
+          offset,
+          search,
+          niches_verticals: nichesVerticals.join(','),
+          traffic: traffic.join(','),
+          release_slug: releaseSlugs.join(','),
+          country: countries.join(','),
+        },
+      });
+      return BaseResponse.success(readPage(response.data, true));
+    } catch (error) {
+      return BaseResponse.failure(AttendeesResponseData.isEmpty(), errorText(error));
+    }
+  }
+
+  /** GET "/mobile/attendees_smart_matching/": the suggestions window starting at `offset`. */
+  async findSmartMatch(offset: number): Promise<BaseResponse<AttendeesResponseData>> {
+    const client = await this.authenticatedClient();
+    try {
+      const response = await client.get('/mobile/attendees_smart_matching/', {
+        params: { limit: SMART_MATCH_PAGE_SIZE, offset },
+      });
+      return BaseResponse.success(readPage(response.data, false));
+    } catch (error) {
+      return BaseResponse.failure(AttendeesResponseData.isEmpty(), errorText(error));
+    }
+  }
+
+  /** GET "/mobile/attendees/<id>/"; the id must be a whole number, as it goes into the path. */
+  async getAttendee(id: string): Promise<BaseResponse<AttendeeModel>> {
+    if (!isWholeNumberId(id))
+      return BaseResponse.failure(AttendeeModel.empty(), `Invalid attendee id "${id}".`);
+    const client = await this.authenticatedClient();
+    try {
+      const response = await client.get(`/mobile/attendees/${id}/`);
+      return BaseResponse.success(AttendeeModel.fromJSON(response.data));
+    } catch (error) {
+      return BaseResponse.failure(AttendeeModel.empty(), errorText(error));
+    }
+  }
+}

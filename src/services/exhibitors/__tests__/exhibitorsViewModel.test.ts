@@ -1,0 +1,211 @@
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/native';
+
+import { countries } from '../../../common/countries';
+import { ExhibitorsViewModel } from '../exhibitorsViewModel';
+
+const API = 'http://127.0.0.1:4010';
+
+interface Row {
+  id: string;
+  name: string;
+  niche?: string[];
+  country?: string;
+  type?: string;
+}
+
+function exhibitor({
+  id,
+  name,
+  niche = [],
+  country,
+  type = 'Advertiser',
+}: Row): Record<string, unknown> {
+  return {
+    id,
+    name,
+    exhibitor_type: type,
+    niche,
+    country,
+    order: { metadata: { booth: `B${id}` }, child_orders: [] },
+  };
+}
+
+let directory: Record<string, unknown>[];
+let savedIds: string[];
+let profileFails: false | 'status' | 'no answer';
+let calls: string[];
+
+const server = setupServer(
+  http.get(`${API}/mobile/me/`, () => {
+    calls.push('me');
+    if (profileFails === 'status') return HttpResponse.json({ detail: 'down' }, { status: 500 });
+    if (profileFails === 'no answer') return HttpResponse.error();
+    return HttpResponse.json({ id: 1, app_data: { saved_exhibitors: savedIds } });
+  }),
+  http.get(`${API}/mobile/exhibitors/`, () => {
+    calls.push('exhibitors');
+    return HttpResponse.json(directory);
+  }),
+  http.get(`${API}/areas_of_specialty/`, () => {
+    calls.push('specialties');
+    return HttpResponse.json([{ id: 1, name: 'Crypto' }]);
+  }),
+);
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => server.resetHandlers());
+afterAll(() => server.close());
+
+beforeEach(() => {
+  savedIds = [];
+  profileFails = false;
+  calls = [];
+  directory = [
+    exhibitor({ id: '1', name: 'zeta', niche: ['Crypto'] }),
+    exhibitor({ id: '2', name: 'Beta', niche: ['Dating', 'Crypto'] }),
+    exhibitor({ id: '3', name: 'alpha', niche: ['crypto'] }),
+    exhibitor({ id: '4', name: 'Alpha', niche: ['Dating'] }),
+  ];
+});
+
+const names = (list: { name: string }[]) => list.map((e) => e.name);
+
+describe('getRecommendedBooths', () => {
+  test('adds the exhibitors of each vertical once (exact niche entry) and sorts by character codes', async () => {
+    const vm = new ExhibitorsViewModel();
+    const list = await vm.getRecommendedBooths({ verticals: ['Crypto', 'Dating'] });
+    // "alpha" has only "crypto" in lower case; upper case sorts before lower case.
+    expect(names(list)).toEqual(['Alpha', 'Beta', 'zeta']);
+    expect(list).toBe(vm.recommendedBooths);
+    expect(calls).toEqual(['me', 'exhibitors', 'specialties']);
+    expect(vm.isPending).toBe(false);
+  });
+
+  test('a second call only adds: earlier entries stay, none is doubled, and they hold the fresh records', async () => {
+    const vm = new ExhibitorsViewModel();
+    await vm.getRecommendedBooths({ verticals: ['Dating'] });
+    expect(names(vm.recommendedBooths)).toEqual(['Alpha', 'Beta']);
+
+    directory = directory.filter((e) => e.id !== '4');
+    savedIds = ['2'];
+    const list = await vm.getRecommendedBooths({ verticals: ['Crypto'] });
+    expect(names(list)).toEqual(['Alpha', 'Beta', 'zeta']);
+    const beta = list.find((e) => e.id === '2')!;
+    expect(beta).toBe(vm.allExhibitors.find((e) => e.id === '2'));
+    expect(beta.isSaved).toBe(true);
+  });
+
+  test('a failed directory load leaves the recommendations as they were', async () => {
+    const vm = new ExhibitorsViewModel();
+    await vm.getRecommendedBooths({ verticals: ['Dating'] });
+    server.use(
+      http.get(`${API}/mobile/exhibitors/`, () =>
+        HttpResponse.json({ detail: 'x' }, { status: 500 }),
+      ),
+    );
+    const list = await vm.getRecommendedBooths({ verticals: ['Crypto'] });
+    expect(names(list)).toEqual(['Alpha', 'Beta']);
+    expect(vm.exhibitors).toEqual([]);
+  });
+});
+
+describe('getExhibitors', () => {
+  test('marks the saved exhibitors; one list object serves both lists', async () => {
+    savedIds = ['3'];
+    const vm = new ExhibitorsViewModel();
+    await vm.getExhibitors();
+    expect(vm.exhibitors).toBe(vm.allExhibitors);
+    expect(vm.exhibitors.filter((e) => e.isSaved).map((e) => e.id)).toEqual(['3']);
+  });
+
+  test.each(['status', 'no answer'] as const)(
+    'a profile failing by %s loads the directory with nothing saved',
+    async (failure) => {
+      savedIds = ['3'];
+      profileFails = failure;
+      const vm = new ExhibitorsViewModel();
+      await vm.getExhibitors();
+      expect(vm.exhibitors).toHaveLength(4);
+      expect(vm.exhibitors.some((e) => e.isSaved)).toBe(false);
+    },
+  );
+
+  test('one malformed element empties the directory', async () => {
+    directory.push({ id: '9', name: 'no order' });
+    const vm = new ExhibitorsViewModel();
+    await vm.getExhibitors();
+    expect(vm.exhibitors).toEqual([]);
+    expect(vm.isPending).toBe(false);
+  });
+});
+
+test('updateSavedExhibitors flips the displayed items of that id into a new list and notifies', async () => {
+  const vm = new ExhibitorsViewModel();
+  await vm.getExhibitors();
+  const before = vm.exhibitors;
+  const item = before.find((e) => e.id === '2')!;
+  const listener = jest.fn();
+  vm.addListener(listener);
+
+  vm.updateSavedExhibitors('2');
+  expect(vm.exhibitors).not.toBe(before);
+  expect(vm.exhibitors.find((e) => e.id === '2')).toBe(item);
+  expect(item.isSaved).toBe(true);
+  expect(vm.allExhibitors.find((e) => e.id === '2')!.isSaved).toBe(true);
+  expect(listener).toHaveBeenCalledTimes(1);
+
+  vm.updateSavedExhibitors('2');
+  expect(item.isSaved).toBe(false);
+});
+
+test('filterCount adds up the three selections; the filters widen each other', async () => {
+  const europe = countries.find((c) => c.region === 'Europe')!.id;
+  directory = [
+    exhibitor({ id: '1', name: 'Eu Agency', country: europe, type: 'Agency' }),
+    exhibitor({ id: '2', name: 'Eu Network', country: europe, type: 'Network' }),
+    exhibitor({ id: '3', name: 'Far Agency', type: 'Agency' }),
+    exhibitor({ id: '4', name: 'Gamer', niche: ['other:igaming'] }),
+  ];
+  const vm = new ExhibitorsViewModel();
+  expect(vm.filterCount).toBe(0);
+  await vm.getExhibitors();
+  vm.setLocationFilters(['Europe']);
+  vm.setCategoryFilters(['Agency']);
+  vm.setVerticalFilters(['Gaming']);
+  expect(vm.filterCount).toBe(3);
+  vm.getFilteredExhibitors();
+  expect(names(vm.exhibitors)).toEqual(['Eu Agency', 'Eu Network', 'Far Agency', 'Gamer']);
+
+  vm.setLocationFilters([]);
+  vm.setVerticalFilters([]);
+  vm.getFilteredExhibitors();
+  expect(names(vm.exhibitors)).toEqual(['Eu Agency', 'Far Agency']);
+
+  vm.resetFilters();
+  expect(vm.filterCount).toBe(0);
+  expect(names(vm.exhibitors)).toEqual(['Eu Agency', 'Far Agency']);
+});
+
+test('reset() forgets the directory, the selections and the recommendations, keeping the list object', async () => {
+  const vm = new ExhibitorsViewModel();
+  const recommended = await vm.getRecommendedBooths({ verticals: ['Crypto'] });
+  vm.setCategoryFilters(['Agency']);
+  vm.reset();
+  expect(vm.allExhibitors).toEqual([]);
+  expect(vm.exhibitors).toEqual([]);
+  expect(vm.filterCount).toBe(0);
+  expect(vm.recommendedBooths).toBe(recommended);
+  expect(recommended).toEqual([]);
+  expect(vm.isPending).toBe(true);
+  expect(vm.verticalOptions).toHaveLength(25);
+});
+
+test('a load that answers after reset() leaves the next user an empty directory', async () => {
+  const vm = new ExhibitorsViewModel();
+  const load = vm.getExhibitors();
+  vm.reset();
+  await load;
+  expect(vm.exhibitors).toEqual([]);
+  expect(vm.isPending).toBe(true);
+});

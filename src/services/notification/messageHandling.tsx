@@ -1,0 +1,100 @@
+import { showBar, showDialog } from '../../components/overlay';
+import { AnnouncementModel } from '../../model/announcementModel';
+import { AttendeeModel } from '../../model/attendeeModel';
+import { push, pushNamed } from '../../navigation';
+import type { PushData, PushMessage } from '../../platform/messaging';
+import { AnnouncementInfoPage } from '../../screens/announcement/AnnouncementInfoPage';
+import { errorText } from '../../util/client';
+import { AnnouncementViewModel } from '../announcement/announcementViewModel';
+import { ChatViewModel } from '../chat/chatViewModel';
+import { read } from '../index';
+import { AnnouncementDialog } from './AnnouncementDialog';
+import { isOpenableExternalRoute } from './externalRoutes';
+import { announcementFields, chatSenderFields, readMessage } from './pushPayload';
+
+export const CHAT_BAR_MESSAGE = 'Hey! You have a new message..';
+export const CONNECTION_REQUESTS_ROUTE = '/connection-requests';
+
+/** What message handling needs of the notification view model. */
+export interface BadgeKeeper {
+  setHasBadge(value: boolean): Promise<void>;
+  resetBadge(): Promise<void>;
+}
+
+const readAnnouncement = (data: PushData): AnnouncementModel =>
+  AnnouncementModel.fromNotification(announcementFields(data));
+
+/** Opens what a message is about: the chat with its sender, or the announcement (or its route). */
+export async function navigateTo(type: string, data: PushData): Promise<void> {
+  if (type === 'CHAT') {
+    const sender = AttendeeModel.fromNotification(chatSenderFields(data));
+    if (data.connectionStatus === 'not_connected') {
+      void pushNamed(CONNECTION_REQUESTS_ROUTE);
+      return;
+    }
+    const conversation = read(ChatViewModel).createConversation(sender);
+    void pushNamed('/chat/message', conversation);
+  } else if (type === 'GENERAL') {
+    const announcement = readAnnouncement(data);
+    // A route from outside opens only when it is safe to open by name; otherwise the announcement shows.
+    const route = announcement.metadata['redirect_route'];
+    if (isOpenableExternalRoute(route)) void pushNamed(route);
+    else void push(<AnnouncementInfoPage announcement={announcement} />);
+  }
+}
+
+/** A message that arrived while the app is in the foreground. */
+export async function handleForegroundMessage(
+  message: PushMessage,
+  keeper: BadgeKeeper,
+): Promise<void> {
+  try {
+    const { type, data } = readMessage(message);
+    if (type === 'CHAT') {
+      // The bar's tap comes later and acts on the message this bar announced.
+      void showBar({
+        kind: 'success',
+        title: '',
+        message: CHAT_BAR_MESSAGE,
+        durationSeconds: 5,
+        onTap: () => {
+          navigateTo(type, data).catch((error: unknown) =>
+            console.log(`Something went wrong ${errorText(error)}`),
+          );
+        },
+      });
+    } else if (type === 'GENERAL') {
+      const announcement = readAnnouncement(data);
+      void keeper.setHasBadge(true);
+      read(AnnouncementViewModel).setAnnouncement(announcement);
+      void showDialog(
+        () => (
+          <AnnouncementDialog
+            title={announcement.title}
+            created={announcement.created}
+            body={announcement.body}
+          />
+        ),
+        { dismissible: true },
+      );
+    }
+    await keeper.resetBadge();
+  } catch (error) {
+    console.log(`Something went wrong ${errorText(error)}`);
+  }
+}
+
+/** A notification the attendee tapped while the app ran in the background. */
+export async function handleOpenedMessage(
+  message: PushMessage,
+  keeper: BadgeKeeper,
+): Promise<void> {
+  try {
+    const { type, data } = readMessage(message);
+    await navigateTo(type, data);
+    void keeper.setHasBadge(false);
+    await keeper.resetBadge();
+  } catch (error) {
+    console.log(`Something went wrong with onMessageOpenedApp ${errorText(error)}`);
+  }
+}

@@ -1,0 +1,73 @@
+import { BaseProvider } from '../../common/class/baseProvider';
+import { BaseResponse } from '../../common/class/baseResponse';
+import { CommentModel } from '../../model/commentModel';
+import { JsonReader } from '../../model/jsonReader';
+import { PostModel } from '../../model/postModel';
+import { errorText } from '../../util/client';
+import { isPathSafeId } from '../feed/feedProvider';
+
+export const COMMENT_PAGE_SIZE = 20;
+
+const pageReader = new JsonReader('Comment list');
+
+const invalidId = (id: string): string => `Invalid post id "${id}".`;
+
+/** One post with its comments, comment sending and deletion. */
+export class PostProvider extends BaseProvider {
+  /** A post of "All Posts" (source "feed") or of the user's own posts (any other source). */
+  async getPost(id: string, source: string): Promise<BaseResponse<PostModel | undefined>> {
+    if (!isPathSafeId(id))
+      return BaseResponse.failure<PostModel | undefined>(undefined, invalidId(id));
+    const client = await this.authenticatedClient();
+    try {
+      const path = source === 'feed' ? `/mobile/feed/${id}/` : `/mobile/posts/${id}/`;
+      const response = await client.get(path);
+      return BaseResponse.success<PostModel | undefined>(PostModel.fromJSON(response.data));
+    } catch (error) {
+      return BaseResponse.failure<PostModel | undefined>(undefined, errorText(error));
+    }
+  }
+
+  async getComments(postId: string, page: number): Promise<BaseResponse<CommentModel[]>> {
+    if (!isPathSafeId(postId)) return BaseResponse.failure<CommentModel[]>([], invalidId(postId));
+    const client = await this.authenticatedClient();
+    try {
+      const response = await client.get(`/mobile/posts/${postId}/comments/`, {
+        params: { limit: COMMENT_PAGE_SIZE, offset: page * COMMENT_PAGE_SIZE },
+      });
+      const results = pageReader.requiredObjects(pageReader.root(response.data), 'results');
+      return BaseResponse.success(results.map((item) => CommentModel.fromJSON(item)));
+    } catch (error) {
+      return BaseResponse.failure<CommentModel[]>([], errorText(error));
+    }
+  }
+
+  async createComment(
+    postId: string,
+    content: string,
+  ): Promise<BaseResponse<CommentModel | undefined>> {
+    if (!isPathSafeId(postId))
+      return BaseResponse.failure<CommentModel | undefined>(undefined, invalidId(postId));
+    const client = await this.authenticatedClient();
+    try {
+      const response = await client.post(`/mobile/posts/${postId}/comments/`, {
+        post: postId,
+        content,
+      });
+      return BaseResponse.success<CommentModel | undefined>(CommentModel.fromJSON(response.data));
+    } catch (error) {
+      return BaseResponse.failure<CommentModel | undefined>(undefined, errorText(error));
+    }
+  }
+
+  async deletePost(id: string): Promise<BaseResponse<boolean>> {
+    if (!isPathSafeId(id)) return BaseResponse.failure(false, invalidId(id));
+    const client = await this.authenticatedClient();
+    try {
+      await client.delete(`/mobile/posts/${id}/`);
+      return BaseResponse.success(true);
+    } catch (error) {
+      return BaseResponse.failure(false, errorText(error));
+    }
+  }
+}

@@ -1,0 +1,53 @@
+import { BaseViewModel } from '../../common/class/baseViewModel';
+import { SpeakerModel } from '../../model/speakerModel';
+import { searchSpeakers, sortSpeakers } from './speakerSearch';
+import { SpeakerRepository } from './speakerRepository';
+
+/** The speaker list (sorted by name) and the speaker of the profile page. */
+export class SpeakerViewModel extends BaseViewModel {
+  private readonly _speakerRepository = new SpeakerRepository();
+  private _speakers: SpeakerModel[] = [];
+  speaker: SpeakerModel = SpeakerModel.empty();
+
+  get speakers(): SpeakerModel[] {
+    return this._speakers;
+  }
+
+  /** A failed load keeps the list already held (empty before the first success). */
+  async getSpeakers(): Promise<void> {
+    const response = await this._speakerRepository.getSpeakers();
+    this.setIsPending(false);
+    if (response.ok) this.setSpeakers(response.result);
+  }
+
+  /** Pull to refresh: the list shows its skeleton until the answer arrives. */
+  async reloadSpeakers(): Promise<void> {
+    this.setIsPending(true);
+    void this.getSpeakers();
+  }
+
+  setSpeakers(list: SpeakerModel[]): void {
+    this._speakers = sortSpeakers(list);
+    this.notifyListeners();
+  }
+
+  /** The search's results over the held list. */
+  search(query: string): SpeakerModel[] {
+    return searchSpeakers(this._speakers, query);
+  }
+
+  async getSpeakerInfo(id: number): Promise<void> {
+    this.setIsLoading(true);
+    const response = await this._speakerRepository.getSpeakerInfo(id);
+    this.speaker = response.result;
+    this.setIsLoading(false);
+    this.setErrorMessage(response.errorMessage);
+  }
+
+  /** Log-out: the profile page's speaker is forgotten; the public list stays. */
+  reset(): void {
+    this.speaker = SpeakerModel.empty();
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+}

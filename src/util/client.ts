@@ -1,0 +1,112 @@
+import { AxiosError, create as createAxios, type AxiosInstance, type AxiosResponse } from 'axios';
+
+import { getToken } from '../common/preference';
+import { redact, redactUrl } from './redact';
+
+export const TOKEN_HEADER = 'x-zv-app-token';
+/** A stalled call fails like one with no answer instead of holding its screen forever. */
+export const REQUEST_TIMEOUT_MS = 30000;
+
+const isDev = typeof __DEV__ !== 'undefined' ? __DEV__ : process.env.NODE_ENV !== 'production';
+
+function fullUri(response: AxiosResponse): string {
+  const req = response.request as { responseURL?: string } | undefined;
+  if (req?.responseURL) return req.responseURL;
+  const cfg = response.config;
+  const base = cfg.baseURL ?? '';
+  const params = new URLSearchParams();
+  for (const [k, v] of Object.entries((cfg.params as Record<string, unknown>) ?? {})) {
+    params.append(k, v == null ? '' : String(v));
+  }
+  const query = params.toString();
+  return `${base}${cfg.url ?? ''}${query ? `?${query}` : ''}`;
+}
+
+function bodyText(data: unknown): string {
+  if (data === undefined || data === null) return 'null';
+  if (typeof data === 'string') return data;
+  try {
+    return JSON.stringify(redact(data));
+  } catch {
+    return String(data);
+  }
+}
+
+function logResponse(response: AxiosResponse): AxiosResponse {
+  if (isDev) {
+    console.log(`URI: ${redactUrl(fullUri(response))}`);
+    console.log(`STATUS: ${response.status}`);
+    console.log(`DATA: ${bodyText(response.data)}`);
+  } else {
+    console.log(`${(response.config.method ?? 'get').toUpperCase()} ${response.config.url} ${response.status}`);
+  }
+  return response;
+}
+
+function logError(error: unknown): Promise<never> {
+  if (error instanceof AxiosError) {
+    const cfg = error.config;
+    if (isDev) {
+      console.log(`${cfg?.baseURL ?? ''}${cfg?.url ?? ''}`);
+      console.log(`ERROR RESPONSE: ${bodyText(error.response?.data)}`);
+    } else {
+      console.log(
+        `${(cfg?.method ?? 'get').toUpperCase()} ${cfg?.url ?? ''} ${error.response?.status ?? 'no answer'}`,
+      );
+    }
+  }
+  return Promise.reject(error);
+}
+
+/** The HTTP client of the conference API: every call carries the conference code. */
+export class Client {
+  readonly transport: AxiosInstance;
+
+  constructor(
+    readonly baseUrl: string,
+    readonly conferenceId: string,
+  ) {
+    this.transport = createAxios({
+      baseURL: baseUrl,
+      params: { conference: conferenceId },
+      timeout: REQUEST_TIMEOUT_MS,
+      responseType: 'json',
+    });
+    this.transport.interceptors.response.use(logResponse, logError);
+  }
+
+  createClient(): AxiosInstance {
+    return this.transport;
+  }
+
+  async createClientAuth(): Promise<AxiosInstance> {
+    const token = await getToken();
+    if (token) this.transport.defaults.headers.common[TOKEN_HEADER] = token;
+    return this.transport;
+  }
+}
+
+/** The text a failed call reports: the client's own error text. */
+export function errorText(error: unknown): string {
+  if (error instanceof Error && error.message) return error.message;
+  if (typeof error === 'string' && error) return error;
+  return 'Something went wrong.';
+}
+
+/** The server's "detail" text of an error answer, when it sent one. */
+export function serverDetail(error: unknown): string | undefined {
+  if (error instanceof AxiosError) {
+    const data = error.response?.data as { detail?: unknown } | undefined;
+    if (data && typeof data.detail === 'string' && data.detail) return data.detail;
+  }
+  return undefined;
+}
+
+export function statusOf(error: unknown): number | undefined {
+  return error instanceof AxiosError ? error.response?.status : undefined;
+}
+
+/** True when the call got no HTTP answer at all (offline, refused, timed out). */
+export function isNoAnswer(error: unknown): boolean {
+  return error instanceof AxiosError && !error.response;
+}
