@@ -13,6 +13,17 @@ const API_PORT = Number(process.env.E2E_API_PORT || 4410);
 const CMS_PORT = Number(process.env.E2E_CMS_PORT || 4411);
 const WEB_PORT = Number(process.env.E2E_WEB_PORT || 4412);
 
+// A scenario that hangs fails on its own instead of holding the whole run.
+const SCENARIO_TIMEOUT_MS = Number(process.env.E2E_SCENARIO_TIMEOUT_MS || 120000);
+
+function withTimeout(promise, ms) {
+  let timer;
+  const timeout = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`scenario timed out after ${ms} ms`)), ms);
+  });
+  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
+}
+
 function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
@@ -25,13 +36,14 @@ function findChromium() {
   throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
 }
 
-function loadScenarios(filter) {
+function loadScenarios(filters) {
   const dir = path.join(__dirname, 'scenarios');
   const all = [];
   for (const file of fs.readdirSync(dir).filter((f) => f.endsWith('.js')).sort()) {
     for (const s of require(path.join(dir, file))) all.push({ ...s, file });
   }
-  return filter ? all.filter((s) => `${s.file} ${s.name}`.includes(filter)) : all;
+  if (!filters.length) return all;
+  return all.filter((s) => filters.some((f) => `${s.file} ${s.name}`.includes(f)));
 }
 
 async function main() {
@@ -39,11 +51,12 @@ async function main() {
   const jsonAt = args.indexOf('--json');
   const jsonOut = jsonAt >= 0 ? args[jsonAt + 1] : undefined;
   const skipBuild = args.includes('--skip-build');
-  const filter = args.filter((a, i) => !a.startsWith('--') && args[i - 1] !== '--json')[0];
+  const filters = args.filter((a, i) => !a.startsWith('--') && args[i - 1] !== '--json');
 
-  const outDir = 'dist-e2e';
+  // One build per port set, so runs on other ports never share (or clobber) a build.
+  const outDir = API_PORT === 4410 ? 'dist-e2e' : `dist-e2e-${API_PORT}`;
   if (!skipBuild || !fs.existsSync(outDir)) buildWeb({ outDir, apiPort: API_PORT, cmsPort: CMS_PORT });
-  const scenarios = loadScenarios(filter);
+  const scenarios = loadScenarios(filters);
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -68,7 +81,7 @@ async function main() {
     const started = Date.now();
     let error;
     try {
-      await scenario.run(page, { url: web.url, api });
+      await withTimeout(scenario.run(page, { url: web.url, api }), SCENARIO_TIMEOUT_MS);
       if (pageErrors.length) throw new Error(`uncaught page error: ${pageErrors.join(' | ')}`);
     } catch (e) {
       error = e;

@@ -14,7 +14,8 @@ function buildWeb({ outDir, apiPort, cmsPort, extraEnv = {} }) {
     ...extraEnv,
   };
   const root = path.resolve(__dirname, '..');
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  const result = spawnSync('npx', // --clear: the app config (hosts, ports) is inlined at transform time, so a warm cache would keep old values.
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: root,
     env,
     stdio: ['ignore', 'inherit', 'inherit'],

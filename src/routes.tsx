@@ -1,4 +1,5 @@
 import { Agreement } from './screens/agreement/Agreement';
+import { shellRoutes } from './screens/dashboard/routes';
 import { ForgotTicket } from './screens/forgotTicket/ForgotTicket';
 import { LoginScreen } from './screens/login/LoginScreen';
 import { noArg, type RouteTable } from './routeSpec';
@@ -7,6 +8,7 @@ export type { ArgKind, RouteSpec } from './routeSpec';
 
 /** The one route table: exact names; a name missing here shows "No route defined.". */
 export const routeTable: RouteTable = {
+  ...shellRoutes,
   '/login': noArg(() => <LoginScreen />),
   '/forgot-ticket': noArg(() => <ForgotTicket />),
   '/agreement': noArg(() => <Agreement />),

@@ -1,4 +1,5 @@
 const { expect } = require('../expect');
+const { waitForApp, waitForRoute } = require('../helpers');
 
 module.exports = [
   {
@@ -13,14 +14,18 @@ module.exports = [
     name: 'an unknown route shows "No route defined." and the app keeps running',
     run: async (page, { url }) => {
       await page.goto(url);
-      await page.waitForFunction(() => typeof window.__attendeeApp?.pushNamed === 'function', null, {
-        timeout: 20000,
+      await waitForApp(page);
+      await waitForRoute(page, '/login', 20000);
+      // Not awaited: pushNamed settles only when the page is popped.
+      await page.evaluate(() => {
+        void window.__attendeeApp.pushNamed('/no-such-page');
       });
-      await page.evaluate(() => window.__attendeeApp.pushNamed('/no-such-page'));
       await page.getByText('No route defined.').waitFor({ timeout: 10000 });
-      await page.evaluate(() => window.__attendeeApp.pop());
+      await page.evaluate(() => {
+        window.__attendeeApp.pop();
+      });
       await page.getByText('No route defined.').waitFor({ state: 'hidden', timeout: 10000 });
-      expect(await page.evaluate(() => window.__attendeeApp.currentRouteName())).toBe('/');
+      expect(await page.evaluate(() => window.__attendeeApp.currentRouteName())).toBe('/login');
     },
   },
 ];

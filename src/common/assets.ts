@@ -13,6 +13,7 @@ export const images = {
   iconBlockUser: require('../../assets/images/icon_block_user.png') as ImageSourcePropType,
   iconSettings: require('../../assets/images/icon_settings.png') as ImageSourcePropType,
   appLogo: require('../../assets/images/app_logo.png') as ImageSourcePropType,
+  zvcLogoBlack: require('../../assets/images/zvc-logo-black.png') as ImageSourcePropType,
 } as const;
 
 /** The app's own SVG icons, bundled as files; expo-image draws (and tints) them like the PNGs. */
@@ -35,6 +36,7 @@ const byPath: ReadonlyMap<string, ImageSourcePropType> = new Map([
   ['assets/images/icon_block_user.png', images.iconBlockUser],
   ['assets/images/icon_settings.png', images.iconSettings],
   ['assets/images/app_logo.png', images.appLogo],
+  ['assets/images/zvc-logo-black.png', images.zvcLogoBlack],
   ['assets/svg/icon_chat_action.svg', svgs.iconChatAction],
   ['assets/svg/privacy_only_me.svg', svgs.privacyOnlyMe],
   ['assets/svg/privacy_public.svg', svgs.privacyPublic],

@@ -1,8 +1,9 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { type ReactElement, useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { images } from '../../common/assets';
 import { argb, black, white } from '../../themes/colors';
 import { Text } from '../text';
 import { SLIDE_MS, Slide } from './slide';
@@ -13,6 +14,8 @@ const errorGround = argb(0xffffcdd2);
 const errorInk = argb(0xfff44336);
 const successGround = argb(0xff4caf50);
 const infoGround = argb(0xff212121);
+// Material green 50: the new-message bar's light green surface.
+const chatGround = argb(0xffe8f5e9);
 
 function BarContent({ shown }: { shown: ShownBar }): ReactElement | null {
   const { kind, title, message } = shown.bar;
@@ -25,6 +28,14 @@ function BarContent({ shown }: { shown: ShownBar }): ReactElement | null {
           <Text style={styles.errorTitle}>{title}</Text>
           <Text style={styles.errorMessage}>{message}</Text>
         </View>
+      </View>
+    );
+  }
+  if (kind === 'chat') {
+    return (
+      <View style={styles.chatRow}>
+        <Image source={images.zvcLogoBlack} style={styles.chatLogo} resizeMode="contain" />
+        <Text style={styles.chatMessage}>{message}</Text>
       </View>
     );
   }
@@ -50,7 +61,8 @@ export function TopBar({ shown }: { shown: ShownBar }): ReactElement {
   }, [slide, shown]);
 
   const { kind, onTap } = shown.bar;
-  const ground = kind === 'error' ? errorGround : kind === 'success' ? successGround : infoGround;
+  const ground = { error: errorGround, success: successGround, info: infoGround, chat: chatGround }[kind];
+  const chat = kind === 'chat';
 
   return (
     <Animated.View
@@ -58,13 +70,18 @@ export function TopBar({ shown }: { shown: ShownBar }): ReactElement {
       testID={`overlay-bar-${kind}`}
       accessibilityRole="alert"
       onLayout={(e) => slide.measure(e.nativeEvent.layout.height)}
-      style={[styles.bar, { backgroundColor: ground, transform: [{ translateY: slide.offset }] }]}
+      style={[
+        styles.bar,
+        chat ? [styles.floating, { top: insets.top + 10 }] : null,
+        { backgroundColor: ground, transform: [{ translateY: slide.offset }] },
+      ]}
     >
       <Pressable
         onPress={() => onTap?.()}
         style={[
           styles.body,
-          { paddingTop: insets.top + 16 },
+          { paddingTop: chat ? 12 : insets.top + 16 },
+          chat ? styles.chatBody : null,
           kind === 'error' ? styles.errorBody : null,
         ]}
       >
@@ -92,5 +109,10 @@ const styles = StyleSheet.create({
   errorTexts: { flex: 1, marginLeft: 8 },
   errorTitle: { color: errorInk, fontSize: 16, fontWeight: '600' },
   errorMessage: { color: errorInk, fontSize: 16 },
+  floating: { left: 10, right: 10, borderRadius: 10 },
+  chatBody: { paddingBottom: 12 },
+  chatRow: { flexDirection: 'row', alignItems: 'center' },
+  chatLogo: { width: 32, height: 32 },
+  chatMessage: { flex: 1, textAlign: 'center', fontSize: 16, fontWeight: '600' },
   plainMessage: { color: white, fontSize: 14, fontWeight: '700', textAlign: 'center' },
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
-export type BarKind = 'error' | 'success' | 'info';
+/** 'chat' is the floating new-message bar with the event logo. */
+export type BarKind = 'error' | 'success' | 'info' | 'chat';
 
 /** A transient bar at the top of the screen. */
 export interface Bar {

@@ -53,7 +53,7 @@ export async function handleForegroundMessage(
     if (type === 'CHAT') {
       // The bar's tap comes later and acts on the message this bar announced.
       void showBar({
-        kind: 'success',
+        kind: 'chat',
         title: '',
         message: CHAT_BAR_MESSAGE,
         durationSeconds: 5,

@@ -3,8 +3,7 @@ import type { BaseResponse } from '../../common/class/baseResponse';
 import type { CommentModel } from '../../model/commentModel';
 import type { PostModel } from '../../model/postModel';
 import { errorText } from '../../util/client';
-import { read } from '../index';
-import { UserViewModel } from '../user/userViewModel';
+import { UserRepository } from '../user/userRepository';
 import { PostRepository } from './postRepository';
 
 /** The post shown by the details page, its comments, and the guideline approval. */
@@ -73,12 +72,13 @@ export class PostViewModel extends BaseViewModel {
   }
 
   /** Records the approval on the held user record at once and saves it without waiting. */
-  approveGuidelines(userViewModel: UserViewModel = read(UserViewModel)): void {
+  /** Saves the approval through the one "app_data" writer, on a copy; the held record changes only when it succeeds. */
+  approveGuidelines(): void {
     this.setIsPending(true);
-    const appData = userViewModel.user.appData;
-    appData.has_approved_guidelines = true;
-    userViewModel
-      .patchUser({ app_data: appData })
+    new UserRepository()
+      .updateAppData((appData) => {
+        appData.has_approved_guidelines = true;
+      })
       .catch((error: unknown) =>
         console.log(`Saving the guideline approval failed: ${errorText(error)}`),
       );

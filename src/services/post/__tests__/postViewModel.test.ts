@@ -1,27 +1,57 @@
-import { UserModel } from '../../../model/userModel';
-import type { UserViewModel } from '../../user/userViewModel';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/native';
+
+import { read, resetRegistry } from '../..';
+import { UserViewModel } from '../../user/userViewModel';
 import { PostViewModel } from '../postViewModel';
 
-test('approveGuidelines marks the held record at once and saves {"app_data": ...} without waiting', () => {
-  const user = UserModel.fromJSON({
-    id: 1,
-    app_data: { first_name: 'Ann', saved_exhibitors: ['3'] },
-  });
-  let finish: () => void = () => undefined;
-  const patchUser = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
-  const users = { user, patchUser } as unknown as UserViewModel;
-  const vm = new PostViewModel();
-  const pending: boolean[] = [];
-  vm.addListener(() => pending.push(vm.isPending));
-
-  vm.approveGuidelines(users);
-  expect(user.appData.has_approved_guidelines).toBe(true);
-  expect(patchUser).toHaveBeenCalledWith({
-    app_data: { first_name: 'Ann', saved_exhibitors: ['3'], has_approved_guidelines: true },
-  });
-  expect(pending).toEqual([true, false]);
-  finish();
+const API = 'http://127.0.0.1:4010';
+const record = { id: 1, app_data: { first_name: 'Ann', saved_exhibitors: ['3'] } };
+let patchStatus = 200;
+const patches: unknown[] = [];
+const server = setupServer(
+  http.get(`${API}/mobile/me/`, () => HttpResponse.json(record)),
+  http.patch(`${API}/mobile/me/`, async ({ request }) => {
+    const body = (await request.json()) as { app_data: object };
+    patches.push(body);
+    if (patchStatus !== 200) return HttpResponse.json({ detail: 'No.' }, { status: patchStatus });
+    return HttpResponse.json({ ...record, app_data: body.app_data });
+  }),
+);
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+beforeEach(() => {
+  patches.length = 0;
+  resetRegistry();
 });
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 5));
+}
+
+test.each([
+  [200, true],
+  [500, undefined],
+])(
+  'approveGuidelines saves the flag on a copy; the held record follows only a success (%i)',
+  async (status, held) => {
+    patchStatus = status;
+    const users = read(UserViewModel);
+    await users.getProfile();
+    const vm = new PostViewModel();
+    const pending: boolean[] = [];
+    vm.addListener(() => pending.push(vm.isPending));
+
+    vm.approveGuidelines();
+    expect(pending).toEqual([true, false]);
+    expect(users.user.appData.has_approved_guidelines).toBeUndefined();
+    await settle();
+    expect(patches).toEqual([
+      { app_data: { first_name: 'Ann', saved_exhibitors: ['3'], has_approved_guidelines: true } },
+    ]);
+    expect(users.user.appData.has_approved_guidelines).toBe(held);
+  },
+);
 
 test('reset() forgets the open post and its comments', () => {
   const vm = new PostViewModel();

@@ -1,0 +1,30 @@
+// Steps a person takes, shared by the scenarios.
+const ONBOARDED = { email: 'maya.lindqvist@brightfunnel.example', reference: 'K7QM-2' };
+const NEW_ATTENDEE = { email: 'tomas.okafor@northpeak.example', reference: 'NP4T-9' };
+
+async function waitForApp(page) {
+  await page.waitForFunction(() => typeof window.__attendeeApp?.currentRouteName === 'function', null, {
+    timeout: 30000,
+  });
+}
+
+async function routeName(page) {
+  return page.evaluate(() => window.__attendeeApp.currentRouteName());
+}
+
+async function waitForRoute(page, name, timeout = 15000) {
+  await page.waitForFunction((n) => window.__attendeeApp?.currentRouteName() === n, name, { timeout });
+}
+
+/** Opens the app and signs in through the sign-in screen. */
+async function signIn(page, url, { email, reference }) {
+  await page.goto(url);
+  await waitForApp(page);
+  await waitForRoute(page, '/login', 20000);
+  await page.getByPlaceholder('name@company.com').fill(email);
+  // The field puts the dash in itself after the fourth character, as a person sees it do.
+  await page.getByPlaceholder('XXXX-X').pressSequentially(reference.replace('-', ''));
+  await page.getByText('Login', { exact: true }).click();
+}
+
+module.exports = { ONBOARDED, NEW_ATTENDEE, waitForApp, routeName, waitForRoute, signIn };

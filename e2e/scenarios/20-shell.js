@@ -1,0 +1,144 @@
+const path = require('node:path');
+
+const { expect } = require('../expect');
+const { ONBOARDED, routeName, signIn, waitForApp, waitForRoute } = require('../helpers');
+const { buildWeb } = require('../../scripts/buildWeb');
+const { serveStatic } = require('../../scripts/serveStatic');
+
+const TABS = [
+  ['Home', 'Home'],
+  ['Discover', 'Discover'],
+  ['Handshake', 'Scan QR'],
+  ['Schedule', 'Schedule'],
+  ['Map', 'Map'],
+];
+
+// Drawer entries that open a page over the drawer, with the route each one opens.
+const PAGE_ENTRIES = [
+  ['My QR Code', '/my-ticket'],
+  ['ZV Pro Tips', '/protips'],
+  ['FAQs', '/faqs'],
+  ['Wifi', '/wifi'],
+  ['Replays', '/replays'],
+  ['Blocked Users', '/block/profile'],
+];
+
+const appBar = (page) => page.getByTestId('dashboard-appbar');
+
+async function expectTitle(page, title) {
+  await appBar(page).getByText(title, { exact: true }).waitFor({ timeout: 10000 });
+}
+
+async function openDrawer(page) {
+  await page.getByLabel('Open navigation menu').click();
+  await page.getByTestId('drawer-logout').waitFor({ state: 'visible', timeout: 5000 });
+  // Let the drawer finish sliding in before its rows are tapped.
+  await page.waitForTimeout(400);
+}
+
+// The field puts in the "-" after the fourth character by itself, so a person types only the rest.
+const typed = { ...ONBOARDED, reference: ONBOARDED.reference.replace('-', '') };
+
+async function reachDashboard(page, url) {
+  await signIn(page, url, typed);
+  await waitForRoute(page, '/dashboard', 20000);
+  await page.getByTestId('dashboard').waitFor({ timeout: 10000 });
+}
+
+/** Goes back as the system back button would, from a page that has no back button of its own. */
+const goBack = (page) => page.evaluate(() => window.__attendeeApp.pop());
+
+module.exports = [
+  {
+    name: 'with no stored session the splash opens sign-in',
+    run: async (page, { url }) => {
+      await page.goto(url);
+      await waitForApp(page);
+      await waitForRoute(page, '/login', 20000);
+      await page.getByPlaceholder('name@company.com').waitFor({ timeout: 10000 });
+    },
+  },
+  {
+    name: 'an onboarded attendee reaches the dashboard, uses every tab and drawer entry, and logs out',
+    run: async (page, { url }) => {
+      await reachDashboard(page, url);
+      await expectTitle(page, 'Home');
+
+      for (const [name, title] of TABS) {
+        await page.getByTestId(`bottom-tab-${name}`).click();
+        await expectTitle(page, title);
+        await page.getByTestId(`tab-page-${name}`).waitFor({ timeout: 5000 });
+      }
+
+      await openDrawer(page);
+      for (const [name, route] of PAGE_ENTRIES) {
+        await page.getByTestId(`drawer-item-${name}`).click();
+        await waitForRoute(page, route);
+        await goBack(page);
+        await waitForRoute(page, '/dashboard');
+        // The entry opened over the drawer, so the drawer is still open on return.
+        await page.getByTestId('drawer-logout').waitFor({ state: 'visible', timeout: 5000 });
+      }
+
+      await page.getByTestId('drawer-item-Settings').click();
+      await page.getByTestId('overlay-sheet').waitFor({ timeout: 5000 });
+      await page.getByTestId('overlay-barrier').click({ position: { x: 200, y: 20 } });
+      await page.getByTestId('overlay-sheet').waitFor({ state: 'detached', timeout: 5000 });
+
+      for (const [name, title] of [
+        ['My Schedule', 'Schedule'],
+        ['Exhibition Map', 'Map'],
+        ['Chat', 'Chats'],
+      ]) {
+        await page.getByTestId(`drawer-item-${name}`).click();
+        await expectTitle(page, title);
+        await openDrawer(page);
+      }
+
+      await page.getByTestId('drawer-logout').click();
+      await waitForRoute(page, '/login');
+      await page.getByPlaceholder('name@company.com').waitFor({ timeout: 10000 });
+      expect(await page.evaluate(() => window.__attendeeApp.canPop())).toBe(false);
+    },
+  },
+  {
+    name: 'starting offline with a stored session opens the stored ticket',
+    run: async (page, { url }) => {
+      await reachDashboard(page, url);
+      await page.context().setOffline(true);
+      // A fresh start of the app, without reloading the page (offline, it could not load).
+      await page.evaluate(() => window.__attendeeApp.pushNamedAndRemoveUntil('/', null));
+      await waitForRoute(page, '/my-ticket', 20000);
+      expect(await routeName(page)).toBe('/my-ticket');
+    },
+  },
+  {
+    name: 'an outdated app shows the update dialog, which cannot be closed',
+    run: async (page, { api }) => {
+      // A build whose remote config publishes a newer version than the installed one.
+      const outDir = 'dist-e2e-outdated';
+      buildWeb({
+        outDir,
+        apiPort: api.port,
+        cmsPort: api.cmsPort,
+        extraEnv: { EXPO_PUBLIC_DEMO_REMOTE_APP_VERSION: '99.0.0' },
+      });
+      const web = await serveStatic(path.resolve(outDir), Number(process.env.E2E_WEB_PORT || 4412) + 1);
+      try {
+        await reachDashboard(page, web.url);
+        const dialog = page.getByTestId('update-dialog');
+        await dialog.waitFor({ timeout: 15000 });
+        await page.getByText('New Update Available').waitFor();
+        await page.getByTestId('overlay-barrier').click({ position: { x: 10, y: 10 } });
+        await page.keyboard.press('Escape');
+        await page.waitForTimeout(500);
+        expect(await dialog.isVisible()).toBe(true);
+        await page.getByText('Update Now').click();
+        await page.waitForTimeout(300);
+        expect(await dialog.isVisible()).toBe(true);
+      } finally {
+        await web.close();
+      }
+    },
+  },
+];
