@@ -9,7 +9,7 @@ export const settings = {
   appStoreId: env('APP_STORE_ID', '6450000000'),
   dynamicLinkPrefix: env('LINK_PREFIX', 'https://link.zentrova.events'),
   eulaUrl: env('EULA_URL', 'https://zentrova.events/app-eula/'),
-  privacyUrl: env('PRIVACY_URL', 'https://zentrova.events/privacy-policy/'),
+  privacyUrl: env('PRIVACY_URL', 'https://zentrova.events/asia/privacy-policy'),
   supportEmail: env('SUPPORT_EMAIL', 'support@zentrova.events'),
   ticketShopUrl: env('TICKET_SHOP_URL', 'https://zentrova.events/tickets/'),
   wifiUsername: env('WIFI_USERNAME'),

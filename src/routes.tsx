@@ -2,6 +2,8 @@ import { Agreement } from './screens/agreement/Agreement';
 import { shellRoutes } from './screens/dashboard/routes';
 import { ForgotTicket } from './screens/forgotTicket/ForgotTicket';
 import { LoginScreen } from './screens/login/LoginScreen';
+import { onboardingRoutes } from './screens/onboarding/routes';
+import { profileRoutes } from './screens/profile/routes';
 import { noArg, type RouteTable } from './routeSpec';
 
 export type { ArgKind, RouteSpec } from './routeSpec';
@@ -9,6 +11,8 @@ export type { ArgKind, RouteSpec } from './routeSpec';
 /** The one route table: exact names; a name missing here shows "No route defined.". */
 export const routeTable: RouteTable = {
   ...shellRoutes,
+  ...onboardingRoutes,
+  ...profileRoutes,
   '/login': noArg(() => <LoginScreen />),
   '/forgot-ticket': noArg(() => <ForgotTicket />),
   '/agreement': noArg(() => <Agreement />),

@@ -1,9 +1,44 @@
+const http = require('node:http');
 const path = require('node:path');
 
 const { expect } = require('../expect');
 const { ONBOARDED, routeName, signIn, waitForApp, waitForRoute } = require('../helpers');
 const { buildWeb } = require('../../scripts/buildWeb');
 const { serveStatic } = require('../../scripts/serveStatic');
+
+const SWITCH_PORT = Number(process.env.E2E_WEB_PORT || 4412) + 1;
+
+/**
+ * One address that first forwards to the running web build, then serves a second build from `dir`.
+ * Resolves to { url, serveSecond(), close() }.
+ */
+async function switchableServer(firstUrl, dir) {
+  let second;
+  const server = http.createServer((req, res) => {
+    if (second) {
+      second.emit('request', req, res);
+      return;
+    }
+    const upstream = http.get(new URL(req.url, firstUrl), (answer) => {
+      res.writeHead(answer.statusCode || 502, answer.headers);
+      answer.pipe(res);
+    });
+    upstream.on('error', () => res.writeHead(502).end());
+  });
+  await new Promise((resolve) => server.listen(SWITCH_PORT, '127.0.0.1', resolve));
+  const statics = await serveStatic(dir, 0);
+  return {
+    url: `http://127.0.0.1:${SWITCH_PORT}`,
+    serveSecond: () => {
+      second = statics.server;
+    },
+    close: async () => {
+      await statics.close();
+      server.closeAllConnections();
+      await new Promise((resolve) => server.close(resolve));
+    },
+  };
+}
 
 const TABS = [
   ['Home', 'Home'],
@@ -113,31 +148,34 @@ module.exports = [
     },
   },
   {
-    name: 'an outdated app shows the update dialog, which cannot be closed',
-    run: async (page, { api }) => {
-      // A build whose remote config publishes a newer version than the installed one.
-      const outDir = 'dist-e2e-outdated';
+    name: 'an attendee signed in before a newer version came out meets the update dialog, which cannot be closed',
+    run: async (page, { url, api }) => {
+      // The same address serves this build first, then a build whose remote config publishes a newer
+      // version, so the stored session carries over as it would on the phone.
+      const outdated = 'dist-e2e-outdated';
       buildWeb({
-        outDir,
+        outDir: outdated,
         apiPort: api.port,
         cmsPort: api.cmsPort,
         extraEnv: { EXPO_PUBLIC_DEMO_REMOTE_APP_VERSION: '99.0.0' },
       });
-      const web = await serveStatic(path.resolve(outDir), Number(process.env.E2E_WEB_PORT || 4412) + 1);
+      const app = await switchableServer(url, path.resolve(outdated));
       try {
-        await reachDashboard(page, web.url);
+        await reachDashboard(page, app.url);
+        app.serveSecond();
+        await page.goto(app.url);
+        await waitForRoute(page, '/dashboard', 20000);
         const dialog = page.getByTestId('update-dialog');
         await dialog.waitFor({ timeout: 15000 });
         await page.getByText('New Update Available').waitFor();
         await page.getByTestId('overlay-barrier').click({ position: { x: 10, y: 10 } });
         await page.keyboard.press('Escape');
+        await page.getByText('Update Now').click();
         await page.waitForTimeout(500);
         expect(await dialog.isVisible()).toBe(true);
-        await page.getByText('Update Now').click();
-        await page.waitForTimeout(300);
-        expect(await dialog.isVisible()).toBe(true);
+        expect(await routeName(page)).toBe('/dashboard');
       } finally {
-        await web.close();
+        await app.close();
       }
     },
   },

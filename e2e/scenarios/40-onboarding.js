@@ -1,9 +1,10 @@
 const { expect } = require('../expect');
-const { NEW_ATTENDEE, waitForApp, waitForRoute } = require('../helpers');
+const { NEW_ATTENDEE, signIn, waitForRoute } = require('../helpers');
 
 // Pages below the top one stay mounted; only what is on screen counts.
 const shown = (page, testId) => page.getByTestId(testId).filter({ visible: true });
-const box = (page, name) => page.getByRole('checkbox', { name, exact: true }).filter({ visible: true });
+const box = (page, name) =>
+  page.getByRole('checkbox', { name, exact: true }).filter({ visible: true });
 
 // What was ticked is checked where it lands: in the record the server keeps.
 async function tick(page, ...names) {
@@ -16,16 +17,6 @@ async function until(check, what, timeout = 10000) {
     if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
     await new Promise((r) => setTimeout(r, 100));
   }
-}
-
-/** Signs in through the sign-in screen; the reference field puts in the dash itself after four characters. */
-async function signIn(page, url, { email, reference }) {
-  await page.goto(url);
-  await waitForApp(page);
-  await waitForRoute(page, '/login', 20000);
-  await page.getByPlaceholder('name@company.com').fill(email);
-  await page.getByPlaceholder('XXXX-X').pressSequentially(reference.replace('-', ''));
-  await page.getByText('Login', { exact: true }).click();
 }
 
 module.exports = [
@@ -63,21 +54,31 @@ module.exports = [
       await shown(page, 'step-main').click();
       await page.getByText('Added to Schedule').waitFor({ timeout: 15000 });
       await waitForRoute(page, '/onboarding/booths');
-      const metaSessions = api.data.sessions.filter((s) => s.tags.includes('meta-ads')).map((s) => s.id);
-      const own = api.data.attendeeSessions.filter((e) => e.attendee === attendee.id).map((e) => e.session);
+      const metaSessions = api.data.sessions
+        .filter((s) => s.tags.includes('meta-ads'))
+        .map((s) => s.id);
+      const own = api.data.attendeeSessions
+        .filter((e) => e.attendee === attendee.id)
+        .map((e) => e.session);
       expect(JSON.stringify(own.sort())).toBe(JSON.stringify(metaSessions.sort()));
 
       // 6: one booth by hand, then the rest with "Follow all".
-      const recommended = api.data.exhibitors.filter((e) => e.niche.some((n) => ['Finance', 'Lead Gen'].includes(n)));
+      const recommended = api.data.exhibitors.filter((e) =>
+        e.niche.some((n) => ['Finance', 'Lead Gen'].includes(n)),
+      );
       expect(recommended.length >= 3).toBeTruthy();
       await page.getByRole('button', { name: `Add ${recommended[0].name}`, exact: true }).click();
       await page.getByText('Booth Added').waitFor({ timeout: 10000 });
-      await page.getByRole('button', { name: `Remove ${recommended[0].name}`, exact: true }).waitFor({ timeout: 5000 });
+      await page
+        .getByRole('button', { name: `Remove ${recommended[0].name}`, exact: true })
+        .waitFor({ timeout: 5000 });
       await shown(page, 'step-main').click();
       await page.getByText('Followed all').waitFor({ timeout: 15000 });
       await waitForRoute(page, '/onboarding/notification');
       const saved = attendee.app_data.saved_exhibitors || [];
-      expect(JSON.stringify([...saved].sort())).toBe(JSON.stringify(recommended.map((e) => e.id).sort()));
+      expect(JSON.stringify([...saved].sort())).toBe(
+        JSON.stringify(recommended.map((e) => e.id).sort()),
+      );
 
       // 7: allow notifications; the dashboard marks the record onboarded.
       await shown(page, 'step-main').click();

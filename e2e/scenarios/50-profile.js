@@ -43,7 +43,11 @@ module.exports = [
       await page.getByTestId('choice-Crypto').click();
       await page.getByTestId('step-main').click();
       await waitForRoute(page, '/edit/profile');
-      await page.getByText('Crypto', { exact: true }).filter({ visible: true }).first().waitFor({ timeout: 10000 });
+      await page
+        .getByText('Crypto', { exact: true })
+        .filter({ visible: true })
+        .first()
+        .waitFor({ timeout: 10000 });
 
       await page.getByLabel('First name', { exact: true }).fill('Dan');
       await page.getByLabel('Position', { exact: true }).fill('Head of Payments');

@@ -24,11 +24,14 @@ export class MemoryClipboard implements Clipboard {
 
 export const createMemoryClipboard = (): Clipboard => new MemoryClipboard();
 
-export const clipboard = defineService<Clipboard>(createMemoryClipboard, () => createDeviceClipboard());
+export const clipboard = defineService<Clipboard>(createMemoryClipboard, () =>
+  createDeviceClipboard(),
+);
 
 /** The bound in-memory clipboard (tests and the web demo); fails on a device binding. */
 export function memoryClipboard(): MemoryClipboard {
   const bound = clipboard.get();
-  if (!(bound instanceof MemoryClipboard)) throw new Error('The clipboard is not the in-memory one');
+  if (!(bound instanceof MemoryClipboard))
+    throw new Error('The clipboard is not the in-memory one');
   return bound;
 }

@@ -19,14 +19,18 @@ import { handleOnClick } from './drawerActions';
 
 const ICON_SIZE = 24;
 
-function DrawerIcon({ icon }: { icon: IconRef }): ReactElement | null {
+function DrawerIcon({ icon }: { icon: IconRef }): ReactElement {
   const color = greySwatch[900];
-  if (icon.kind === 'material') {
-    return <MaterialIcons name={icon.name} size={icon.size ?? ICON_SIZE} color={color} />;
-  }
-  const source = assetSource(icon.path);
-  if (!source) return <View style={styles.icon} />;
-  return <Image source={source} style={styles.icon} contentFit="contain" tintColor={color} />;
+  const source = icon.kind === 'material' ? undefined : assetSource(icon.path);
+  return (
+    <View style={styles.iconBox}>
+      {icon.kind === 'material' ? (
+        <MaterialIcons name={icon.name} size={icon.size ?? ICON_SIZE} color={color} />
+      ) : source ? (
+        <Image source={source} style={styles.icon} contentFit="contain" tintColor={color} />
+      ) : null}
+    </View>
+  );
 }
 
 function _buildBorder(): ReactElement {
@@ -151,8 +155,9 @@ const styles = StyleSheet.create({
   items: { flex: 1 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: greySwatch[500] },
   item: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 16 },
+  iconBox: { width: 28, alignItems: 'center' },
   icon: { width: ICON_SIZE, height: ICON_SIZE },
-  itemName: { marginLeft: 24, fontSize: 16, fontWeight: '700' },
+  itemName: { marginLeft: 22, fontSize: 16, fontWeight: '700' },
   gifBox: {
     backgroundColor: white,
     shadowColor: black,

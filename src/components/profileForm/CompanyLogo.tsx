@@ -19,7 +19,10 @@ type LoadState = 'loading' | 'ready' | 'failed';
 
 /** A company logo at 320 x 80: a grey box with the loader until it is drawn, a panel when it cannot be. */
 export function CompanyLogo({ address, onPress }: CompanyLogoProps): ReactElement {
-  const [state, setState] = useState<{ address: string; load: LoadState }>({ address, load: 'loading' });
+  const [state, setState] = useState<{ address: string; load: LoadState }>({
+    address,
+    load: 'loading',
+  });
   // A new address starts loading afresh.
   const load = state.address === address ? state.load : 'loading';
 

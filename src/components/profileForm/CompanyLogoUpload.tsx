@@ -42,7 +42,9 @@ export function CompanyLogoUpload(): ReactElement {
   };
 
   const pickFromGallery = async () => {
-    const image = await imagePicker.get().pickImage('gallery', { maxWidth: LOGO_WIDTH, maxHeight: LOGO_HEIGHT });
+    const image = await imagePicker
+      .get()
+      .pickImage('gallery', { maxWidth: LOGO_WIDTH, maxHeight: LOGO_HEIGHT });
     if (!image) {
       if (mounted.current) setIsLogoValid(false);
       new Helpers().buildError('Error', 'Please check your logo details.');
@@ -64,7 +66,10 @@ export function CompanyLogoUpload(): ReactElement {
     );
 
   const hint = (
-    <Text testID="logo-hint" style={[styles.hint, { color: isLogoValid ? greySwatch[700] : errorRed }]}>
+    <Text
+      testID="logo-hint"
+      style={[styles.hint, { color: isLogoValid ? greySwatch[700] : errorRed }]}
+    >
       {LOGO_HINT}
     </Text>
   );
@@ -107,5 +112,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   hint: { fontSize: 10, marginTop: 6, textAlign: 'center' },
-  upload: { fontSize: 16, fontWeight: '700', color: primaryColor, textAlign: 'center', marginTop: 8 },
+  upload: {
+    fontSize: 16,
+    fontWeight: '700',
+    color: primaryColor,
+    textAlign: 'center',
+    marginTop: 8,
+  },
 });

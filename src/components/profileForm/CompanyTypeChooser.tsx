@@ -20,7 +20,12 @@ export function CompanyTypeChooser({ value, onChange }: CompanyTypeChooserProps)
     const chosen = await showSheet<string>((close) => (
       <View style={styles.sheet}>
         {COMPANY_TYPES.map((type) => (
-          <Pressable key={type} accessibilityRole="button" onPress={() => close(type)} style={styles.option}>
+          <Pressable
+            key={type}
+            accessibilityRole="button"
+            onPress={() => close(type)}
+            style={styles.option}
+          >
             <Text style={[styles.optionText, type === value && styles.current]}>{type}</Text>
           </Pressable>
         ))}
@@ -40,7 +45,12 @@ export function CompanyTypeChooser({ value, onChange }: CompanyTypeChooserProps)
         style={styles.box}
       >
         <Text style={styles.value}>{value ?? ''}</Text>
-        <AssetIcon path="assets/svg/arrow_down.svg" size={20} color={primaryColor} fallback="keyboard-arrow-down" />
+        <AssetIcon
+          path="assets/svg/arrow_down.svg"
+          size={20}
+          color={primaryColor}
+          fallback="keyboard-arrow-down"
+        />
       </Pressable>
     </View>
   );

@@ -67,7 +67,12 @@ export function ContactRow({
             style={styles.readOnlyText}
           />
           <View style={styles.privacyIcon}>
-            <AssetIcon path="assets/svg/privacy_only_me.svg" size={20} color={greySwatch[700]} fallback="lock" />
+            <AssetIcon
+              path="assets/svg/privacy_only_me.svg"
+              size={20}
+              color={greySwatch[700]}
+              fallback="lock"
+            />
           </View>
         </View>
       </View>
@@ -89,7 +94,12 @@ export function ContactRow({
 
   return (
     <View style={styles.row}>
-      <CustomCheckbox testID={`contact-${social}`} label={label} value={ticked} onChanged={onTick} />
+      <CustomCheckbox
+        testID={`contact-${social}`}
+        label={label}
+        value={ticked}
+        onChanged={onTick}
+      />
       {input ? <View style={styles.input}>{input}</View> : null}
     </View>
   );

@@ -16,8 +16,21 @@ export interface AssetIconProps {
 }
 
 /** One of the app's own icons, tinted; a Material symbol of the same meaning stands in until it is bundled. */
-export function AssetIcon({ path, size, color, tint = true, fallback }: AssetIconProps): ReactElement {
+export function AssetIcon({
+  path,
+  size,
+  color,
+  tint = true,
+  fallback,
+}: AssetIconProps): ReactElement {
   const source = assetSource(path);
   if (!source) return <MaterialIcons name={fallback} size={size} color={color} />;
-  return <Image source={source} tintColor={tint ? color : undefined} contentFit="contain" style={{ width: size, height: size }} />;
+  return (
+    <Image
+      source={source}
+      tintColor={tint ? color : undefined}
+      contentFit="contain"
+      style={{ width: size, height: size }}
+    />
+  );
 }

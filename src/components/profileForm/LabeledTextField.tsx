@@ -13,11 +13,22 @@ export interface LabeledTextFieldProps extends Omit<TextInputProps, 'placeholder
 }
 
 /** A text input with its label above and its validation message below. */
-export function LabeledTextField({ label, hint, fieldKey, error, ...input }: LabeledTextFieldProps): ReactElement {
+export function LabeledTextField({
+  label,
+  hint,
+  fieldKey,
+  error,
+  ...input
+}: LabeledTextFieldProps): ReactElement {
   return (
     <View style={formStyles.field}>
       <Text style={formStyles.label}>{label}</Text>
-      <TextInput accessibilityLabel={label} autoCapitalize="sentences" placeholder={hint || fieldKey} {...input} />
+      <TextInput
+        accessibilityLabel={label}
+        autoCapitalize="sentences"
+        placeholder={hint || fieldKey}
+        {...input}
+      />
       {error ? <Text style={formStyles.error}>{error}</Text> : null}
     </View>
   );

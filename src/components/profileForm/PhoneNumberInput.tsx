@@ -22,7 +22,12 @@ function CountryPicker({ onPick }: { onPick: (country: PhoneCountry) => void }):
 
   return (
     <View style={[styles.picker, { height: height * 0.7 }]}>
-      <TextInput placeholder="Search country" value={query} onChangeText={setQuery} autoCorrect={false} />
+      <TextInput
+        placeholder="Search country"
+        value={query}
+        onChangeText={setQuery}
+        autoCorrect={false}
+      />
       <FlatList
         data={shown}
         keyExtractor={(c) => `${c.code}-${c.dialCode}`}
@@ -49,9 +54,17 @@ export interface PhoneNumberInputProps {
 }
 
 /** An international phone number: the country (with its dial code) and the national number. */
-export function PhoneNumberInput({ label, country, national, onChange, error }: PhoneNumberInputProps): ReactElement {
+export function PhoneNumberInput({
+  label,
+  country,
+  national,
+  onChange,
+  error,
+}: PhoneNumberInputProps): ReactElement {
   const pickCountry = async () => {
-    const picked = await showSheet<PhoneCountry>((close) => <CountryPicker onPick={(c) => close(c)} />);
+    const picked = await showSheet<PhoneCountry>((close) => (
+      <CountryPicker onPick={(c) => close(c)} />
+    ));
     if (picked) onChange(picked, national.slice(0, picked.maxLength));
   };
 
@@ -75,7 +88,9 @@ export function PhoneNumberInput({ label, country, national, onChange, error }: 
           keyboardType="phone-pad"
           value={national}
           maxLength={country.maxLength}
-          onChangeText={(text) => onChange(country, text.replace(/\D/g, '').slice(0, country.maxLength))}
+          onChangeText={(text) =>
+            onChange(country, text.replace(/\D/g, '').slice(0, country.maxLength))
+          }
         />
       </View>
       <View style={styles.below}>

@@ -18,7 +18,12 @@ export function PreferenceSection({ title, items, onEdit }: PreferenceSectionPro
       <View style={styles.header}>
         <Text style={styles.title}>{title}</Text>
         {onEdit ? (
-          <Pressable accessibilityRole="button" accessibilityLabel={`Edit ${title}`} hitSlop={8} onPress={onEdit}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Edit ${title}`}
+            hitSlop={8}
+            onPress={onEdit}
+          >
             <Text style={formStyles.link}>Edit</Text>
           </Pressable>
         ) : null}
@@ -35,6 +40,11 @@ export function PreferenceSection({ title, items, onEdit }: PreferenceSectionPro
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 12,
+  },
   title: { fontSize: 17, fontWeight: '700' },
 });

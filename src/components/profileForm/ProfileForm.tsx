@@ -1,6 +1,13 @@
 import { NavigationContext } from '@react-navigation/native';
 import { type ReactElement, useContext, useEffect, useRef, useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import type { VisibilityOption } from '../../common/constants';
 import { Helpers } from '../../common/helpers';
@@ -38,7 +45,12 @@ import {
   validateDraft,
 } from './profileDraft';
 import { ProfilePicture } from './ProfilePicture';
-import { getVisibilityPreference, openVisibilitySheet, VisibilityButton, VisibilityNote } from './VisibilityControl';
+import {
+  getVisibilityPreference,
+  openVisibilitySheet,
+  VisibilityButton,
+  VisibilityNote,
+} from './VisibilityControl';
 
 export interface ProfileFormProps {
   /** True on "/onboarding/profile" (step 1, then "/onboarding/vertical"); false on "/edit/profile" (pops). */
@@ -55,7 +67,9 @@ export function ProfileForm({ isOnboarding, canEditPhoto }: ProfileFormProps): R
   const { user, isLoading } = userViewModel;
   const navigation = useContext(NavigationContext);
   // The form works on its own draft; the held record changes only with a successful answer.
-  const [draft, setDraft] = useState<ProfileDraft>(() => initialDraft(user, userViewModel.selectedSocials));
+  const [draft, setDraft] = useState<ProfileDraft>(() =>
+    initialDraft(user, userViewModel.selectedSocials),
+  );
   const [errors, setErrors] = useState<DraftErrors>({});
   // Phone inputs check themselves from their first change on.
   const [touchedPhones, setTouchedPhones] = useState<Social[]>([]);
@@ -122,7 +136,10 @@ export function ProfileForm({ isOnboarding, canEditPhoto }: ProfileFormProps): R
         value={draft.texts[key]}
         error={errors[key]}
         onChangeText={(text) =>
-          update((d) => ({ ...d, texts: { ...d.texts, [key]: field.isNameField ? filterName(text) : text } }))
+          update((d) => ({
+            ...d,
+            texts: { ...d.texts, [key]: field.isNameField ? filterName(text) : text },
+          }))
         }
       />
     );
@@ -130,7 +147,10 @@ export function ProfileForm({ isOnboarding, canEditPhoto }: ProfileFormProps): R
 
   const current = getVisibilityPreference(user.emailVisibilityType);
   const companyType =
-    draft.companyType ?? ((COMPANY_TYPES as readonly string[]).includes(user.companyType) ? user.companyType : undefined);
+    draft.companyType ??
+    ((COMPANY_TYPES as readonly string[]).includes(user.companyType)
+      ? user.companyType
+      : undefined);
 
   const body = (
     <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
@@ -151,7 +171,10 @@ export function ProfileForm({ isOnboarding, canEditPhoto }: ProfileFormProps): R
               <CompanyLogoUpload />
               {textField('position')}
               {textField('company_name')}
-              <CompanyTypeChooser value={companyType} onChange={(type) => update((d) => ({ ...d, companyType: type }))} />
+              <CompanyTypeChooser
+                value={companyType}
+                onChange={(type) => update((d) => ({ ...d, companyType: type }))}
+              />
             </>
           )}
         </View>
@@ -176,7 +199,10 @@ export function ProfileForm({ isOnboarding, canEditPhoto }: ProfileFormProps): R
         <View style={formStyles.section}>
           <View style={styles.contactHeader}>
             <Text style={[formStyles.sectionTitle, styles.noMargin]}>Contact details</Text>
-            <VisibilityButton current={current} onPress={() => openVisibilitySheet(changeVisibility)} />
+            <VisibilityButton
+              current={current}
+              onPress={() => openVisibilitySheet(changeVisibility)}
+            />
           </View>
           <VisibilityNote current={current} />
           {Object.values(Social).map((social) => (
@@ -186,8 +212,14 @@ export function ProfileForm({ isOnboarding, canEditPhoto }: ProfileFormProps): R
               ticked={draft.selected.includes(social)}
               onTick={(ticked) => update((d) => setChannel(d, social, ticked))}
               storedValue={getSocialValue(user, social)}
-              text={social === Social.email || isPhoneSocial(social) ? undefined : draft.contacts[social]}
-              onText={(text) => update((d) => ({ ...d, contacts: { ...d.contacts, [social]: text } }))}
+              text={
+                social === Social.email || isPhoneSocial(social)
+                  ? undefined
+                  : draft.contacts[social]
+              }
+              onText={(text) =>
+                update((d) => ({ ...d, contacts: { ...d.contacts, [social]: text } }))
+              }
               phone={isPhoneSocial(social) ? draft.phones[social] : undefined}
               onPhone={(country, national) => {
                 setTouchedPhones((t) => (t.includes(social) ? t : [...t, social]));
@@ -200,13 +232,27 @@ export function ProfileForm({ isOnboarding, canEditPhoto }: ProfileFormProps): R
 
         {isOnboarding ? null : (
           <>
-            <PreferenceSection title="Verticals" items={user.verticals} onEdit={() => void pushNamed('/edit/interest')} />
-            <PreferenceSection title="Traffic Sources" items={user.traffic} onEdit={() => void pushNamed('/edit/traffic')} />
-            <PreferenceSection title="Looking To Meet" items={user.lookingToMeet} onEdit={() => void pushNamed('/edit/meet')} />
+            <PreferenceSection
+              title="Verticals"
+              items={user.verticals}
+              onEdit={() => void pushNamed('/edit/interest')}
+            />
+            <PreferenceSection
+              title="Traffic Sources"
+              items={user.traffic}
+              onEdit={() => void pushNamed('/edit/traffic')}
+            />
+            <PreferenceSection
+              title="Looking To Meet"
+              items={user.lookingToMeet}
+              onEdit={() => void pushNamed('/edit/meet')}
+            />
           </>
         )}
 
-        <Text style={styles.note}>By tapping continue, you accept our Terms and Condition and Privacy Policy</Text>
+        <Text style={styles.note}>
+          By tapping continue, you accept our Terms and Condition and Privacy Policy
+        </Text>
         <PrimaryButton
           testID="profile-save"
           label={isOnboarding ? 'Next' : 'Save'}
@@ -220,8 +266,13 @@ export function ProfileForm({ isOnboarding, canEditPhoto }: ProfileFormProps): R
 
   return (
     <View style={styles.page}>
-      {isOnboarding ? <OnboardingAppbar step={1} showBack={false} onNext={() => void handleSave()} /> : null}
-      <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      {isOnboarding ? (
+        <OnboardingAppbar step={1} showBack={false} onNext={() => void handleSave()} />
+      ) : null}
+      <KeyboardAvoidingView
+        style={styles.page}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
         {body}
       </KeyboardAvoidingView>
       <BusyVeil visible={isLoading} />
@@ -236,8 +287,19 @@ const styles = StyleSheet.create({
   form: { paddingHorizontal: 16 },
   bio: { minHeight: 96, textAlignVertical: 'top', paddingTop: 10 },
   counter: { alignSelf: 'flex-end', fontSize: 12, color: greySwatch[700], marginTop: 4 },
-  contactHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
+  contactHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 8,
+  },
   noMargin: { marginBottom: 0 },
-  note: { fontSize: 12, color: greySwatch[700], textAlign: 'center', marginTop: 20, marginBottom: 12 },
+  note: {
+    fontSize: 12,
+    color: greySwatch[700],
+    textAlign: 'center',
+    marginTop: 20,
+    marginBottom: 12,
+  },
   button: { height: 60 },
 });

@@ -42,11 +42,19 @@ export function ProfilePicture({ isEditable }: ProfilePictureProps): ReactElemen
         accessibilityLabel="Profile photo"
         onPress={openPicker}
       >
-        <Avatar photo={user.profilePhoto} initials={user.initial} width={110} height={110} addPerson />
+        <Avatar
+          photo={user.profilePhoto}
+          initials={user.initial}
+          width={110}
+          height={110}
+          addPerson
+        />
       </Pressable>
       {isEditable ? (
         <Pressable accessibilityRole="button" onPress={openPicker} style={styles.labelBox}>
-          <Text style={styles.label}>{user.profilePhoto !== '' ? 'Change profile photo' : 'Upload photo'}</Text>
+          <Text style={styles.label}>
+            {user.profilePhoto !== '' ? 'Change profile photo' : 'Upload photo'}
+          </Text>
         </Pressable>
       ) : null}
     </Banner>

@@ -77,7 +77,12 @@ export function VisibilityButton({ current, onPress }: VisibilityButtonProps): R
     >
       <AssetIcon path={current.icon} size={16} color={greySwatch[800]} fallback="visibility" />
       <Text style={styles.buttonText}>{current.title}</Text>
-      <AssetIcon path="assets/svg/arrow_down.svg" size={16} color={greySwatch[800]} fallback="keyboard-arrow-down" />
+      <AssetIcon
+        path="assets/svg/arrow_down.svg"
+        size={16}
+        color={greySwatch[800]}
+        fallback="keyboard-arrow-down"
+      />
     </Pressable>
   );
 }
@@ -118,7 +123,13 @@ const styles = StyleSheet.create({
   sheetHeader: { height: 56, justifyContent: 'center', alignItems: 'center' },
   cancel: { position: 'absolute', left: 16, fontSize: 14, color: greySwatch[700] },
   sheetTitle: { fontSize: 18 },
-  option: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, gap: 12 },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    gap: 12,
+  },
   optionTexts: { flex: 1 },
   optionTitle: { fontSize: 16, fontWeight: '600' },
   optionSubtitle: { fontSize: 12, color: greySwatch[700] },

@@ -80,7 +80,9 @@ export const DEFAULT_PHONE_COUNTRY: PhoneCountry =
 
 /** The country flag drawn from the ISO code's regional-indicator letters. */
 export function flagOf(country: PhoneCountry): string {
-  return String.fromCodePoint(...Array.from(country.code.toUpperCase()).map((c) => 0x1f1e6 + c.charCodeAt(0) - 65));
+  return String.fromCodePoint(
+    ...Array.from(country.code.toUpperCase()).map((c) => 0x1f1e6 + c.charCodeAt(0) - 65),
+  );
 }
 
 /**
@@ -89,14 +91,17 @@ export function flagOf(country: PhoneCountry): string {
  */
 export function splitPhoneNumber(stored: string): { country: PhoneCountry; national: string } {
   const text = stored.trim();
-  if (!text.startsWith('+')) return { country: DEFAULT_PHONE_COUNTRY, national: text.replace(/\D/g, '') };
+  if (!text.startsWith('+'))
+    return { country: DEFAULT_PHONE_COUNTRY, national: text.replace(/\D/g, '') };
   const digits = text.replace(/\D/g, '');
   let best: PhoneCountry | undefined;
   for (const country of phoneCountries) {
     if (!digits.startsWith(country.dialCode)) continue;
     const longer = !best || country.dialCode.length > best.dialCode.length;
     const preferred =
-      best && country.dialCode.length === best.dialCode.length && MAIN_OF_SHARED_CODE.has(country.code);
+      best &&
+      country.dialCode.length === best.dialCode.length &&
+      MAIN_OF_SHARED_CODE.has(country.code);
     if (longer || preferred) best = country;
   }
   if (!best) return { country: DEFAULT_PHONE_COUNTRY, national: digits };
@@ -104,7 +109,11 @@ export function splitPhoneNumber(stored: string): { country: PhoneCountry; natio
 }
 
 export function isValidPhoneNumber(country: PhoneCountry, national: string): boolean {
-  return /^\d*$/.test(national) && national.length >= country.minLength && national.length <= country.maxLength;
+  return (
+    /^\d*$/.test(national) &&
+    national.length >= country.minLength &&
+    national.length <= country.maxLength
+  );
 }
 
 /** The number as it is saved: "+", the dial code, then the national number. */

@@ -47,7 +47,12 @@ export const TEXT_FIELDS: Readonly<Record<TextKey, TextField>> = {
   first_name: { key: 'first_name', label: 'First name', hint: 'first name', isNameField: true },
   last_name: { key: 'last_name', label: 'Last name', hint: 'last name', isNameField: true },
   position: { key: 'position', label: 'Position', hint: 'Your job title', isNameField: false },
-  company_name: { key: 'company_name', label: 'Company name', hint: 'Your company name', isNameField: false },
+  company_name: {
+    key: 'company_name',
+    label: 'Company name',
+    hint: 'Your company name',
+    isNameField: false,
+  },
 };
 
 export type PhoneSocial = Social.telegram | Social.whatsApp;

@@ -14,7 +14,13 @@ export interface SocialIconProps {
 export function SocialIcon({ icon, onTap }: SocialIconProps): ReactElement {
   const name = icon.slice(icon.lastIndexOf('/') + 1).replace(/\.svg$/, '');
   return (
-    <Pressable testID={`social-icon-${name}`} accessibilityRole="button" accessibilityLabel={name} onPress={onTap} style={styles.circle}>
+    <Pressable
+      testID={`social-icon-${name}`}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      onPress={onTap}
+      style={styles.circle}
+    >
       <AssetIcon path={icon} size={15} color={textColor} tint={false} fallback="link" />
     </Pressable>
   );

@@ -25,7 +25,10 @@ export function DashboardScreen(): ReactElement {
   const [offline, setOffline] = useState(false);
 
   useEffect(
-    () => connectivity.get().watchReachability((status) => setOffline(status === 'disconnected'), PROBE),
+    () =>
+      connectivity
+        .get()
+        .watchReachability((status) => setOffline(status === 'disconnected'), PROBE),
     [],
   );
 
@@ -49,7 +52,9 @@ export function DashboardScreen(): ReactElement {
         drawerStyle={styles.drawer}
       >
         <View style={styles.page} testID="dashboard">
-          <DashboardAppBar onOpenDrawer={() => setDrawerOpen(true)} />
+          <View testID="dashboard-appbar">
+            <DashboardAppBar onOpenDrawer={() => setDrawerOpen(true)} />
+          </View>
           <View style={styles.body}>
             <TabHost />
             {offline ? <OfflineBar /> : null}

@@ -4,7 +4,12 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Helpers } from '../../common/helpers';
 import { AppBarWithBottomBorder } from '../../components/appbar';
-import { Banner, CompanyLogo, PreferenceSection, ProfilePicture } from '../../components/profileForm';
+import {
+  Banner,
+  CompanyLogo,
+  PreferenceSection,
+  ProfilePicture,
+} from '../../components/profileForm';
 import { SocialIcon } from '../../components/social';
 import { Text } from '../../components/text';
 import { pushNamed } from '../../router';
@@ -45,8 +50,14 @@ export function MyProfileScreen(): ReactElement {
       <ScrollView contentContainerStyle={styles.content}>
         <Banner style={styles.banner}>
           <ProfilePicture isEditable={false} />
-          <Text style={styles.name}>{user.fullName}</Text>
-          {user.profileSubtitle !== '' ? <Text style={styles.subtitle}>{user.profileSubtitle}</Text> : null}
+          <Text testID="my-profile-name" style={styles.name}>
+            {user.fullName}
+          </Text>
+          {user.profileSubtitle !== '' ? (
+            <Text testID="my-profile-subtitle" style={styles.subtitle}>
+              {user.profileSubtitle}
+            </Text>
+          ) : null}
           <Text style={styles.emailLine}>
             {user.email}
             {seeAllLinks ? null : (
@@ -118,7 +129,13 @@ const styles = StyleSheet.create({
   banner: { alignItems: 'center', paddingBottom: 20 },
   name: { color: white, fontSize: 18, fontWeight: '700', marginTop: 4, textAlign: 'center' },
   subtitle: { color: white, fontSize: 14, marginTop: 4, textAlign: 'center' },
-  emailLine: { color: white, fontSize: 14, marginTop: 6, textAlign: 'center', paddingHorizontal: 16 },
+  emailLine: {
+    color: white,
+    fontSize: 14,
+    marginTop: 6,
+    textAlign: 'center',
+    paddingHorizontal: 16,
+  },
   seeAll: { color: white, fontSize: 14, textDecorationLine: 'underline' },
   icons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 12 },
   body: { paddingHorizontal: 16 },

@@ -8,7 +8,15 @@ import { GoogleApiViewModel } from '../../services/googleApi/googleApiViewModel'
 import { primaryColor, redSwatch, white } from '../../themes/colors';
 import { SheetFrame, SheetSection } from './components/SheetFrame';
 
-function SheetButton({ label, color, onPress }: { label: string; color: string; onPress: () => void }): ReactElement {
+function SheetButton({
+  label,
+  color,
+  onPress,
+}: {
+  label: string;
+  color: string;
+  onPress: () => void;
+}): ReactElement {
   return (
     <Pressable
       accessibilityRole="button"
@@ -36,11 +44,23 @@ export function ConnectACallendar({ onClose }: { onClose: () => void }): ReactEl
           <Text style={styles.rowLabel}>Google</Text>
           {isAuthenticated ? (
             <View style={styles.buttons}>
-              <SheetButton label="Remove" color={redSwatch[600]} onPress={() => void read(GoogleApiViewModel).disconnect()} />
-              <SheetButton label="Re-sync" color={primaryColor} onPress={() => void read(GoogleApiViewModel).syncEvents()} />
+              <SheetButton
+                label="Remove"
+                color={redSwatch[600]}
+                onPress={() => void read(GoogleApiViewModel).disconnect()}
+              />
+              <SheetButton
+                label="Re-sync"
+                color={primaryColor}
+                onPress={() => void read(GoogleApiViewModel).syncEvents()}
+              />
             </View>
           ) : (
-            <SheetButton label="Connect" color={primaryColor} onPress={() => void read(GoogleApiViewModel).connect()} />
+            <SheetButton
+              label="Connect"
+              color={primaryColor}
+              onPress={() => void read(GoogleApiViewModel).connect()}
+            />
           )}
         </View>
       </SheetSection>
@@ -54,7 +74,12 @@ export async function showConnectCalendarSheet(): Promise<void> {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 6 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 6,
+  },
   rowLabel: { fontSize: 15, fontWeight: '700' },
   buttons: { flexDirection: 'row', gap: 10 },
   button: {

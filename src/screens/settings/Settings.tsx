@@ -41,7 +41,12 @@ async function sendFeedback(): Promise<void> {
 function AboutRow({ label, onPress }: { label: string; onPress: () => void }): ReactElement {
   return (
     <>
-      <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.aboutRow}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={onPress}
+        style={styles.aboutRow}
+      >
         <Text style={styles.rowLabel}>{label}</Text>
         <MaterialIcons name="chevron-right" size={22} color={black} />
       </Pressable>
@@ -112,9 +117,19 @@ export function Settings({ onClose }: { onClose: () => void }): ReactElement {
       </SheetSection>
       <View style={styles.gap} />
       <SheetSection title="About">
-        <AboutRow label="Help" onPress={() => void read(IntercomViewModel).displayMessenger().catch(() => undefined)} />
+        <AboutRow
+          label="Help"
+          onPress={() =>
+            void read(IntercomViewModel)
+              .displayMessenger()
+              .catch(() => undefined)
+          }
+        />
         <AboutRow label="Send Feedback" onPress={() => void sendFeedback()} />
-        <AboutRow label="Privacy Policy" onPress={() => void redirectLink(getSettings().privacyUrl)} />
+        <AboutRow
+          label="Privacy Policy"
+          onPress={() => void redirectLink(getSettings().privacyUrl)}
+        />
         <View style={styles.aboutRow}>
           <Text style={styles.rowLabel}>Version</Text>
           <Text testID="settings-version" style={styles.value}>
@@ -133,9 +148,20 @@ export async function showSettingsSheet(): Promise<void> {
 
 const styles = StyleSheet.create({
   gap: { height: 20 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 44,
+  },
   rowLabel: { fontSize: 15, fontWeight: '700' },
   select: { flexDirection: 'row', alignItems: 'center' },
   value: { fontSize: 15 },
-  aboutRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 6, minHeight: 36 },
+  aboutRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 6,
+    minHeight: 36,
+  },
 });

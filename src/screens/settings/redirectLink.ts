@@ -7,6 +7,8 @@ export async function redirectLink(address: string): Promise<void> {
     if (!(await opener.canOpenURL(address))) return;
     await opener.openURL(address);
   } catch (error) {
-    console.log(`Could not open ${address}: ${error instanceof Error ? error.message : String(error)}`);
+    console.log(
+      `Could not open ${address}: ${error instanceof Error ? error.message : String(error)}`,
+    );
   }
 }

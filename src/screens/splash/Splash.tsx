@@ -1,9 +1,9 @@
 import { type ReactElement, useEffect } from 'react';
-import { Image, ImageBackground, type ImageSourcePropType, StyleSheet, View } from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
 import { Constants } from '../../common/constants';
 import { Text } from '../../components/text';
-import { pushReplacementNamed } from '../../router';
+import { pushReplacementNamed } from '../../navigation';
 import { white } from '../../themes/colors';
 import { chooseStart } from './chooseStart';
 
@@ -30,20 +30,19 @@ export function Splash(): ReactElement {
 
   return (
     <View style={styles.page} testID="first-screen">
-      <ImageBackground source={splashImage} resizeMode="cover" style={styles.background}>
-        <View style={styles.column}>
-          <Image source={logoImage} resizeMode="contain" style={styles.logo} />
-          <Text style={styles.title}>{new Constants().eventTitle}</Text>
-          <Image source={cityImage} resizeMode="contain" style={styles.city} />
-        </View>
-      </ImageBackground>
+      <Image source={splashImage} resizeMode="cover" style={styles.background} />
+      <View style={styles.column}>
+        <Image source={logoImage} resizeMode="contain" style={styles.logo} />
+        <Text style={styles.title}>{new Constants().eventTitle}</Text>
+        <Image source={cityImage} resizeMode="contain" style={styles.city} />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  background: { flex: 1 },
+  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { height: 120, aspectRatio: LOGO_ASPECT },
   title: {

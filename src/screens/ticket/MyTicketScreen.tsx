@@ -5,6 +5,7 @@ import QRCode from 'react-native-qrcode-svg';
 import { Helpers } from '../../common/helpers';
 import { AppBarWithBottomBorder } from '../../components/appbar';
 import { GradientFill } from '../../components/buttons';
+import { ChatButton } from '../../components/chatButton';
 import { showBar } from '../../components/overlay';
 import { dismissBar, getSnapshot } from '../../components/overlay/store';
 import { Banner } from '../../components/profileForm';
@@ -15,7 +16,14 @@ import { read, useWatch } from '../../services';
 import { UserViewModel } from '../../services/user/userViewModel';
 import { black, primaryGradientColor, textColor, white } from '../../themes/colors';
 import { errorText } from '../../util/client';
-import { isLoaded, ownerName, readStoredTicket, type StoredTicket, storedQrLink, ticketLabel } from './ticketInfo';
+import {
+  isLoaded,
+  ownerName,
+  readStoredTicket,
+  type StoredTicket,
+  storedQrLink,
+  ticketLabel,
+} from './ticketInfo';
 
 const QR_SIZE = 220;
 const DOWNLOADED = 'QR Code downloaded. Check photos!';
@@ -66,7 +74,10 @@ export function MyTicketScreen(): ReactElement {
       if (!boundary.current || !size) throw new Error('The QR code is not laid out yet');
       const result = await gallery
         .get()
-        .saveViewAsPng({ view: boundary.current, width: size.width, height: size.height }, { pixelRatio: 3, quality: 80 });
+        .saveViewAsPng(
+          { view: boundary.current, width: size.width, height: size.height },
+          { pixelRatio: 3, quality: 80 },
+        );
       if (result.isSuccess) showDismissibleSuccess(DOWNLOADED, 8);
     } catch (error) {
       console.log(`QR download failed: ${errorText(error)}`);
@@ -82,17 +93,27 @@ export function MyTicketScreen(): ReactElement {
       onPress={() => void download()}
       style={styles.action}
     >
-      <AssetIcon path="assets/svg/file_download.svg" size={24} color={textColor} fallback="file-download" />
+      <AssetIcon
+        path="assets/svg/file_download.svg"
+        size={24}
+        color={textColor}
+        fallback="file-download"
+      />
     </Pressable>
   );
 
   return (
     <View style={styles.page}>
-      <AppBarWithBottomBorder title="My QR Code" actions={[downloadButton]} />
+      <AppBarWithBottomBorder
+        title="My QR Code"
+        actions={[<ChatButton key="chat" isDashboard={false} />, downloadButton]}
+      />
       <ScrollView contentContainerStyle={styles.content}>
         <Banner style={styles.banner} />
         <View style={styles.over}>
-          <Text style={styles.intro}>Show this code at the registration desk and for virtual handshakes</Text>
+          <Text style={styles.intro}>
+            Show this code at the registration desk and for virtual handshakes
+          </Text>
           <View style={styles.cardFrame}>
             <GradientFill colors={primaryGradientColor} radius={21} />
             <View style={styles.card}>
@@ -130,7 +151,8 @@ export function MyTicketScreen(): ReactElement {
               {ticketLabel(user, stored)}
             </Text>
             <Text style={styles.hint}>
-              Access your unique QR code anytime by opening the burger menu and tapping &apos;My QR Code&apos;.
+              Access your unique QR code anytime by opening the burger menu and tapping &apos;My QR
+              Code&apos;.
             </Text>
           </View>
         </View>

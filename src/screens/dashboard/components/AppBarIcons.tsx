@@ -1,40 +1,13 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { Image } from 'expo-image';
-import type { ComponentProps, ReactElement, ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { assetSource } from '../../../common/assets';
+import { AssetIcon } from '../../../components/profileForm/Icon';
 import { Text } from '../../../components/text';
 import { black, white } from '../../../themes/colors';
 import { ZvTheme } from '../../../themes/theme';
 
-type MaterialName = ComponentProps<typeof MaterialIcons>['name'];
-
 const ICON_SIZE = 24;
-
-/** An app image by its asset path; the Material symbol of the same meaning when the build lacks the file. */
-export function AssetIcon({
-  path,
-  fallback,
-  size = ICON_SIZE,
-  color = black,
-}: {
-  path: string;
-  fallback: MaterialName;
-  size?: number;
-  color?: string;
-}): ReactElement {
-  const source = assetSource(path);
-  if (!source) return <MaterialIcons name={fallback} size={size} color={color} />;
-  return (
-    <Image
-      source={source}
-      style={{ width: size, height: size }}
-      contentFit="contain"
-      tintColor={color}
-    />
-  );
-}
 
 /** A 48-wide tappable action of the app bar. */
 export function IconAction({
@@ -71,7 +44,12 @@ export function SearchIcon(): ReactElement {
 export function FilterIcon({ count }: { count: number }): ReactElement {
   return (
     <View style={styles.filterBox}>
-      <AssetIcon path="assets/images/icon_filter.png" fallback="filter-list" />
+      <AssetIcon
+        path="assets/images/icon_filter.png"
+        size={ICON_SIZE}
+        color={black}
+        fallback="filter-list"
+      />
       {count !== 0 ? (
         <View style={styles.count} testID="filter-count">
           <Text style={styles.countText}>{count}</Text>
@@ -84,7 +62,12 @@ export function FilterIcon({ count }: { count: number }): ReactElement {
 const ACTION_SIZE = 48;
 
 const styles = StyleSheet.create({
-  action: { width: ACTION_SIZE, height: ACTION_SIZE, alignItems: 'center', justifyContent: 'center' },
+  action: {
+    width: ACTION_SIZE,
+    height: ACTION_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   disabled: { opacity: 0.38 },
   filterBox: {
     width: ACTION_SIZE,

@@ -6,7 +6,11 @@ import { assetSource } from '../../../common/assets';
 import { Constants } from '../../../common/constants';
 import { Text } from '../../../components/text';
 import { read, useWatch } from '../../../services';
-import { DashboardViewModel, DISCOVER_TAB, SCHEDULE_TAB } from '../../../services/dashboard/dashboardViewModel';
+import {
+  DashboardViewModel,
+  DISCOVER_TAB,
+  SCHEDULE_TAB,
+} from '../../../services/dashboard/dashboardViewModel';
 import { DiscoverViewModel } from '../../../services/discover/discoverViewModel';
 import { ScheduleViewModel } from '../../../services/schedule/scheduleViewModel';
 import { argb, black, textColor } from '../../../themes/colors';
@@ -69,7 +73,10 @@ export function BottomNavBar(): ReactElement {
             )}
             <Text
               numberOfLines={1}
-              style={[styles.label, { color: selected ? selectedColor : theme.unselectedItemColor }]}
+              style={[
+                styles.label,
+                { color: selected ? selectedColor : theme.unselectedItemColor },
+              ]}
             >
               {tab.name}
             </Text>

@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { Constants } from '../../../common/constants';
 import { AppBarWithBottomBorder } from '../../../components/appbar';
+import { ChatButton } from '../../../components/chatButton';
+import { AssetIcon } from '../../../components/profileForm/Icon';
 import { pushNamed } from '../../../navigation';
 import { read, useWatch } from '../../../services';
 import { AttendeeViewModel } from '../../../services/attendee/attendeeViewModel';
@@ -14,6 +16,7 @@ import { ExhibitorsViewModel } from '../../../services/exhibitors/exhibitorsView
 import { NotificationViewModel } from '../../../services/notification/notificationViewModel';
 import { ScheduleViewModel } from '../../../services/schedule/scheduleViewModel';
 import { UserViewModel } from '../../../services/user/userViewModel';
+import { black } from '../../../themes/colors';
 import {
   openAnnouncements,
   openAttendeeSearch,
@@ -26,13 +29,14 @@ import {
   openScheduleFilters,
   openSpeakerSearch,
 } from './actionTargets';
-import { AssetIcon, FilterIcon, IconAction, SearchIcon } from './AppBarIcons';
+import { FilterIcon, IconAction, SearchIcon } from './AppBarIcons';
 import { getBadge } from './Badge';
-import { DashboardChatButton } from './DashboardChatButton';
 import { exportLeads } from './leadExport';
 
 /** "Chats" on the chat inbox, otherwise the name of the selected tab. */
-export function getTittle(dashboard: Pick<DashboardViewModel, 'isViewingChat' | 'selectedTab'>): string {
+export function getTittle(
+  dashboard: Pick<DashboardViewModel, 'isViewingChat' | 'selectedTab'>,
+): string {
   if (dashboard.isViewingChat) return 'Chats';
   return new Constants().bottomTabs[dashboard.selectedTab]?.name ?? '';
 }
@@ -105,14 +109,19 @@ export function getAppBarActions(
   schedule: ScheduleViewModel,
   exhibitors: ExhibitorsViewModel,
 ): ReactNode[] {
-  const chat = <DashboardChatButton key="chat" />;
+  const chat = <ChatButton key="chat" isDashboard />;
   switch (title) {
     case 'Home':
       return [
         chat,
         <IconAction key="bell" label="Announcements" onPress={() => void openAnnouncements()}>
           {_buildNotifBadge(
-            <AssetIcon path="assets/images/icon_bell.png" fallback="notifications-none" />,
+            <AssetIcon
+              path="assets/images/icon_bell.png"
+              size={24}
+              color={black}
+              fallback="notifications-none"
+            />,
             hasBadge,
           )}
         </IconAction>,
@@ -122,7 +131,7 @@ export function getAppBarActions(
     case 'Chats':
       return [
         <IconAction key="new-chat" label="New chat" onPress={() => void openConnections()}>
-          <AssetIcon path="assets/svg/icon_edit.svg" fallback="edit" />
+          <AssetIcon path="assets/svg/icon_edit.svg" size={24} color={black} fallback="edit" />
         </IconAction>,
         <IconAction
           key="export"
@@ -130,7 +139,12 @@ export function getAppBarActions(
           disabled={connections.isLoading}
           onPress={() => void exportLeads(userId)}
         >
-          <AssetIcon path="assets/svg/file_download.svg" fallback="file-download" />
+          <AssetIcon
+            path="assets/svg/file_download.svg"
+            size={24}
+            color={black}
+            fallback="file-download"
+          />
         </IconAction>,
       ];
     case 'Schedule':
@@ -146,7 +160,12 @@ export function getAppBarActions(
           <SearchIcon />
         </IconAction>,
         <IconAction key="saved" label="Saved exhibitors" onPress={() => void openSavedExhibitors()}>
-          <AssetIcon path="assets/svg/bookmark.svg" fallback="bookmark-border" />
+          <AssetIcon
+            path="assets/svg/bookmark.svg"
+            size={24}
+            color={black}
+            fallback="bookmark-border"
+          />
         </IconAction>,
         <IconAction key="filter" label="Filter the map" onPress={() => void openMapFilters()}>
           <FilterIcon count={exhibitors.filterCount} />

@@ -25,7 +25,8 @@ function _buildInfo(user: UserModel): ReactElement {
         {new Helpers().getTicketName(user.ticket)}
       </Text>
       <Text style={styles.hint}>
-        Access your unique QR code anytime by opening the burger menu and tapping &apos;My QR Code&apos;.
+        Access your unique QR code anytime by opening the burger menu and tapping &apos;My QR
+        Code&apos;.
       </Text>
     </View>
   );
@@ -55,9 +56,7 @@ export function QRBottomsheet(): ReactElement {
     <View style={styles.surface} testID="qr-welcome-sheet">
       <SafeAreaView edges={['bottom']} style={styles.content}>
         <View style={styles.handle} />
-        <Text style={styles.title}>
-          {'Welcome to Zentrova! 🎉\nHere’s your QR code'}
-        </Text>
+        <Text style={styles.title}>{'Welcome to Zentrova! 🎉\nHere’s your QR code'}</Text>
         <Text style={styles.subtitle}>
           Show this code at the registration desk and for virtual handshakes
         </Text>
@@ -65,7 +64,13 @@ export function QRBottomsheet(): ReactElement {
           <GradientFill colors={primaryGradientColor} radius={20} />
           <View style={styles.codeBox} testID="qr-sheet-code">
             {content !== '' ? (
-              <QRCode value={content} size={QR_SIZE} color={black} backgroundColor={white} />
+              <QRCode
+                value={content}
+                size={QR_SIZE}
+                color={black}
+                backgroundColor={white}
+                testID="qr-code"
+              />
             ) : (
               <View style={styles.emptyCode} />
             )}

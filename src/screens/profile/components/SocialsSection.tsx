@@ -32,7 +32,12 @@ export function SocialsSection({ socials, onCopy, onOpen }: SocialsSectionProps)
             onPress={() => onCopy(entry)}
             style={styles.action}
           >
-            <AssetIcon path="assets/svg/icon-copy.svg" size={20} color={greySwatch[700]} fallback="content-copy" />
+            <AssetIcon
+              path="assets/svg/icon-copy.svg"
+              size={20}
+              color={greySwatch[700]}
+              fallback="content-copy"
+            />
           </Pressable>
           <Pressable
             testID={`open-${entry.name}`}
@@ -42,7 +47,12 @@ export function SocialsSection({ socials, onCopy, onOpen }: SocialsSectionProps)
             onPress={() => onOpen(entry)}
             style={styles.action}
           >
-            <AssetIcon path="assets/svg/link.svg" size={20} color={greySwatch[700]} fallback="link" />
+            <AssetIcon
+              path="assets/svg/link.svg"
+              size={20}
+              color={greySwatch[700]}
+              fallback="link"
+            />
           </Pressable>
         </View>
       ))}

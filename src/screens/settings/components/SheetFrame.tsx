@@ -32,7 +32,13 @@ export function SheetFrame({ title, onClose, children }: SheetFrameProps): React
 }
 
 /** A titled white card of rows. */
-export function SheetSection({ title, children }: { title: string; children: ReactNode }): ReactElement {
+export function SheetSection({
+  title,
+  children,
+}: {
+  title: string;
+  children: ReactNode;
+}): ReactElement {
   return (
     <View>
       <Text style={styles.sectionTitle}>{title}</Text>

@@ -1,10 +1,12 @@
-import { NoRoutePage, push, pushNamed } from '../../router';
+import { pushNamed } from '../../navigation';
+import { showSettingsSheet } from '../../screens/settings';
 import { read } from '../../services';
-import { DashboardViewModel, MAP_TAB, SCHEDULE_TAB } from '../../services/dashboard/dashboardViewModel';
+import {
+  DashboardViewModel,
+  MAP_TAB,
+  SCHEDULE_TAB,
+} from '../../services/dashboard/dashboardViewModel';
 import { ScheduleViewModel } from '../../services/schedule/scheduleViewModel';
-
-/** The settings sheet; until its screen exists the entry opens the "No route defined." page. */
-const openSettings = (): Promise<unknown> => push(<NoRoutePage />);
 
 /**
  * What a drawer entry does. Every entry first leaves the chat inbox; only "My Schedule", "Exhibition
@@ -48,7 +50,7 @@ export function handleOnClick(name: string, closeDrawer: () => void): void {
       void pushNamed('/block/profile');
       break;
     case 'Settings':
-      void openSettings();
+      void showSettingsSheet();
       break;
     default:
       console.log('no route');
