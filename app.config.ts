@@ -26,6 +26,8 @@ export const settings = {
   googleWebClientId: env('GOOGLE_WEB_CLIENT_ID'),
   // "memory" binds the in-memory platform services (web demo, tests); "device" the SDKs.
   platform: env('PLATFORM', ''),
+  // Demo builds only: the latest app version the in-memory remote configuration announces.
+  demoRemoteAppVersion: env('DEMO_REMOTE_APP_VERSION'),
 };
 
 export default ({ config }: ConfigContext): ExpoConfig => ({

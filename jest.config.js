@@ -5,7 +5,8 @@ module.exports = {
   // A cold cache on a busy CI machine makes the first suites slow; a hang still fails.
   testTimeout: 30000,
   setupFilesAfterEnv: ['./jest.after-env.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/demo/', '/dist/'],
+  // The programme timing runs under npm run bench, not with the unit tests.
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/demo/', '/dist', '/scripts/'],
   transform: {
     '\\.[cm]?[jt]sx?$': 'babel-jest',
   },

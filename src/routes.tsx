@@ -4,6 +4,7 @@ import { ForgotTicket } from './screens/forgotTicket/ForgotTicket';
 import { LoginScreen } from './screens/login/LoginScreen';
 import { onboardingRoutes } from './screens/onboarding/routes';
 import { profileRoutes } from './screens/profile/routes';
+import { scheduleRoutes } from './screens/schedule/routes';
 import { noArg, type RouteTable } from './routeSpec';
 
 export type { ArgKind, RouteSpec } from './routeSpec';
@@ -13,6 +14,7 @@ export const routeTable: RouteTable = {
   ...shellRoutes,
   ...onboardingRoutes,
   ...profileRoutes,
+  ...scheduleRoutes,
   '/login': noArg(() => <LoginScreen />),
   '/forgot-ticket': noArg(() => <ForgotTicket />),
   '/agreement': noArg(() => <Agreement />),

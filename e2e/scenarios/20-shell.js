@@ -102,7 +102,7 @@ module.exports = [
       for (const [name, title] of TABS) {
         await page.getByTestId(`bottom-tab-${name}`).click();
         await expectTitle(page, title);
-        await page.getByTestId(`tab-page-${name}`).waitFor({ timeout: 5000 });
+        await page.getByTestId(`tab-body-${name}`).waitFor({ timeout: 5000 });
       }
 
       await openDrawer(page);

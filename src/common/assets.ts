@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-/** The app's own images, bundled; draw them with their tint where the table gives one. */
+/** The app's own images (and the onboarding animation), bundled; draw them with their tint where the table gives one. */
 export const images = {
   iconHome: require('../../assets/images/icon_home.png') as ImageSourcePropType,
   iconDiscover: require('../../assets/images/icon_discover.png') as ImageSourcePropType,
@@ -13,7 +13,15 @@ export const images = {
   iconBlockUser: require('../../assets/images/icon_block_user.png') as ImageSourcePropType,
   iconSettings: require('../../assets/images/icon_settings.png') as ImageSourcePropType,
   appLogo: require('../../assets/images/app_logo.png') as ImageSourcePropType,
+  zvcLogo: require('../../assets/images/zvc-logo.png') as ImageSourcePropType,
   zvcLogoBlack: require('../../assets/images/zvc-logo-black.png') as ImageSourcePropType,
+  splash: require('../../assets/images/splash.png') as ImageSourcePropType,
+  bangkok: require('../../assets/images/bangkok.png') as ImageSourcePropType,
+  loginBangkok: require('../../assets/images/login-bangkok.png') as ImageSourcePropType,
+  noWifi: require('../../assets/images/no-wifi.png') as ImageSourcePropType,
+  bgBanner: require('../../assets/images/bg-banner.png') as ImageSourcePropType,
+  notificationStack: require('../../assets/images/notification_stack.png') as ImageSourcePropType,
+  qrOnboarding: require('../../assets/gifs/qr-onboarding.gif') as ImageSourcePropType,
 } as const;
 
 /** The app's own SVG icons, bundled as files; expo-image draws (and tints) them like the PNGs. */
@@ -22,6 +30,18 @@ export const svgs = {
   privacyOnlyMe: require('../../assets/svg/privacy_only_me.svg') as ImageSourcePropType,
   privacyPublic: require('../../assets/svg/privacy_public.svg') as ImageSourcePropType,
   privacyConnections: require('../../assets/svg/privacy_connections.svg') as ImageSourcePropType,
+  bookmarkFilled: require('../../assets/svg/bookmark-filled.svg') as ImageSourcePropType,
+  arrowDown: require('../../assets/svg/arrow_down.svg') as ImageSourcePropType,
+  fileDownload: require('../../assets/svg/file_download.svg') as ImageSourcePropType,
+  iconCopy: require('../../assets/svg/icon-copy.svg') as ImageSourcePropType,
+  link: require('../../assets/svg/link.svg') as ImageSourcePropType,
+  // The contact channels, drawn in their own ink (not tinted); named as `Helpers.getSocialImage` names them.
+  skype: require('../../assets/svg/skype.svg') as ImageSourcePropType,
+  telegram: require('../../assets/svg/telegram.svg') as ImageSourcePropType,
+  whatsApp: require('../../assets/svg/whatsApp.svg') as ImageSourcePropType,
+  instagram: require('../../assets/svg/instagram.svg') as ImageSourcePropType,
+  linkedIn: require('../../assets/svg/linkedIn.svg') as ImageSourcePropType,
+  email: require('../../assets/svg/email.svg') as ImageSourcePropType,
 } as const;
 
 const byPath: ReadonlyMap<string, ImageSourcePropType> = new Map([
@@ -36,11 +56,30 @@ const byPath: ReadonlyMap<string, ImageSourcePropType> = new Map([
   ['assets/images/icon_block_user.png', images.iconBlockUser],
   ['assets/images/icon_settings.png', images.iconSettings],
   ['assets/images/app_logo.png', images.appLogo],
+  ['assets/images/zvc-logo.png', images.zvcLogo],
   ['assets/images/zvc-logo-black.png', images.zvcLogoBlack],
+  ['assets/images/splash.png', images.splash],
+  ['assets/images/bangkok.png', images.bangkok],
+  ['assets/images/login-bangkok.png', images.loginBangkok],
+  ['assets/images/no-wifi.png', images.noWifi],
+  ['assets/images/bg-banner.png', images.bgBanner],
+  ['assets/images/notification_stack.png', images.notificationStack],
+  ['assets/gifs/qr-onboarding.gif', images.qrOnboarding],
   ['assets/svg/icon_chat_action.svg', svgs.iconChatAction],
   ['assets/svg/privacy_only_me.svg', svgs.privacyOnlyMe],
   ['assets/svg/privacy_public.svg', svgs.privacyPublic],
   ['assets/svg/privacy_connections.svg', svgs.privacyConnections],
+  ['assets/svg/bookmark-filled.svg', svgs.bookmarkFilled],
+  ['assets/svg/arrow_down.svg', svgs.arrowDown],
+  ['assets/svg/file_download.svg', svgs.fileDownload],
+  ['assets/svg/icon-copy.svg', svgs.iconCopy],
+  ['assets/svg/link.svg', svgs.link],
+  ['assets/svg/skype.svg', svgs.skype],
+  ['assets/svg/telegram.svg', svgs.telegram],
+  ['assets/svg/whatsApp.svg', svgs.whatsApp],
+  ['assets/svg/instagram.svg', svgs.instagram],
+  ['assets/svg/linkedIn.svg', svgs.linkedIn],
+  ['assets/svg/email.svg', svgs.email],
 ]);
 
 /** The bundled source of an asset path named by a configuration table ("assets/images/icon_home.png"). */

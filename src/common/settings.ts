@@ -21,6 +21,7 @@ export interface Settings {
   intercomAndroidSecret: string;
   googleWebClientId: string;
   platform: string;
+  demoRemoteAppVersion: string;
 }
 
 const KEYS: (keyof Settings)[] = [
@@ -44,6 +45,7 @@ const KEYS: (keyof Settings)[] = [
   'intercomAndroidSecret',
   'googleWebClientId',
   'platform',
+  'demoRemoteAppVersion',
 ];
 
 let cached: Settings | undefined;

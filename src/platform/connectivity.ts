@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { createDeviceConnectivity } from './connectivity.device';
 import { defineService } from './registry';
 
@@ -69,7 +71,22 @@ export class MemoryConnectivity implements Connectivity {
   }
 }
 
-export const createMemoryConnectivity = (): Connectivity => new MemoryConnectivity();
+interface BrowserWindow {
+  navigator?: { onLine?: boolean };
+  addEventListener?: (type: 'online' | 'offline', listener: () => void) => void;
+}
+
+/** In the browser the stand-in follows the browser's own online state. */
+export function createMemoryConnectivity(): Connectivity {
+  const memory = new MemoryConnectivity();
+  const browser = globalThis as unknown as BrowserWindow;
+  if (Platform.OS === 'web' && typeof browser.addEventListener === 'function') {
+    if (browser.navigator?.onLine === false) memory.setOnline(false);
+    browser.addEventListener('online', () => memory.setOnline(true));
+    browser.addEventListener('offline', () => memory.setOnline(false));
+  }
+  return memory;
+}
 
 export const connectivity = defineService<Connectivity>(createMemoryConnectivity, () =>
   createDeviceConnectivity(),

@@ -1,3 +1,4 @@
+import { getSettings } from '../common/settings';
 import { defineService } from './registry';
 import { createDeviceRemoteConfig } from './remoteConfig.device';
 
@@ -50,7 +51,13 @@ export class MemoryRemoteConfig implements RemoteConfig {
   }
 }
 
-export const createMemoryRemoteConfig = (): RemoteConfig => new MemoryRemoteConfig();
+export function createMemoryRemoteConfig(): RemoteConfig {
+  const config = new MemoryRemoteConfig();
+  // A demo build may announce a newer version, to show the update dialog.
+  const demoVersion = getSettings().demoRemoteAppVersion;
+  if (demoVersion) config.setRemoteValue('app_current_version', demoVersion);
+  return config;
+}
 
 export const remoteConfig = defineService<RemoteConfig>(createMemoryRemoteConfig, () =>
   createDeviceRemoteConfig(),

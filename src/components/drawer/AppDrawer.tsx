@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { assetSource } from '../../common/assets';
@@ -70,11 +70,11 @@ function _buildProfileSection(user: UserModel): ReactElement {
       />
     </>
   );
-  if (!banner) return <View style={[styles.profile, styles.profileGround]}>{content}</View>;
   return (
-    <ImageBackground source={banner} resizeMode="stretch" style={styles.profile}>
+    <View style={[styles.profile, styles.profileGround]}>
+      {banner ? <Image source={banner} contentFit="fill" style={styles.banner} /> : null}
       {content}
-    </ImageBackground>
+    </View>
   );
 }
 
@@ -147,7 +147,8 @@ const styles = StyleSheet.create({
   drawer: { flex: 1, backgroundColor: white },
   border: { height: 4 },
   profile: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 16 },
-  profileGround: { backgroundColor: primarySwatch[900] },
+  profileGround: { backgroundColor: primarySwatch[900], overflow: 'hidden' },
+  banner: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   profileRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
   nameEmail: { flex: 1, marginLeft: 12 },
   name: { color: white, fontSize: 19, fontWeight: '700' },

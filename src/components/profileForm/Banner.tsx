@@ -1,25 +1,28 @@
 import type { ReactElement, ReactNode } from 'react';
-import { ImageBackground, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { ImageBackground, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
-import { assetSource } from '../../common/assets';
-import { primarySwatch } from '../../themes/colors';
+import { images } from '../../common/assets';
 
 export interface BannerProps {
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
 }
 
-/** The profile banner image, stretched to fill; the banner's own dark colour until the image is bundled. */
+/** The profile banner image, stretched to fill. */
 export function Banner({ children, style }: BannerProps): ReactElement {
-  const image = assetSource('assets/images/bg-banner.png');
-  if (!image) return <View style={[styles.plain, style]}>{children}</View>;
   return (
-    <ImageBackground source={image} resizeMode="stretch" style={style}>
+    <ImageBackground
+      source={images.bgBanner}
+      resizeMode="stretch"
+      style={style}
+      imageStyle={styles.fill}
+    >
       {children}
     </ImageBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  plain: { backgroundColor: primarySwatch[800] },
+  // Without a size of its own the web image takes the file's size and spills out of the banner.
+  fill: { width: '100%', height: '100%' },
 });

@@ -8,10 +8,10 @@ import {
   View,
 } from 'react-native';
 
-import { assetSource } from '../../common/assets';
+import { images } from '../../common/assets';
 import { AppBarWithBottomBorder } from '../../components/appbar';
 import { Text } from '../../components/text';
-import { greySwatch, primarySwatch, white } from '../../themes/colors';
+import { greySwatch, white } from '../../themes/colors';
 import { EmailForm } from './components/EmailForm';
 
 const BANNER_TEXT =
@@ -19,8 +19,6 @@ const BANNER_TEXT =
 
 /** Ticket-reference recovery: the server mails the reference to the ticket's address. */
 export function ForgotTicket(): ReactElement {
-  const banner = assetSource('assets/images/bg-banner.png');
-  const bannerText = <Text style={styles.bannerText}>{BANNER_TEXT}</Text>;
   return (
     <View style={styles.page}>
       <AppBarWithBottomBorder title="Forgot ticket reference" />
@@ -29,13 +27,14 @@ export function ForgotTicket(): ReactElement {
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
         <ScrollView keyboardShouldPersistTaps="handled">
-          {banner ? (
-            <ImageBackground source={banner} resizeMode="stretch" style={styles.banner}>
-              {bannerText}
-            </ImageBackground>
-          ) : (
-            <View style={[styles.banner, styles.plainBanner]}>{bannerText}</View>
-          )}
+          <ImageBackground
+            source={images.bgBanner}
+            resizeMode="stretch"
+            style={styles.banner}
+            imageStyle={styles.bannerImage}
+          >
+            <Text style={styles.bannerText}>{BANNER_TEXT}</Text>
+          </ImageBackground>
           <EmailForm />
         </ScrollView>
       </KeyboardAvoidingView>
@@ -46,6 +45,7 @@ export function ForgotTicket(): ReactElement {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: greySwatch[300] },
   banner: { paddingHorizontal: 20, paddingVertical: 28 },
-  plainBanner: { backgroundColor: primarySwatch[800] },
+  // Without a size of its own the web image takes the file's size and spills out of the banner.
+  bannerImage: { width: '100%', height: '100%' },
   bannerText: { color: white, fontSize: 16, fontWeight: '600', lineHeight: 24 },
 });

@@ -2,7 +2,7 @@ import { type ReactElement, useEffect } from 'react';
 import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { assetSource } from '../../common/assets';
+import { images } from '../../common/assets';
 import { Constants } from '../../common/constants';
 import { Text } from '../../components/text';
 import { read } from '../../services';
@@ -23,9 +23,6 @@ export function LoginScreen(): ReactElement {
     };
   }, []);
 
-  const logo = assetSource('assets/images/zvc-logo.png');
-  const city = assetSource('assets/images/login-bangkok.png');
-
   return (
     <SafeAreaView style={styles.page}>
       <KeyboardAvoidingView
@@ -33,9 +30,9 @@ export function LoginScreen(): ReactElement {
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          {logo ? <Image source={logo} style={styles.logo} resizeMode="contain" /> : null}
+          <Image source={images.zvcLogo} style={styles.logo} resizeMode="contain" />
           <Text style={styles.title}>{new Constants().eventTitle}</Text>
-          {city ? <Image source={city} style={styles.city} resizeMode="contain" /> : null}
+          <Image source={images.loginBangkok} style={styles.city} resizeMode="contain" />
           <LoginForm />
         </ScrollView>
       </KeyboardAvoidingView>

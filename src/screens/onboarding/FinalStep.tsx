@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { assetSource } from '../../common/assets';
+import { images } from '../../common/assets';
 import { Helpers } from '../../common/helpers';
 import { PrimaryButton } from '../../components/buttons';
 import { Text } from '../../components/text';
@@ -35,8 +35,6 @@ function InlineBox({ children }: { children: ReactNode }): ReactElement {
 export function FinalStep({ textStyle }: FinalStepProps): ReactElement {
   const userViewModel = useWatch(UserViewModel);
   const theme = ZvTheme.getTheme();
-  const banner = assetSource('assets/images/bg-banner.png');
-  const animation = assetSource('assets/gifs/qr-onboarding.gif');
   const body = [theme.textTheme.bodyLarge, textStyle];
   const busy = userViewModel.isLoading;
 
@@ -63,9 +61,7 @@ export function FinalStep({ textStyle }: FinalStepProps): ReactElement {
   return (
     <SafeAreaView style={styles.page}>
       <View style={styles.banner}>
-        {banner ? (
-          <Image source={banner} contentFit="fill" style={StyleSheet.absoluteFill} />
-        ) : null}
+        <Image source={images.bgBanner} contentFit="fill" style={StyleSheet.absoluteFill} />
         <Text style={styles.stepLabel}>STEP 5 OF 5</Text>
         <View style={styles.gap} />
         <Text style={styles.bannerTitle}>Check your unique QR code</Text>
@@ -81,9 +77,7 @@ export function FinalStep({ textStyle }: FinalStepProps): ReactElement {
           {' screen.'}
         </Text>
         <View style={[styles.animationBox, { borderBottomColor: theme.primaryColor }]}>
-          {animation ? (
-            <Image source={animation} contentFit="contain" style={styles.animation} />
-          ) : null}
+          <Image source={images.qrOnboarding} contentFit="contain" style={styles.animation} />
         </View>
         <View style={styles.line}>
           <Text style={body}>{'Access '}</Text>

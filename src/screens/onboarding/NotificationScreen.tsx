@@ -3,7 +3,7 @@ import { type ReactElement, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { assetSource } from '../../common/assets';
+import { images } from '../../common/assets';
 import { PrimaryButton } from '../../components/buttons';
 import { Text } from '../../components/text';
 import { pushNamed } from '../../router';
@@ -20,7 +20,6 @@ const toDashboard = (): void => void pushNamed('/dashboard');
 export function NotificationScreen(): ReactElement {
   useWatch(NotificationViewModel);
   const asking = useRef(false);
-  const picture = assetSource('assets/images/notification_stack.png');
 
   const allow = async (): Promise<void> => {
     if (asking.current) return;
@@ -47,16 +46,12 @@ export function NotificationScreen(): ReactElement {
             Enable push notifications to catch all Zentrova updates, schedule changes, and new chat
             messages.!
           </Text>
-          {picture ? (
-            <Image
-              testID="notification-picture"
-              source={picture}
-              contentFit="contain"
-              style={styles.picture}
-            />
-          ) : (
-            <View style={styles.pictureSpace} />
-          )}
+          <Image
+            testID="notification-picture"
+            source={images.notificationStack}
+            contentFit="contain"
+            style={styles.picture}
+          />
           <Text style={styles.note}>Manage your notification preferences in Settings anytime.</Text>
         </View>
         <PrimaryButton
@@ -79,7 +74,6 @@ const styles = StyleSheet.create({
   headline: { fontSize: 18, fontWeight: '700', textAlign: 'center' },
   text: { fontSize: 16, textAlign: 'center' },
   picture: { width: '100%', height: 160, marginVertical: 30 },
-  pictureSpace: { height: 30 },
   note: { fontSize: 12, color: greySwatch[700], textAlign: 'center' },
   button: { height: 60 },
 });

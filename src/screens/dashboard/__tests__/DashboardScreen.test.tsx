@@ -50,8 +50,8 @@ test.each([
   await renderDashboard();
   tab(name);
   expect(barTitle(title)).toBeTruthy();
-  expect(screen.getAllByTestId(/^tab-page-/).map((page) => page.props.testID)).toEqual([
-    `tab-page-${name}`,
+  expect(screen.getAllByTestId(/^tab-body-/).map((page) => page.props.testID)).toEqual([
+    `tab-body-${name}`,
   ]);
   expect(selected()).toEqual([name]);
 });

@@ -1,8 +1,10 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Constants } from '../../../common/constants';
 import { useWatch } from '../../../services';
 import { DashboardViewModel } from '../../../services/dashboard/dashboardViewModel';
+import { ScheduleScreen } from '../../schedule/ScheduleScreen';
 import { EmptyTabPage } from './EmptyTabPage';
 
 /** The pages of the five tabs, in tab order; each is built afresh when its tab is shown. */
@@ -10,7 +12,7 @@ const tabPages: readonly (() => ReactElement)[] = [
   () => <EmptyTabPage name="Home" />,
   () => <EmptyTabPage name="Discover" />,
   () => <EmptyTabPage name="Handshake" />,
-  () => <EmptyTabPage name="Schedule" />,
+  () => <ScheduleScreen />,
   () => <EmptyTabPage name="Map" />,
 ];
 
@@ -20,7 +22,11 @@ export function TabHost(): ReactElement {
   const page = dashboard.isViewingChat ? (
     <EmptyTabPage key="chat" name="Chats" />
   ) : (
-    <View key={`tab-${dashboard.selectedTab}`} style={styles.fill}>
+    <View
+      key={`tab-${dashboard.selectedTab}`}
+      style={styles.fill}
+      testID={`tab-body-${new Constants().bottomTabs[dashboard.selectedTab]?.name ?? ''}`}
+    >
       {tabPages[dashboard.selectedTab]?.() ?? null}
     </View>
   );

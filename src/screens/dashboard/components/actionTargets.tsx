@@ -1,11 +1,13 @@
 import { NoRoutePage, push } from '../../../router';
 
+export { showScheduleFilters as openScheduleFilters } from '../../schedule/components/ScheduleFilters';
+export { openSpeakerSearch } from '../../speakers/SpeakerSearch';
+
 // The pages and sheets the app-bar actions open; each promise settles when its page or sheet is gone.
 // Until a feature's screen exists its action opens the "No route defined." page.
 const notBuilt = (): Promise<unknown> => push(<NoRoutePage />);
 
 export const openAnnouncements = notBuilt;
-export const openScheduleFilters = notBuilt;
 export const openMapSearch = notBuilt;
 export const openSavedExhibitors = notBuilt;
 export const openMapFilters = notBuilt;
@@ -13,5 +15,4 @@ export const openConnections = notBuilt;
 export const openAttendeeSearch = notBuilt;
 export const openExhibitorSearch = notBuilt;
 export const openExhibitorFilters = notBuilt;
-export const openSpeakerSearch = notBuilt;
 export const openHandshake = (_attendeeId: string): Promise<unknown> => notBuilt();

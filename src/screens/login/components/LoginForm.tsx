@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { assetSource } from '../../../common/assets';
+import { images } from '../../../common/assets';
 import { Constants } from '../../../common/constants';
 import { Helpers } from '../../../common/helpers';
 import { SecondaryButton } from '../../../components/buttons';
@@ -105,7 +105,6 @@ export function LoginForm(): ReactElement {
   };
 
   const { supportEmail, ticketShopUrl } = eventLinks(new Constants());
-  const noWifi = assetSource('assets/images/no-wifi.png');
 
   return (
     <View style={styles.form}>
@@ -179,7 +178,7 @@ export function LoginForm(): ReactElement {
         style={styles.wifi}
         onPress={() => void pushNamed('/wifi')}
       >
-        {noWifi ? <Image source={noWifi} style={styles.wifiIcon} resizeMode="contain" /> : null}
+        <Image source={images.noWifi} style={styles.wifiIcon} resizeMode="contain" />
         <Text style={styles.wifiText}>ACCESS EVENT WIFI</Text>
         <MaterialIcons name="chevron-right" size={24} color={white} />
       </Pressable>

@@ -1,15 +1,11 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { assetSource } from '../../../common/assets';
+import { images, svgs } from '../../../common/assets';
 import { Text } from '../../../components/text';
 import type { ExhibitorListItemModel } from '../../../model/exhibitorListItemModel';
 import { black, greySwatch, textColor, white } from '../../../themes/colors';
-
-const FALLBACK_LOGO = 'assets/images/zvc-logo.png';
-const BOOKMARK = 'assets/svg/bookmark-filled.svg';
 
 export interface BoothRowProps {
   booth: ExhibitorListItemModel;
@@ -17,7 +13,7 @@ export interface BoothRowProps {
   onToggle: () => void;
 }
 
-function Logo({ address }: { address: string }): ReactElement | null {
+function Logo({ address }: { address: string }): ReactElement {
   if (address !== '') {
     return (
       <Image
@@ -29,12 +25,10 @@ function Logo({ address }: { address: string }): ReactElement | null {
       />
     );
   }
-  const fallback = assetSource(FALLBACK_LOGO);
-  if (!fallback) return null;
   return (
     <Image
       testID="booth-fallback-logo"
-      source={fallback}
+      source={images.zvcLogo}
       contentFit="contain"
       tintColor={textColor}
       style={styles.logo}
@@ -43,14 +37,9 @@ function Logo({ address }: { address: string }): ReactElement | null {
 }
 
 function Bookmark(): ReactElement {
-  const icon = assetSource(BOOKMARK);
   return (
     <View style={styles.bookmark} testID="booth-bookmark">
-      {icon ? (
-        <Image source={icon} contentFit="contain" style={styles.bookmarkIcon} />
-      ) : (
-        <MaterialIcons name="bookmark" size={10} color={black} />
-      )}
+      <Image source={svgs.bookmarkFilled} contentFit="contain" style={styles.bookmarkIcon} />
     </View>
   );
 }

@@ -1,0 +1,8 @@
+// The programme benchmark alone (npm run bench): the app's jest set-up, one test file.
+const base = require('./jest.config');
+
+module.exports = {
+  ...base,
+  testMatch: ['<rootDir>/scripts/benchProgramme.test.js'],
+  testPathIgnorePatterns: ['/node_modules/'],
+};

@@ -1,0 +1,59 @@
+// Median time to filter and group the programme and to search the speakers, against one frame.
+const { expect, test } = require('@jest/globals');
+
+const { eventTypes, scheduleLocations, tracks } = require('../src/common/scheduleTables');
+const { AttendeeSessionModel, SessionModel } = require('../src/model/sessionModel');
+const { SpeakerModel } = require('../src/model/speakerModel');
+const { groupSessionsByDay } = require('../src/services/schedule/scheduleFilters');
+const { searchSpeakers } = require('../src/services/speaker/speakerSearch');
+const { sessionsJson, speakersJson } = require('./benchProgramme');
+
+const FRAME_MS = 16.7;
+const RUNS = 41;
+
+function medianMs(run) {
+  run();
+  const times = [];
+  for (let i = 0; i < RUNS; i++) {
+    // performance.now() is coarse under the test environment; the process clock is not.
+    const started = process.hrtime.bigint();
+    run();
+    times.push(Number(process.hrtime.bigint() - started) / 1e6);
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)];
+}
+
+test('2,000 sessions are filtered and grouped, and 2,000 speakers searched, within a frame', () => {
+  const sessions = sessionsJson(2000).map((json) => SessionModel.fromJSON(json));
+  const mine = sessions
+    .filter((_, i) => i % 10 === 0)
+    .map((s, i) => new AttendeeSessionModel(i + 1, i + 1, s));
+  const filter = {
+    enabled: true,
+    tracks: [tracks[0], tracks[5]],
+    eventTypes: [eventTypes[1], eventTypes[2]],
+    locations: [scheduleLocations[0]],
+  };
+  const speakers = speakersJson(2000).map((json) => SpeakerModel.fromJSON(json));
+
+  let days = [];
+  const programmeMs = medianMs(() => {
+    days = groupSessionsByDay(sessions, mine, filter);
+  });
+  let found = [];
+  const searchMs = medianMs(() => {
+    found = searchSpeakers(speakers, 'an');
+  });
+
+  // The test set-up silences console.log; the timings are this run's output.
+  process.stdout.write(
+    `programme (median of ${RUNS}): filter and group 2,000 sessions ${programmeMs.toFixed(3)} ms, ` +
+      `search 2,000 speakers ${searchMs.toFixed(3)} ms (limit ${FRAME_MS} ms)\n`,
+  );
+  expect(days).toHaveLength(3);
+  expect(days.flat().length).toBeGreaterThan(0);
+  expect(found.length).toBeGreaterThan(0);
+  expect(programmeMs).toBeLessThanOrEqual(FRAME_MS);
+  expect(searchMs).toBeLessThanOrEqual(FRAME_MS);
+});

@@ -1,0 +1,984 @@
+#!/usr/bin/env node
+// Draws the app's artwork beyond the icon set: the sign-in skyline, the offline mark, the banner ground, the
+// notification step picture, the black logo mark, the QR scan animation and the small SVG glyphs.
+// Run `node scripts/make-artwork.js` to redraw them all.
+const { Buffer } = require('node:buffer');
+const fs = require('node:fs');
+const path = require('node:path');
+const zlib = require('node:zlib');
+
+const root = path.dirname(require.resolve('../package.json'));
+
+// ---- palette (the app's theme colours, as [r, g, b]) ----
+
+const WHITE = [255, 255, 255];
+const INK = [0x12, 0x14, 0x1d];
+const VIOLET = [0x90, 0x01, 0xff];
+const NIGHT = [0x22, 0x07, 0x5e];
+const DUSK = [0x39, 0x10, 0x85];
+const BLUE = [0x05, 0x28, 0xc9];
+const GREEN = [0x19, 0xa6, 0x49];
+const RED = [0xe5, 0x39, 0x35];
+
+const clamp01 = (t) => Math.max(0, Math.min(1, t));
+const mix = (from, to, t) => from.map((c, i) => c + (to[i] - c) * clamp01(t));
+
+/** A linear gradient from (x0, y0) to (x1, y1). */
+const linear = (from, to, x0, y0, x1, y1) => (x, y) => {
+  const dx = x1 - x0;
+  const dy = y1 - y0;
+  return mix(from, to, ((x - x0) * dx + (y - y0) * dy) / (dx * dx + dy * dy));
+};
+
+// ---- PNG writing: adaptive row filters, then deflate ----
+
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(buf) {
+  let c = 0xffffffff;
+  for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type, data) {
+  const len = Buffer.alloc(4);
+  len.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([len, body, crc]);
+}
+
+function paeth(a, b, c) {
+  const p = a + b - c;
+  const pa = Math.abs(p - a);
+  const pb = Math.abs(p - b);
+  const pc = Math.abs(p - c);
+  return pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
+}
+
+/** pixels: Uint8Array of width*height*channels (3: RGB, 4: RGBA). Each row takes the filter that packs best. */
+function encodePng(width, height, pixels, channels) {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8;
+  header[9] = channels === 4 ? 6 : 2;
+  const stride = width * channels;
+  const raw = Buffer.alloc((stride + 1) * height);
+  const trial = Buffer.alloc(stride);
+  for (let y = 0; y < height; y++) {
+    let bestCost = Infinity;
+    for (let filter = 0; filter <= 4; filter++) {
+      let cost = 0;
+      for (let i = 0; i < stride; i++) {
+        const at = y * stride + i;
+        const x = pixels[at];
+        const a = i >= channels ? pixels[at - channels] : 0;
+        const b = y > 0 ? pixels[at - stride] : 0;
+        const c = y > 0 && i >= channels ? pixels[at - stride - channels] : 0;
+        const predicted = [0, a, b, (a + b) >> 1, paeth(a, b, c)][filter];
+        const v = (x - predicted) & 0xff;
+        trial[i] = v;
+        cost += v < 128 ? v : 256 - v;
+      }
+      if (cost < bestCost) {
+        bestCost = cost;
+        raw[y * (stride + 1)] = filter;
+        trial.copy(raw, y * (stride + 1) + 1);
+      }
+    }
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', zlib.deflateSync(raw, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+// ---- shapes: signed distances in design units, negative inside ----
+
+const circle = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) - r;
+
+const ring = (cx, cy, r, w) => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) - w / 2;
+
+function roundRect(x0, y0, x1, y1, r) {
+  const cx = (x0 + x1) / 2;
+  const cy = (y0 + y1) / 2;
+  const hx = (x1 - x0) / 2 - r;
+  const hy = (y1 - y0) / 2 - r;
+  return (x, y) => {
+    const qx = Math.abs(x - cx) - hx;
+    const qy = Math.abs(y - cy) - hy;
+    return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
+  };
+}
+
+const rect = (x0, y0, x1, y1) => roundRect(x0, y0, x1, y1, 0);
+
+/** The outline of a shape, `w` wide, centred on its edge. */
+const stroke = (shape, w) => (x, y) => Math.abs(shape(x, y)) - w / 2;
+
+function segDist(x, y, x1, y1, x2, y2) {
+  const dx = x2 - x1;
+  const dy = y2 - y1;
+  const t = clamp01(((x - x1) * dx + (y - y1) * dy) / (dx * dx + dy * dy || 1));
+  return Math.hypot(x - (x1 + t * dx), y - (y1 + t * dy));
+}
+
+/** A polyline with round caps and joins, `w` wide. */
+const line = (points, w) => (x, y) => {
+  let d = Infinity;
+  for (let i = 0; i + 1 < points.length; i++) {
+    const [x1, y1] = points[i];
+    const [x2, y2] = points[i + 1];
+    d = Math.min(d, segDist(x, y, x1, y1, x2, y2));
+  }
+  return d - w / 2;
+};
+
+/** Points along an arc; angles in degrees, 0 pointing right, growing clockwise (y is down). */
+function arcPoints(cx, cy, r, from, to, steps = 48) {
+  const pts = [];
+  for (let i = 0; i <= steps; i++) {
+    const a = ((from + ((to - from) * i) / steps) * Math.PI) / 180;
+    pts.push([cx + r * Math.cos(a), cy + r * Math.sin(a)]);
+  }
+  return pts;
+}
+
+const arc = (cx, cy, r, from, to, w) => line(arcPoints(cx, cy, r, from, to), w);
+
+/** A filled polygon (even-odd rule). */
+const polygon = (points) => (x, y) => {
+  let d = Infinity;
+  let inside = false;
+  for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+    const [xi, yi] = points[i];
+    const [xj, yj] = points[j];
+    d = Math.min(d, segDist(x, y, xj, yj, xi, yi));
+    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+  }
+  return inside ? -d : d;
+};
+
+const union =
+  (...shapes) =>
+  (x, y) => {
+    let d = Infinity;
+    for (const s of shapes) d = Math.min(d, s(x, y));
+    return d;
+  };
+
+/** The shape less the holes. */
+const cut =
+  (shape, ...holes) =>
+  (x, y) => {
+    let d = shape(x, y);
+    for (const h of holes) d = Math.max(d, -h(x, y));
+    return d;
+  };
+
+const move = (shape, dx, dy) => (x, y) => shape(x - dx, y - dy);
+
+/** A spark: `points` sharp tips of radius `outer` around waists of radius `inner`, the first tip pointing up. */
+function spark(cx, cy, outer, inner, points = 4) {
+  const pts = [];
+  for (let i = 0; i < points * 2; i++) {
+    const a = (i * Math.PI) / points - Math.PI / 2;
+    const r = i % 2 === 0 ? outer : inner;
+    pts.push([cx + r * Math.cos(a), cy + r * Math.sin(a)]);
+  }
+  return polygon(pts);
+}
+
+// ---- painting ----
+
+const TILE = 8;
+
+/**
+ * Paints layers over a ground, in design units at `scale` pixels each. A layer is either
+ * { shape, color, alpha = 1, soft = 1 } — `soft` is the edge width in pixels, wide for shadows and glows — or
+ * { cover(x, y) => 0..1, color, alpha } for coverage computed directly. `color` is [r, g, b] or (x, y) => [r, g, b];
+ * `ground(x, y)` gives [r, g, b, a]. Returns RGBA bytes.
+ */
+function paint(width, height, scale, layers, ground = () => [0, 0, 0, 0]) {
+  const n = width * height;
+  const r = new Float32Array(n);
+  const g = new Float32Array(n);
+  const b = new Float32Array(n);
+  const a = new Float32Array(n);
+  const at = (px) => (px + 0.5) / scale;
+  for (let py = 0; py < height; py++) {
+    for (let px = 0; px < width; px++) {
+      const i = py * width + px;
+      const [gr, gg, gb, ga] = ground(at(px), at(py));
+      r[i] = gr;
+      g[i] = gg;
+      b[i] = gb;
+      a[i] = ga / 255;
+    }
+  }
+  const blend = (i, cover, c) => {
+    const outA = cover + a[i] * (1 - cover);
+    if (outA <= 0) return;
+    r[i] = (c[0] * cover + r[i] * a[i] * (1 - cover)) / outA;
+    g[i] = (c[1] * cover + g[i] * a[i] * (1 - cover)) / outA;
+    b[i] = (c[2] * cover + b[i] * a[i] * (1 - cover)) / outA;
+    a[i] = outA;
+  };
+  for (const layer of layers) {
+    const alpha = layer.alpha ?? 1;
+    const soft = layer.soft ?? 1;
+    const colorAt =
+      typeof layer.color === 'function' ? layer.color : () => /** @type {number[]} */ (layer.color);
+    const coverage = (d) => {
+      const t = clamp01(0.5 - d / soft);
+      return soft > 1 ? t * t * (3 - 2 * t) : t;
+    };
+    for (let ty = 0; ty < height; ty += TILE) {
+      for (let tx = 0; tx < width; tx += TILE) {
+        // A tile wholly outside (or inside) the shape's edge band needs no per-pixel distances.
+        let whole = null;
+        if (layer.shape) {
+          const reach = TILE * 0.71 + soft + 1;
+          const d = layer.shape((tx + TILE / 2) / scale, (ty + TILE / 2) / scale) * scale;
+          if (d > reach) continue;
+          if (d < -reach) whole = 1;
+        }
+        for (let py = ty; py < Math.min(ty + TILE, height); py++) {
+          for (let px = tx; px < Math.min(tx + TILE, width); px++) {
+            const x = at(px);
+            const y = at(py);
+            const cover =
+              whole ?? (layer.shape ? coverage(layer.shape(x, y) * scale) : layer.cover(x, y));
+            if (cover > 0) blend(py * width + px, cover * alpha, colorAt(x, y));
+          }
+        }
+      }
+    }
+  }
+  const rgba = new Uint8Array(n * 4);
+  for (let i = 0; i < n; i++) {
+    rgba[i * 4] = Math.round(r[i]);
+    rgba[i * 4 + 1] = Math.round(g[i]);
+    rgba[i * 4 + 2] = Math.round(b[i]);
+    rgba[i * 4 + 3] = Math.round(a[i] * 255);
+  }
+  return rgba;
+}
+
+/** Drops the alpha channel of an opaque picture. */
+function rgbOf(rgba) {
+  const rgb = new Uint8Array((rgba.length / 4) * 3);
+  for (let i = 0, j = 0; i < rgba.length; i += 4, j += 3) {
+    rgb[j] = rgba[i];
+    rgb[j + 1] = rgba[i + 1];
+    rgb[j + 2] = rgba[i + 2];
+  }
+  return rgb;
+}
+
+// ---- the sign-in skyline: light shapes for the dark sign-in page, 240 x 50 points ----
+
+/** A tiered temple spire standing on (cx, base), `h` high. */
+function spire(cx, base, h) {
+  const w = h * 0.26;
+  const y = (f) => base - h * f;
+  const tier = (f0, f1, w0, w1) =>
+    polygon([
+      [cx - w * w0, y(f0)],
+      [cx + w * w0, y(f0)],
+      [cx + w * w1, y(f1)],
+      [cx - w * w1, y(f1)],
+    ]);
+  const bud = [];
+  for (let i = 0; i <= 16; i++) {
+    const t = i / 16;
+    bud.push([cx - w * 0.3 * Math.cos((t * Math.PI) / 2.2), y(0.46 + 0.34 * t)]);
+  }
+  for (let i = 16; i >= 0; i--) {
+    const t = i / 16;
+    bud.push([cx + w * 0.3 * Math.cos((t * Math.PI) / 2.2), y(0.46 + 0.34 * t)]);
+  }
+  return union(
+    tier(0, 0.16, 1, 0.86),
+    tier(0.16, 0.31, 0.64, 0.5),
+    tier(0.31, 0.46, 0.4, 0.3),
+    polygon(bud),
+    line(
+      [
+        [cx, y(0.78)],
+        [cx, y(1)],
+      ],
+      Math.max(0.9, h * 0.018),
+    ),
+    circle(cx, y(0.86), h * 0.02),
+  );
+}
+
+/** A bell-shaped stupa with a slim pointed top. */
+function stupa(cx, base, h) {
+  const w = h * 0.3;
+  return union(
+    rect(cx - w, base - h * 0.1, cx + w, base),
+    rect(cx - w * 0.8, base - h * 0.18, cx + w * 0.8, base - h * 0.08),
+    cut(circle(cx, base - h * 0.3, w * 0.66), rect(cx - w, base - h * 0.18, cx + w, base)),
+    polygon([
+      [cx - w * 0.24, base - h * 0.52],
+      [cx + w * 0.24, base - h * 0.52],
+      [cx, base - h],
+    ]),
+  );
+}
+
+/** A temple hall: a low body under two steep roof tiers with upturned ends. */
+function hall(x0, x1, base, h) {
+  const mid = (x0 + x1) / 2;
+  const half = (x1 - x0) / 2;
+  const eave = base - h * 0.42;
+  const roof = (y0, y1, spread) =>
+    polygon([
+      [mid - half * spread, y0],
+      [mid, y1],
+      [mid + half * spread, y0],
+    ]);
+  const flick = (x, y, dir) =>
+    line(
+      [
+        [x, y],
+        [x + dir * 2.2, y - 3.2],
+      ],
+      1,
+    );
+  return union(
+    rect(x0 + half * 0.2, eave, x1 - half * 0.2, base),
+    roof(eave + 1, base - h * 0.82, 1.05),
+    roof(base - h * 0.62, base - h, 0.62),
+    flick(mid - half * 1.02, eave + 0.6, -1),
+    flick(mid + half * 1.02, eave + 0.6, 1),
+    flick(mid - half * 0.6, base - h * 0.62, -1),
+    flick(mid + half * 0.6, base - h * 0.62, 1),
+  );
+}
+
+/** A cable-stayed bridge: an A-shaped pylon at `px` holding the deck with fans of stays. */
+function bridge(x0, x1, px, top, deck, base) {
+  const pylon = cut(
+    polygon([
+      [px - 5, base],
+      [px - 0.9, top],
+      [px + 0.9, top],
+      [px + 5, base],
+    ]),
+    polygon([
+      [px - 3, base + 1],
+      [px, top + 10],
+      [px + 3, base + 1],
+    ]),
+  );
+  const stays = [];
+  for (let k = 0; k < 4; k++) {
+    const from = top + 3 + k * 3;
+    stays.push(
+      line(
+        [
+          [px, from],
+          [px - 10 - k * 10, deck],
+        ],
+        0.45,
+      ),
+      line(
+        [
+          [px, from],
+          [px + 10 + k * 10, deck],
+        ],
+        0.45,
+      ),
+    );
+  }
+  return { pylon: union(pylon, rect(x0, deck, x1, deck + 1.6)), stays: union(...stays) };
+}
+
+function wave(y, amplitude, length, width, x1) {
+  const pts = [];
+  for (let x = -2; x <= x1 + 2; x += 2)
+    pts.push([x, y + amplitude * Math.sin((x / length) * Math.PI * 2)]);
+  return line(pts, width);
+}
+
+function loginSkyline() {
+  const [w, h, scale] = [480, 100, 1.5];
+  const base = 82;
+  const back = [178, 152, 240];
+  const front = (x, y) => mix(WHITE, [222, 206, 255], (y - 10) / 76);
+  const towers = [
+    [4, 44, 18],
+    [22, 56, 34],
+    [104, 46, 118],
+    [122, 58, 134],
+    [352, 48, 366],
+    [384, 30, 400],
+    [404, 50, 416],
+    [420, 38, 434],
+    [438, 54, 450],
+    [454, 34, 470],
+  ].map(([x0, top, x1]) => rect(x0, top, x1, base));
+  const { pylon, stays } = bridge(0, 98, 58, 28, 70, base);
+  const layers = [
+    { shape: cut(circle(444, 18, 9), circle(449, 15, 8)), color: [255, 214, 140], alpha: 0.95 },
+    {
+      shape: union(
+        ...towers,
+        line(
+          [
+            [392, 30],
+            [392, 18],
+          ],
+          1,
+        ),
+        line(
+          [
+            [462, 34],
+            [462, 24],
+          ],
+          1,
+        ),
+        polygon([
+          [420, 38],
+          [434, 30],
+          [434, 40],
+          [420, 40],
+        ]),
+      ),
+      color: back,
+      alpha: 0.42,
+    },
+    { shape: stays, color: front, alpha: 0.7 },
+    { shape: pylon, color: front, alpha: 0.9 },
+    { shape: hall(106, 144, base, 26), color: front, alpha: 0.92 },
+    { shape: stupa(160, base, 40), color: front },
+    { shape: spire(200, base, 46), color: front },
+    { shape: spire(240, base, 76), color: front },
+    { shape: spire(280, base, 46), color: front },
+    { shape: stupa(320, base, 40), color: front },
+    { shape: hall(336, 374, base, 26), color: front, alpha: 0.92 },
+    { shape: rect(0, base - 0.2, w, base + 1.4), color: WHITE },
+    { shape: wave(88.5, 0.9, 26, 1, w), color: back, alpha: 0.6 },
+    { shape: wave(94.5, 0.7, 20, 0.8, w), color: back, alpha: 0.35 },
+  ];
+  return encodePng(w * scale, h * scale, paint(w * scale, h * scale, scale, layers), 4);
+}
+
+// ---- the offline mark: white Wi-Fi waves struck through, 33 points ----
+
+function noWifi() {
+  const size = 99;
+  const waves = union(
+    arc(24, 38, 27, 225, 315, 3.6),
+    arc(24, 38, 18, 225, 315, 3.6),
+    arc(24, 38, 9, 225, 315, 3.6),
+    circle(24, 38, 3),
+  );
+  const slash = [
+    [9, 9],
+    [39, 39],
+  ];
+  const layers = [
+    { shape: cut(waves, line(slash, 8)), color: WHITE },
+    { shape: line(slash, 3.6), color: WHITE },
+  ];
+  return encodePng(size, size, paint(size, size, size / 48, layers), 4);
+}
+
+// ---- the banner ground: night-violet gradient with soft light shapes; stretched behind white text ----
+
+function banner() {
+  const [w, h, scale] = [375, 200, 2];
+  const ground = (x, y) => {
+    let c = mix(NIGHT, [0x5a, 0x14, 0xc8], (x / w) * 0.65 + (y / h) * 0.35);
+    const glowA = Math.max(0, 1 - Math.hypot(x - 310, y - 30) / 230) ** 2;
+    c = mix(c, [0x9a, 0x3c, 0xff], glowA * 0.5);
+    const glowB = Math.max(0, 1 - Math.hypot(x - 20, y - 210) / 190) ** 2;
+    c = mix(c, [0x2c, 0x3c, 0xd8], glowB * 0.4);
+    return [...c, 255];
+  };
+  const dots = [
+    [182, 22, 1.4],
+    [226, 176, 1.2],
+    [118, 160, 1],
+    [302, 120, 1.6],
+    [352, 170, 1.1],
+    [58, 28, 1.2],
+    [262, 62, 0.9],
+  ];
+  const layers = [
+    {
+      shape: polygon([
+        [150, h + 10],
+        [212, h + 10],
+        [300, -10],
+        [238, -10],
+      ]),
+      color: WHITE,
+      alpha: 0.05,
+      soft: 40,
+    },
+    { shape: circle(340, -6, 96), color: WHITE, alpha: 0.07, soft: 3 },
+    { shape: ring(340, -6, 128, 1.2), color: WHITE, alpha: 0.14 },
+    { shape: ring(28, 214, 66, 1.2), color: WHITE, alpha: 0.15 },
+    { shape: ring(28, 214, 96, 1), color: WHITE, alpha: 0.08 },
+    { shape: union(...dots.map(([x, y, r]) => circle(x, y, r))), color: WHITE, alpha: 0.4 },
+    { shape: spark(288, 150, 7, 1.6), color: WHITE, alpha: 0.35 },
+    { shape: spark(86, 52, 4.5, 1.1), color: WHITE, alpha: 0.3 },
+  ];
+  return encodePng(
+    w * scale,
+    h * scale,
+    rgbOf(paint(w * scale, h * scale, scale, layers, ground)),
+    3,
+  );
+}
+
+// ---- the notification step picture: three stacked notification cards and a bell badge ----
+
+function notificationStack() {
+  const [w, h, scale] = [300, 200, 2];
+  const shadow = (shape) => ({ shape: move(shape, 0, 5), color: DUSK, alpha: 0.16, soft: 22 });
+  const border = (shape) => ({ shape: stroke(shape, 1), color: [0xe4, 0xdc, 0xf2] });
+  const backCard = roundRect(66, 44, 234, 120, 12);
+  const midCard = roundRect(48, 62, 252, 140, 13);
+  const frontCard = roundRect(28, 82, 272, 164, 14);
+  const tile = roundRect(44, 100, 90, 146, 11);
+  const bell = union(
+    cut(circle(250, 48, 8), rect(240, 48, 260, 60)),
+    polygon([
+      [242, 48],
+      [258, 48],
+      [260.5, 56],
+      [239.5, 56],
+    ]),
+    roundRect(237, 55, 263, 58.5, 1.75),
+    circle(250, 61.5, 2.6),
+    circle(250, 39.5, 1.8),
+  );
+  const bar = (x0, y, x1, hh = 8) => roundRect(x0, y, x1, y + hh, hh / 2);
+  const layers = [
+    shadow(backCard),
+    { shape: backCard, color: [0xf1, 0xe8, 0xff] },
+    border(backCard),
+    { shape: bar(86, 54, 170, 6), color: [0xd8, 0xc8, 0xf4] },
+    shadow(midCard),
+    { shape: midCard, color: [0xf8, 0xf4, 0xff] },
+    border(midCard),
+    { shape: union(bar(68, 71, 180, 7), bar(196, 71, 232, 7)), color: [0xdd, 0xd2, 0xf0] },
+    shadow(frontCard),
+    { shape: frontCard, color: WHITE },
+    border(frontCard),
+    { shape: tile, color: linear(BLUE, VIOLET, 44, 100, 90, 146) },
+    { shape: spark(67, 123, 13, 3.6), color: WHITE },
+    { shape: bar(104, 102, 196, 10), color: INK, alpha: 0.88 },
+    { shape: bar(220, 103, 256, 7), color: [0xc4, 0xc4, 0xcc] },
+    { shape: bar(104, 122, 254), color: [0xb8, 0xb8, 0xc2] },
+    { shape: bar(104, 137, 220), color: [0xd9, 0xd9, 0xde] },
+    { shape: circle(250, 50, 24), color: DUSK, alpha: 0.2, soft: 18 },
+    { shape: circle(250, 48, 22), color: linear(BLUE, VIOLET, 228, 26, 272, 70) },
+    { shape: bell, color: WHITE },
+    { shape: circle(266, 31, 7.5), color: WHITE },
+    { shape: circle(266, 31, 5.5), color: RED },
+    { shape: spark(24, 54, 7, 1.8), color: VIOLET, alpha: 0.45 },
+    { shape: spark(286, 120, 5, 1.3), color: VIOLET, alpha: 0.35 },
+    {
+      shape: union(circle(40, 30, 2), circle(284, 176, 2.4), circle(14, 140, 1.6)),
+      color: VIOLET,
+      alpha: 0.3,
+    },
+  ];
+  return encodePng(w * scale, h * scale, paint(w * scale, h * scale, scale, layers), 4);
+}
+
+// ---- the logo mark in ink, for light surfaces (chat bar, pinned announcements) ----
+
+function zvcLogoBlack() {
+  const size = 160;
+  const z = polygon([
+    [14, 13],
+    [34, 13],
+    [34, 18],
+    [21.5, 30],
+    [34, 30],
+    [34, 35],
+    [14, 35],
+    [14, 30],
+    [26.5, 18],
+    [14, 18],
+  ]);
+  const layers = [
+    { shape: union(arc(24, 24, 20, -20, 290, 2.6), z), color: INK },
+    { shape: circle(38.8, 11.2, 3.2), color: INK },
+  ];
+  return encodePng(size, size, paint(size, size, size / 48, layers), 4);
+}
+
+// ---- GIF writing: a global palette, LZW-packed frames, endless looping ----
+
+/** GIF's LZW: variable-width codes from minCodeSize + 1 up to 12 bits, packed least significant bit first. */
+function lzw(indices, minCodeSize) {
+  const clearCode = 1 << minCodeSize;
+  const endCode = clearCode + 1;
+  const bytes = [];
+  let acc = 0;
+  let bits = 0;
+  let codeSize = minCodeSize + 1;
+  let next = endCode + 1;
+  let table = new Map();
+  const emit = (code) => {
+    acc |= code << bits;
+    bits += codeSize;
+    while (bits >= 8) {
+      bytes.push(acc & 0xff);
+      acc >>>= 8;
+      bits -= 8;
+    }
+  };
+  emit(clearCode);
+  let prefix = indices[0];
+  for (let i = 1; i < indices.length; i++) {
+    const k = indices[i];
+    const key = prefix * 256 + k;
+    const found = table.get(key);
+    if (found !== undefined) {
+      prefix = found;
+      continue;
+    }
+    emit(prefix);
+    if (next === 4096) {
+      // The table is full: start over, which the decoder learns from the clear code.
+      emit(clearCode);
+      table = new Map();
+      next = endCode + 1;
+      codeSize = minCodeSize + 1;
+    } else {
+      if (next >= 1 << codeSize) codeSize++;
+      table.set(key, next++);
+    }
+    prefix = k;
+  }
+  emit(prefix);
+  emit(endCode);
+  if (bits > 0) bytes.push(acc & 0xff);
+  return Buffer.from(bytes);
+}
+
+/** Data cut into the sub-blocks of at most 255 bytes that GIF wants, closed by an empty one. */
+function subBlocks(data) {
+  const parts = [];
+  for (let i = 0; i < data.length; i += 255) {
+    const piece = data.subarray(i, i + 255);
+    parts.push(Buffer.from([piece.length]), piece);
+  }
+  parts.push(Buffer.from([0]));
+  return Buffer.concat(parts);
+}
+
+const u16 = (v) => [v & 0xff, (v >> 8) & 0xff];
+
+/**
+ * frames: [{ indices (width*height palette indices), delay (hundredths of a second) }]. After the first, each
+ * frame is stored as the box of pixels that changed, the unchanged ones transparent over the frame before.
+ */
+function encodeGif(width, height, palette, frames) {
+  let tableBits = 1;
+  while (1 << tableBits < palette.length + 1) tableBits++;
+  const transparent = palette.length;
+  const table = Buffer.alloc(3 << tableBits);
+  palette.forEach((c, i) => table.set(c, i * 3));
+  const minCodeSize = Math.max(2, tableBits);
+  const parts = [
+    Buffer.from('GIF89a', 'ascii'),
+    Buffer.from([...u16(width), ...u16(height), 0xf0 | (tableBits - 1), 0, 0]),
+    table,
+    Buffer.from([0x21, 0xff, 0x0b]),
+    Buffer.from('NETSCAPE2.0', 'ascii'),
+    Buffer.from([0x03, 0x01, 0x00, 0x00, 0x00]),
+  ];
+  let shown = null;
+  for (const { indices, delay } of frames) {
+    let [x0, y0, x1, y1] = [0, 0, width - 1, height - 1];
+    if (shown) {
+      [x0, y0, x1, y1] = [width, height, -1, -1];
+      for (let y = 0; y < height; y++) {
+        for (let x = 0; x < width; x++) {
+          if (indices[y * width + x] === shown[y * width + x]) continue;
+          x0 = Math.min(x0, x);
+          y0 = Math.min(y0, y);
+          x1 = Math.max(x1, x);
+          y1 = Math.max(y1, y);
+        }
+      }
+      // An unchanged frame still keeps its time on screen: one pixel stands for it.
+      if (x1 < 0) [x0, y0, x1, y1] = [0, 0, 0, 0];
+    }
+    const bw = x1 - x0 + 1;
+    const bh = y1 - y0 + 1;
+    const box = new Uint8Array(bw * bh);
+    for (let y = 0; y < bh; y++) {
+      for (let x = 0; x < bw; x++) {
+        const at = (y0 + y) * width + x0 + x;
+        box[y * bw + x] = shown && indices[at] === shown[at] ? transparent : indices[at];
+      }
+    }
+    parts.push(
+      Buffer.from([0x21, 0xf9, 0x04, (1 << 2) | (shown ? 1 : 0), ...u16(delay), transparent, 0]),
+      Buffer.from([0x2c, ...u16(x0), ...u16(y0), ...u16(bw), ...u16(bh), 0]),
+      Buffer.from([minCodeSize]),
+      subBlocks(lzw(box, minCodeSize)),
+    );
+    shown = indices;
+  }
+  parts.push(Buffer.from([0x3b]));
+  return Buffer.concat(parts);
+}
+
+/** Maps RGBA pixels to the nearest palette entries. */
+function quantize(rgba, palette) {
+  const cache = new Map();
+  const out = new Uint8Array(rgba.length / 4);
+  for (let i = 0; i < out.length; i++) {
+    const [r, g, b] = [rgba[i * 4], rgba[i * 4 + 1], rgba[i * 4 + 2]];
+    const key = (r << 16) | (g << 8) | b;
+    let best = cache.get(key);
+    if (best === undefined) {
+      let bestD = Infinity;
+      palette.forEach(([pr, pg, pb], k) => {
+        const d = 2 * (r - pr) ** 2 + 4 * (g - pg) ** 2 + 3 * (b - pb) ** 2;
+        if (d < bestD) {
+          bestD = d;
+          best = k;
+        }
+      });
+      cache.set(key, best);
+    }
+    out[i] = best;
+  }
+  return out;
+}
+
+// ---- the QR scan animation: a phone showing a QR code, a scan line sweeping it, then a green check ----
+
+/** A QR-like 21 x 21 pattern: the three finder squares, the timing rows and seeded filler modules. */
+function qrModules() {
+  const n = 21;
+  const dark = Array.from({ length: n }, () => new Array(n).fill(false));
+  let seed = 20260301;
+  const random = () => {
+    seed = (seed * 1103515245 + 12345) % 2147483648;
+    return seed / 2147483648;
+  };
+  for (let y = 0; y < n; y++) for (let x = 0; x < n; x++) dark[y][x] = random() < 0.48;
+  const finder = (fx, fy) => {
+    for (let y = -1; y <= 7; y++) {
+      for (let x = -1; x <= 7; x++) {
+        const [cx, cy] = [fx + x, fy + y];
+        if (cx < 0 || cy < 0 || cx >= n || cy >= n) continue;
+        const edge = Math.max(Math.abs(x - 3), Math.abs(y - 3));
+        dark[cy][cx] = edge === 3 || edge <= 1;
+      }
+    }
+  };
+  finder(0, 0);
+  finder(n - 7, 0);
+  finder(0, n - 7);
+  for (let i = 8; i < n - 8; i++) {
+    dark[6][i] = i % 2 === 0;
+    dark[i][6] = i % 2 === 0;
+  }
+  return dark;
+}
+
+function qrAnimation() {
+  const [w, h, scale] = [240, 160, 2];
+  const modules = qrModules();
+  // The code sits on whole pixels (4 per module), so its edges need no smoothing.
+  const [qx, qy, unit] = [99, 44, 2];
+  const qrCover = (x, y) => {
+    const mx = Math.floor((x - qx) / unit);
+    const my = Math.floor((y - qy) / unit);
+    return mx >= 0 && my >= 0 && mx < 21 && my < 21 && modules[my][mx] ? 1 : 0;
+  };
+  const corner = (x, y, dx, dy) =>
+    line(
+      [
+        [x + dx * 9, y],
+        [x, y],
+        [x, y + dy * 9],
+      ],
+      2.2,
+    );
+  const brackets = union(
+    corner(93, 38, 1, 1),
+    corner(147, 38, -1, 1),
+    corner(93, 92, 1, -1),
+    corner(147, 92, -1, -1),
+  );
+  const phone = roundRect(78, 6, 162, 154, 13);
+  const still = [
+    { shape: stroke(phone, 2.6), color: INK },
+    { shape: roundRect(108, 12, 132, 15.5, 1.75), color: INK },
+    { shape: roundRect(98, 24, 142, 28, 2), color: mix(WHITE, INK, 0.22) },
+    { cover: qrCover, color: INK },
+    { shape: brackets, color: VIOLET },
+    { shape: roundRect(100, 100, 140, 104.5, 2.25), color: mix(WHITE, INK, 0.75) },
+    { shape: roundRect(106, 110, 134, 113.5, 1.75), color: mix(WHITE, INK, 0.3) },
+    { shape: roundRect(94, 126, 146, 138, 6), color: VIOLET },
+    { shape: roundRect(108, 130.6, 132, 133.4, 1.4), color: WHITE },
+    { shape: spark(46, 50, 9, 2.2), color: VIOLET, alpha: 0.5 },
+    { shape: spark(196, 112, 7, 1.8), color: VIOLET, alpha: 0.4 },
+    {
+      shape: union(circle(58, 118, 2.2), circle(188, 40, 2.6), circle(204, 70, 1.6)),
+      color: VIOLET,
+      alpha: 0.3,
+    },
+  ];
+  const scanAt = (ly) => [
+    {
+      cover: (x, y) =>
+        x >= 96 && x <= 144 && y <= ly && y >= ly - 16 ? 0.3 * (1 - (ly - y) / 16) ** 1.5 : 0,
+      color: VIOLET,
+    },
+    { shape: roundRect(94, ly - 0.9, 146, ly + 0.9, 0.9), color: VIOLET },
+  ];
+  const checkAt = (k) => [
+    { shape: circle(152, 126, 16 * k), color: WHITE },
+    { shape: circle(152, 126, 13 * k), color: GREEN },
+    {
+      shape: line(
+        [
+          [152 - 5.5 * k, 126.5],
+          [152 - 1.5 * k, 126 + 4 * k],
+          [152 + 6 * k, 126 - 4.5 * k],
+        ],
+        2.6 * k,
+      ),
+      color: WHITE,
+    },
+  ];
+
+  const palette = [];
+  const ramp = (from, to, steps, skipFirst) => {
+    for (let i = skipFirst ? 1 : 0; i < steps; i++)
+      palette.push(mix(from, to, i / (steps - 1)).map(Math.round));
+  };
+  ramp(WHITE, INK, 20, false);
+  ramp(WHITE, VIOLET, 20, true);
+  ramp(INK, VIOLET, 12, true);
+  ramp(WHITE, GREEN, 12, true);
+
+  const frame = (extra, delay) => ({
+    indices: quantize(
+      paint(w * scale, h * scale, scale, [...still, ...extra], () => [...WHITE, 255]),
+      palette,
+    ),
+    delay,
+  });
+  const frames = [];
+  const sweep = 18;
+  for (let i = 0; i < sweep; i++) {
+    const t = i / (sweep - 1);
+    const eased = t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2;
+    frames.push(frame(scanAt(40 + eased * 50), i === 0 ? 30 : 6));
+  }
+  frames.push(
+    frame(checkAt(0.6), 4),
+    frame(checkAt(1.12), 4),
+    frame(checkAt(1), 120),
+    frame([], 30),
+  );
+  return encodeGif(w * scale, h * scale, palette, frames);
+}
+
+// ---- SVG glyphs (24 units): black strokes that the screens tint; contact channels in ink, drawn as they are ----
+
+const svg = (body, color = '#000000', width = 1.8) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round">\n${body
+    .map((l) => `  ${l}`)
+    .join('\n')}\n</svg>\n`;
+
+const INK_HEX = '#12141D';
+const channel = (body) => svg(body, INK_HEX, 2);
+
+const svgs = {
+  'bookmark-filled.svg': svg([
+    '<path d="M7 3h10a2 2 0 0 1 2 2v16l-7-4.6L5 21V5a2 2 0 0 1 2-2z" fill="#000000"/>',
+  ]),
+  'arrow_down.svg': svg(['<path d="M6 9.5l6 6 6-6"/>']),
+  'file_download.svg': svg([
+    '<path d="M12 3.5v11"/>',
+    '<path d="M7.5 10l4.5 4.5 4.5-4.5"/>',
+    '<path d="M4.5 15.5v2.5a2 2 0 0 0 2 2h11a2 2 0 0 0 2-2v-2.5"/>',
+  ]),
+  'icon-copy.svg': svg([
+    '<rect x="8.5" y="8.5" width="12" height="12" rx="2.5"/>',
+    '<path d="M15.5 8.5V6a2.5 2.5 0 0 0-2.5-2.5H6A2.5 2.5 0 0 0 3.5 6v7A2.5 2.5 0 0 0 6 15.5h2.5"/>',
+  ]),
+  'link.svg': svg([
+    '<path d="M10.5 13.5a4 4 0 0 0 5.7 0l3.1-3.1a4 4 0 0 0-5.7-5.7l-1.5 1.5"/>',
+    '<path d="M13.5 10.5a4 4 0 0 0-5.7 0l-3.1 3.1a4 4 0 0 0 5.7 5.7l1.5-1.5"/>',
+  ]),
+  // A chat bubble holding an "S".
+  'skype.svg': channel([
+    '<path d="M12 3.5a8.5 8.5 0 1 1-4 16L3.5 20.5l1-4.4A8.5 8.5 0 0 1 12 3.5z"/>',
+    '<path d="M14.7 9.3c-.5-.9-1.5-1.4-2.7-1.4-1.4 0-2.5.8-2.5 1.9 0 2.7 5.6 1.4 5.6 4.3 0 1.2-1.2 2-2.9 2-1.3 0-2.4-.6-2.9-1.5"/>',
+  ]),
+  // A paper plane.
+  'telegram.svg': channel([
+    '<path d="M21 3L3.5 10.2l6.7 3.1 3.1 6.7z"/>',
+    '<path d="M21 3L10.2 13.3"/>',
+  ]),
+  // A phone handset inside a round speech bubble.
+  'whatsApp.svg': channel([
+    '<path d="M12 3a9 9 0 1 1-4.5 16.8L3 21l1.2-4.5A9 9 0 0 1 12 3z"/>',
+    '<path d="M9.2 8.1l1.3 2.2-.9 1.1a5.6 5.6 0 0 0 3 3l1.1-.9 2.2 1.3-.5 1.2c-.3.7-1 1-1.7.8a8 8 0 0 1-5.7-5.7c-.2-.7.1-1.4.8-1.7z"/>',
+  ]),
+  // A rounded-square camera outline.
+  'instagram.svg': channel([
+    '<rect x="3.5" y="3.5" width="17" height="17" rx="5"/>',
+    '<circle cx="12" cy="12" r="3.8"/>',
+    `<circle cx="16.9" cy="7.1" r="0.5" fill="${INK_HEX}"/>`,
+  ]),
+  // "in" in a rounded square.
+  'linkedIn.svg': channel([
+    '<rect x="3" y="3" width="18" height="18" rx="4"/>',
+    '<path d="M8.2 11v5.5"/>',
+    `<circle cx="8.2" cy="7.9" r="0.4" fill="${INK_HEX}"/>`,
+    '<path d="M11.8 16.5V11"/>',
+    '<path d="M11.8 13.6c0-1.6 1-2.7 2.4-2.7s2.2 1 2.2 2.6v3"/>',
+  ]),
+  // An envelope.
+  'email.svg': channel([
+    '<rect x="3" y="5.5" width="18" height="13" rx="2.5"/>',
+    '<path d="M3.8 7.2l8.2 6 8.2-6"/>',
+  ]),
+};
+
+// ---- writing ----
+
+function write(rel, data) {
+  const file = path.join(root, rel);
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  fs.writeFileSync(file, data);
+  console.log(`${rel}: ${(data.length / 1024).toFixed(1)} KB`);
+}
+
+write('assets/images/login-bangkok.png', loginSkyline());
+write('assets/images/no-wifi.png', noWifi());
+write('assets/images/bg-banner.png', banner());
+write('assets/images/notification_stack.png', notificationStack());
+write('assets/images/zvc-logo-black.png', zvcLogoBlack());
+write('assets/gifs/qr-onboarding.gif', qrAnimation());
+for (const [file, text] of Object.entries(svgs)) write(`assets/svg/${file}`, text);

@@ -1,0 +1,48 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { assetSource } from './assets';
+import { Helpers } from './helpers';
+import { Social } from './social';
+
+const root = path.join(__dirname, '..', '..');
+
+const magic: Record<string, number[]> = {
+  '.png': [0x89, 0x50, 0x4e, 0x47],
+  '.gif': [0x47, 0x49, 0x46, 0x38],
+  '.svg': [...Buffer.from('<svg')],
+};
+
+const screenArtwork = [
+  'assets/images/zvc-logo.png',
+  'assets/images/zvc-logo-black.png',
+  'assets/images/login-bangkok.png',
+  'assets/images/no-wifi.png',
+  'assets/images/bg-banner.png',
+  'assets/images/notification_stack.png',
+  'assets/gifs/qr-onboarding.gif',
+  'assets/svg/bookmark-filled.svg',
+  'assets/svg/arrow_down.svg',
+  'assets/svg/file_download.svg',
+  'assets/svg/icon-copy.svg',
+  'assets/svg/link.svg',
+];
+
+const channelIcons = Object.values(Social).map((s) => new Helpers().getSocialImage(s));
+
+describe('bundled artwork', () => {
+  test.each([...screenArtwork, ...channelIcons])(
+    '%s is registered and is a file of its kind',
+    (p) => {
+      expect(assetSource(p)).toBeDefined();
+      const bytes = fs.readFileSync(path.join(root, p));
+      const head = magic[path.extname(p)];
+      expect([...bytes.subarray(0, head.length)]).toEqual(head);
+      expect(bytes.length).toBeLessThan(64 * 1024);
+    },
+  );
+
+  test('an unknown path has no source', () => {
+    expect(assetSource('assets/images/nothing.png')).toBeUndefined();
+  });
+});

@@ -1,0 +1,94 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ReactElement } from 'react';
+import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { tabData } from '../../../common/scheduleTables';
+import { GradientFill } from '../../../components/buttons';
+import { Text } from '../../../components/text';
+import { argb, black, secondaryGradientColor, white } from '../../../themes/colors';
+import { showSettingsSheet } from '../../settings/Settings';
+
+const tabGround = argb(0xfff5f5f5);
+const unselected = argb(0x8a000000);
+const pillShadow = argb(0xffbdbdbd);
+
+/** Shown while calendar sync is off: opens the settings sheet, where the sync is switched on. */
+export function CalendarBanner(): ReactElement {
+  return (
+    <Pressable
+      testID="calendar-banner"
+      accessibilityRole="button"
+      onPress={() => void showSettingsSheet()}
+      style={styles.banner}
+    >
+      <GradientFill colors={secondaryGradientColor} />
+      <Text style={styles.bannerText}>Sync to my calendar</Text>
+      <MaterialIcons name="arrow-forward" size={20} color={white} />
+    </Pressable>
+  );
+}
+
+/** "Schedule" and "My Schedule"; the selected one is a white pill. */
+export function TopTabs({
+  selected,
+  onTap,
+}: {
+  selected: number;
+  onTap: (index: number) => void;
+}): ReactElement {
+  return (
+    <View style={styles.tabsFrame}>
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {tabData.map((tab) => {
+          const on = tab.id === selected;
+          return (
+            <Pressable
+              key={tab.id}
+              testID={`top-tab-${tab.id}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: on }}
+              onPress={() => onTap(tab.id)}
+              style={[styles.tab, on && styles.pill]}
+            >
+              <Text style={[styles.tabText, { color: on ? black : unselected }]}>{tab.title}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const pillElevation: ViewStyle = Platform.select<ViewStyle>({
+  android: { elevation: 3 },
+  default: {
+    shadowColor: pillShadow,
+    shadowOpacity: 1,
+    shadowRadius: 5,
+    shadowOffset: { width: 0, height: 0 },
+  },
+});
+
+const styles = StyleSheet.create({
+  banner: {
+    height: 38,
+    paddingHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  bannerText: { color: white, fontWeight: '700' },
+  tabsFrame: { height: 62, paddingTop: 10, paddingBottom: 10, paddingHorizontal: 15 },
+  tabs: {
+    flex: 1,
+    flexDirection: 'row',
+    borderRadius: 8,
+    backgroundColor: tabGround,
+    paddingTop: 4,
+    paddingBottom: 2,
+    paddingHorizontal: 4,
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 6 },
+  pill: { backgroundColor: white, ...pillElevation },
+  tabText: { fontSize: 12, fontWeight: '700' },
+});

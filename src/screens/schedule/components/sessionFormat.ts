@@ -1,0 +1,63 @@
+import { formatDayMonth, formatHm, tryParseIsoDateTime } from '../../../common/isoTime';
+import type { ScheduleDay } from '../../../common/scheduleTables';
+import type { SessionModel } from '../../../model/sessionModel';
+
+/**
+ * How session rows and pages put a session into words. Times are the fields of the text as sent,
+ * never moved to the phone's zone; a text that does not parse shows as nothing rather than failing.
+ */
+
+/** "09:05", or "" when the text is not a date-time. */
+export function timeText(text: string): string {
+  const fields = tryParseIsoDateTime(text);
+  return fields ? formatHm(fields) : '';
+}
+
+/** The hour part of `timeText` ("09"), or "" when the text is not a date-time. */
+export function hourText(text: string): string {
+  return timeText(text).slice(0, 2);
+}
+
+/** "6 Dec • 10:00 - 11:00" ("6 December • ..." when `long`). */
+export function timeRangeText(start: string, end: string, long = false): string {
+  const fields = tryParseIsoDateTime(start);
+  const day = fields ? formatDayMonth(fields, long) : '';
+  return `${day} • ${timeText(start)} - ${timeText(end)}`;
+}
+
+/** Networking slots all share the location "Networking Events"; their venue says where they are. */
+export function placeText(session: SessionModel): string {
+  return session.location === 'Networking Events' ? session.venue : session.location;
+}
+
+export function speakerNames(session: SessionModel): string {
+  return session.speakers.map((speaker) => speaker.name.trim()).join(', ');
+}
+
+const weekday = new Intl.DateTimeFormat('en-US', { weekday: 'short' });
+const month = new Intl.DateTimeFormat('en-US', { month: 'short' });
+
+/** The three lines of a day tab: "Wed", "6", "DEC". The day rows are local midnights. */
+export function dayTabLabels(day: ScheduleDay): { weekday: string; day: string; month: string } {
+  return {
+    weekday: weekday.format(day.data),
+    day: String(day.data.getDate()),
+    month: month.format(day.data).toUpperCase(),
+  };
+}
+
+/** What stands above a row of a day list: nothing (first row), a divider, or an hour header. */
+export type RowBreak = { kind: 'none' } | { kind: 'divider' } | { kind: 'hour'; label: string };
+
+/** Each item with the break above it: a header "14:00" where the hour changes, else a divider. */
+export function withHourBreaks<T>(
+  items: readonly T[],
+  startOf: (item: T) => string,
+): { item: T; rowBreak: RowBreak }[] {
+  return items.map((item, i) => {
+    if (i === 0) return { item, rowBreak: { kind: 'none' } };
+    const hour = hourText(startOf(item));
+    if (hour === hourText(startOf(items[i - 1]))) return { item, rowBreak: { kind: 'divider' } };
+    return { item, rowBreak: { kind: 'hour', label: `${hour}:00` } };
+  });
+}

@@ -1,0 +1,9 @@
+import { type RouteTable, withArg } from '../../routeSpec';
+import { ScheduleDetails } from '../sessionDetails/ScheduleDetails';
+
+/** The schedule's named pages. */
+export const scheduleRoutes: RouteTable = {
+  '/schedule/detail': withArg<number>('integer', (sessionId) => (
+    <ScheduleDetails sessionId={sessionId} />
+  )),
+};
