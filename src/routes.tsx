@@ -1,5 +1,6 @@
 import { Agreement } from './screens/agreement/Agreement';
 import { shellRoutes } from './screens/dashboard/routes';
+import { DiscoverScreen } from './screens/discover/DiscoverScreen';
 import { ForgotTicket } from './screens/forgotTicket/ForgotTicket';
 import { LoginScreen } from './screens/login/LoginScreen';
 import { onboardingRoutes } from './screens/onboarding/routes';
@@ -18,4 +19,5 @@ export const routeTable: RouteTable = {
   '/login': noArg(() => <LoginScreen />),
   '/forgot-ticket': noArg(() => <ForgotTicket />),
   '/agreement': noArg(() => <Agreement />),
+  '/discover': noArg(() => <DiscoverScreen />),
 };

@@ -4,13 +4,14 @@ import { StyleSheet, View } from 'react-native';
 import { Constants } from '../../../common/constants';
 import { useWatch } from '../../../services';
 import { DashboardViewModel } from '../../../services/dashboard/dashboardViewModel';
+import { DiscoverScreen } from '../../discover/DiscoverScreen';
 import { ScheduleScreen } from '../../schedule/ScheduleScreen';
 import { EmptyTabPage } from './EmptyTabPage';
 
 /** The pages of the five tabs, in tab order; each is built afresh when its tab is shown. */
 const tabPages: readonly (() => ReactElement)[] = [
   () => <EmptyTabPage name="Home" />,
-  () => <EmptyTabPage name="Discover" />,
+  () => <DiscoverScreen />,
   () => <EmptyTabPage name="Handshake" />,
   () => <ScheduleScreen />,
   () => <EmptyTabPage name="Map" />,

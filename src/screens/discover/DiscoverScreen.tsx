@@ -1,0 +1,89 @@
+import { type ReactElement, useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { Text } from '../../components/text';
+import { read } from '../../services';
+import { DiscoverViewModel } from '../../services/discover/discoverViewModel';
+import { ExhibitorsViewModel } from '../../services/exhibitors/exhibitorsViewModel';
+import { argb, black, greySwatch, redColor, white } from '../../themes/colors';
+import { EmptyTabPage } from '../dashboard/components/EmptyTabPage';
+import { SpeakerList } from '../speakers/SpeakerList';
+
+// Material light green 50: the band behind the tab labels.
+const bandColor = argb(0xfff1f8e9);
+
+const TABS = ['Smart Match', 'Attendees', 'Exhibitors & Sponsors', 'Speakers'] as const;
+
+function TabPage({ index }: { index: number }): ReactElement {
+  // The directories and smart match are not in this build yet; the speaker list is.
+  if (index === 3) return <SpeakerList />;
+  return <EmptyTabPage name={TABS[index]} />;
+}
+
+/** The Discover tab: smart match, attendees, exhibitors and speakers, one sub-tab each. */
+export function DiscoverScreen(): ReactElement {
+  const [selected, setSelected] = useState(() => read(DiscoverViewModel).selectedTab);
+
+  // The exhibitor filter choice does not outlive the page.
+  useEffect(() => () => read(ExhibitorsViewModel).resetFilters(), []);
+
+  const choose = (index: number) => {
+    setSelected(index);
+    // The dashboard's app bar shows the actions of the chosen sub-tab.
+    read(DiscoverViewModel).setSelectedTab(index);
+  };
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.band}>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
+          {TABS.map((label, index) => {
+            const active = index === selected;
+            return (
+              <Pressable
+                key={label}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: active }}
+                onPress={() => choose(index)}
+                style={styles.tab}
+              >
+                <View style={styles.labelRow}>
+                  {index === 0 ? (
+                    <View style={styles.newBadge}>
+                      <Text style={styles.newText}>NEW</Text>
+                    </View>
+                  ) : null}
+                  <Text style={[styles.label, active ? styles.activeLabel : null]}>{label}</Text>
+                </View>
+                <View style={[styles.indicator, active ? styles.activeIndicator : null]} />
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      </View>
+      <View style={styles.body}>
+        <TabPage index={selected} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: white },
+  band: {
+    height: 56,
+    backgroundColor: bandColor,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: greySwatch[400],
+  },
+  tabs: { alignItems: 'stretch', paddingHorizontal: 8 },
+  tab: { justifyContent: 'center', paddingHorizontal: 12 },
+  labelRow: { flexDirection: 'row', alignItems: 'center', flex: 1 },
+  label: { color: black, fontSize: 15 },
+  activeLabel: { fontSize: 17, fontWeight: '700' },
+  indicator: { height: 2, backgroundColor: 'transparent' },
+  activeIndicator: { backgroundColor: black },
+  newBadge: { backgroundColor: redColor, borderRadius: 4, paddingHorizontal: 4, marginRight: 6 },
+  newText: { color: white, fontSize: 10, fontWeight: '700' },
+  body: { flex: 1 },
+});
