@@ -14,7 +14,7 @@ import { GradientFill } from './GradientFill';
 import { raisedShadow } from './PrimaryButton';
 
 // Material grey 800, the press highlight; it is not part of the app palette.
-const pressHighlight = argb(0x66424242);
+const pressHighlight = argb(0xff424242);
 
 export interface SecondaryButtonProps {
   label: string;

@@ -64,7 +64,6 @@ function _buildProfileSection(user: UserModel): ReactElement {
       </View>
       <PrimaryButton
         label="View / Edit My Profile"
-        padding={12}
         onPressed={() => void pushNamed('/my-profile')}
         testID="drawer-my-profile"
       />

@@ -40,8 +40,13 @@ export function ScheduleScreen(): ReactElement {
   const selectTab = (index: number) => read(ScheduleViewModel).selectTab(index);
   return (
     <View style={styles.page} testID="schedule-screen">
-      {user.enableCalendarSync ? null : <CalendarBanner />}
-      <TopTabs selected={viewModel.selectedTab} onTap={selectTab} />
+      <View
+        testID="schedule-header"
+        style={user.enableCalendarSync ? styles.header : styles.headerWithBanner}
+      >
+        {user.enableCalendarSync ? null : <CalendarBanner />}
+        <TopTabs selected={viewModel.selectedTab} onTap={selectTab} />
+      </View>
       <Pager
         testID="schedule-pages"
         index={viewModel.selectedTab}
@@ -58,4 +63,6 @@ export function ScheduleScreen(): ReactElement {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: white },
   centre: { alignItems: 'center', justifyContent: 'center' },
+  header: { height: 62 },
+  headerWithBanner: { height: 98 },
 });

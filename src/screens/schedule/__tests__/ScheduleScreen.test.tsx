@@ -129,11 +129,13 @@ describe('the Schedule page', () => {
     expect(pushed.props.sessionId).toBe(3);
   });
 
-  test('the calendar banner shows only while calendar sync is off', async () => {
+  test('the calendar banner shows only while calendar sync is off, in a taller header', async () => {
     await showSchedule();
     expect(screen.getByText('Sync to my calendar')).toBeTruthy();
+    expect(screen.getByTestId('schedule-header')).toHaveStyle({ height: 98 });
     await showSchedule([], { enableCalendarSync: true });
     expect(screen.queryByText('Sync to my calendar')).toBeNull();
+    expect(screen.getByTestId('schedule-header')).toHaveStyle({ height: 62 });
   });
 });
 

@@ -5,7 +5,8 @@ import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-nat
 import { tabData } from '../../../common/scheduleTables';
 import { GradientFill } from '../../../components/buttons';
 import { Text } from '../../../components/text';
-import { argb, black, secondaryGradientColor, white } from '../../../themes/colors';
+import { argb, secondaryGradientColor, white } from '../../../themes/colors';
+import { ZvTheme } from '../../../themes/theme';
 import { showSettingsSheet } from '../../settings/Settings';
 
 const tabGround = argb(0xfff5f5f5);
@@ -50,7 +51,14 @@ export function TopTabs({
               onPress={() => onTap(tab.id)}
               style={[styles.tab, on && styles.pill]}
             >
-              <Text style={[styles.tabText, { color: on ? black : unselected }]}>{tab.title}</Text>
+              <Text
+                style={[
+                  styles.tabText,
+                  { color: on ? ZvTheme.getTheme().tabBar.labelColor : unselected },
+                ]}
+              >
+                {tab.title}
+              </Text>
             </Pressable>
           );
         })}
@@ -78,17 +86,18 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   bannerText: { color: white, fontWeight: '700' },
-  tabsFrame: { height: 62, paddingTop: 10, paddingBottom: 10, paddingHorizontal: 15 },
-  tabs: {
+  tabsFrame: { flex: 1, paddingTop: 10, paddingBottom: 10, paddingHorizontal: 15 },
+  tabs: { flex: 1, flexDirection: 'row', borderRadius: 8, backgroundColor: tabGround },
+  // Each tab's pill sits 4 pixels inside its own tab (2 at the bottom).
+  tab: {
     flex: 1,
-    flexDirection: 'row',
-    borderRadius: 8,
-    backgroundColor: tabGround,
-    paddingTop: 4,
-    paddingBottom: 2,
-    paddingHorizontal: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 6,
+    marginTop: 4,
+    marginBottom: 2,
+    marginHorizontal: 4,
   },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 6 },
   pill: { backgroundColor: white, ...pillElevation },
   tabText: { fontSize: 12, fontWeight: '700' },
 });

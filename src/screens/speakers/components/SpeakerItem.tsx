@@ -33,7 +33,7 @@ export function SpeakerItem({ speaker, withRule }: SpeakerItemProps): ReactEleme
       <MaterialIcons
         name="arrow-forward-ios"
         size={20}
-        color={ZvTheme.getTheme().appBar.iconColor}
+        color={ZvTheme.getTheme().iconTheme.color}
         style={styles.arrow}
       />
     </Pressable>
