@@ -1,11 +1,13 @@
 #!/usr/bin/env node
 // Draws the app's artwork beyond the icon set: the sign-in skyline, the offline mark, the banner ground, the
-// notification step picture, the black logo mark, the QR scan animation and the small SVG glyphs.
+// notification step picture, the black logo mark, the bell and filter icons of the app bar, the QR scan and
+// sponsors animations and the small SVG glyphs.
 // Run `node scripts/make-artwork.js` to redraw them all.
-const { Buffer } = require('node:buffer');
 const fs = require('node:fs');
 const path = require('node:path');
-const zlib = require('node:zlib');
+
+const { encodeGif, quantize } = require('./lib/gif');
+const { encodePng } = require('./lib/png');
 
 const root = path.dirname(require.resolve('../package.json'));
 
@@ -29,77 +31,6 @@ const linear = (from, to, x0, y0, x1, y1) => (x, y) => {
   const dy = y1 - y0;
   return mix(from, to, ((x - x0) * dx + (y - y0) * dy) / (dx * dx + dy * dy));
 };
-
-// ---- PNG writing: adaptive row filters, then deflate ----
-
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(buf) {
-  let c = 0xffffffff;
-  for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-}
-
-function paeth(a, b, c) {
-  const p = a + b - c;
-  const pa = Math.abs(p - a);
-  const pb = Math.abs(p - b);
-  const pc = Math.abs(p - c);
-  return pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
-}
-
-/** pixels: Uint8Array of width*height*channels (3: RGB, 4: RGBA). Each row takes the filter that packs best. */
-function encodePng(width, height, pixels, channels) {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8;
-  header[9] = channels === 4 ? 6 : 2;
-  const stride = width * channels;
-  const raw = Buffer.alloc((stride + 1) * height);
-  const trial = Buffer.alloc(stride);
-  for (let y = 0; y < height; y++) {
-    let bestCost = Infinity;
-    for (let filter = 0; filter <= 4; filter++) {
-      let cost = 0;
-      for (let i = 0; i < stride; i++) {
-        const at = y * stride + i;
-        const x = pixels[at];
-        const a = i >= channels ? pixels[at - channels] : 0;
-        const b = y > 0 ? pixels[at - stride] : 0;
-        const c = y > 0 && i >= channels ? pixels[at - stride - channels] : 0;
-        const predicted = [0, a, b, (a + b) >> 1, paeth(a, b, c)][filter];
-        const v = (x - predicted) & 0xff;
-        trial[i] = v;
-        cost += v < 128 ? v : 256 - v;
-      }
-      if (cost < bestCost) {
-        bestCost = cost;
-        raw[y * (stride + 1)] = filter;
-        trial.copy(raw, y * (stride + 1) + 1);
-      }
-    }
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', zlib.deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 // ---- shapes: signed distances in design units, negative inside ----
 
@@ -472,7 +403,9 @@ function loginSkyline() {
     { shape: wave(88.5, 0.9, 26, 1, w), color: back, alpha: 0.6 },
     { shape: wave(94.5, 0.7, 20, 0.8, w), color: back, alpha: 0.35 },
   ];
-  return encodePng(w * scale, h * scale, paint(w * scale, h * scale, scale, layers), 4);
+  return encodePng(w * scale, h * scale, paint(w * scale, h * scale, scale, layers), {
+    filter: 'adaptive',
+  });
 }
 
 // ---- the offline mark: white Wi-Fi waves struck through, 33 points ----
@@ -493,7 +426,7 @@ function noWifi() {
     { shape: cut(waves, line(slash, 8)), color: WHITE },
     { shape: line(slash, 3.6), color: WHITE },
   ];
-  return encodePng(size, size, paint(size, size, size / 48, layers), 4);
+  return encodePng(size, size, paint(size, size, size / 48, layers), { filter: 'adaptive' });
 }
 
 // ---- the banner ground: night-violet gradient with soft light shapes; stretched behind white text ----
@@ -541,7 +474,7 @@ function banner() {
     w * scale,
     h * scale,
     rgbOf(paint(w * scale, h * scale, scale, layers, ground)),
-    3,
+    { channels: 3, filter: 'adaptive' },
   );
 }
 
@@ -599,7 +532,9 @@ function notificationStack() {
       alpha: 0.3,
     },
   ];
-  return encodePng(w * scale, h * scale, paint(w * scale, h * scale, scale, layers), 4);
+  return encodePng(w * scale, h * scale, paint(w * scale, h * scale, scale, layers), {
+    filter: 'adaptive',
+  });
 }
 
 // ---- the logo mark in ink, for light surfaces (chat bar, pinned announcements) ----
@@ -622,151 +557,7 @@ function zvcLogoBlack() {
     { shape: union(arc(24, 24, 20, -20, 290, 2.6), z), color: INK },
     { shape: circle(38.8, 11.2, 3.2), color: INK },
   ];
-  return encodePng(size, size, paint(size, size, size / 48, layers), 4);
-}
-
-// ---- GIF writing: a global palette, LZW-packed frames, endless looping ----
-
-/** GIF's LZW: variable-width codes from minCodeSize + 1 up to 12 bits, packed least significant bit first. */
-function lzw(indices, minCodeSize) {
-  const clearCode = 1 << minCodeSize;
-  const endCode = clearCode + 1;
-  const bytes = [];
-  let acc = 0;
-  let bits = 0;
-  let codeSize = minCodeSize + 1;
-  let next = endCode + 1;
-  let table = new Map();
-  const emit = (code) => {
-    acc |= code << bits;
-    bits += codeSize;
-    while (bits >= 8) {
-      bytes.push(acc & 0xff);
-      acc >>>= 8;
-      bits -= 8;
-    }
-  };
-  emit(clearCode);
-  let prefix = indices[0];
-  for (let i = 1; i < indices.length; i++) {
-    const k = indices[i];
-    const key = prefix * 256 + k;
-    const found = table.get(key);
-    if (found !== undefined) {
-      prefix = found;
-      continue;
-    }
-    emit(prefix);
-    if (next === 4096) {
-      // The table is full: start over, which the decoder learns from the clear code.
-      emit(clearCode);
-      table = new Map();
-      next = endCode + 1;
-      codeSize = minCodeSize + 1;
-    } else {
-      if (next >= 1 << codeSize) codeSize++;
-      table.set(key, next++);
-    }
-    prefix = k;
-  }
-  emit(prefix);
-  emit(endCode);
-  if (bits > 0) bytes.push(acc & 0xff);
-  return Buffer.from(bytes);
-}
-
-/** Data cut into the sub-blocks of at most 255 bytes that GIF wants, closed by an empty one. */
-function subBlocks(data) {
-  const parts = [];
-  for (let i = 0; i < data.length; i += 255) {
-    const piece = data.subarray(i, i + 255);
-    parts.push(Buffer.from([piece.length]), piece);
-  }
-  parts.push(Buffer.from([0]));
-  return Buffer.concat(parts);
-}
-
-const u16 = (v) => [v & 0xff, (v >> 8) & 0xff];
-
-/**
- * frames: [{ indices (width*height palette indices), delay (hundredths of a second) }]. After the first, each
- * frame is stored as the box of pixels that changed, the unchanged ones transparent over the frame before.
- */
-function encodeGif(width, height, palette, frames) {
-  let tableBits = 1;
-  while (1 << tableBits < palette.length + 1) tableBits++;
-  const transparent = palette.length;
-  const table = Buffer.alloc(3 << tableBits);
-  palette.forEach((c, i) => table.set(c, i * 3));
-  const minCodeSize = Math.max(2, tableBits);
-  const parts = [
-    Buffer.from('GIF89a', 'ascii'),
-    Buffer.from([...u16(width), ...u16(height), 0xf0 | (tableBits - 1), 0, 0]),
-    table,
-    Buffer.from([0x21, 0xff, 0x0b]),
-    Buffer.from('NETSCAPE2.0', 'ascii'),
-    Buffer.from([0x03, 0x01, 0x00, 0x00, 0x00]),
-  ];
-  let shown = null;
-  for (const { indices, delay } of frames) {
-    let [x0, y0, x1, y1] = [0, 0, width - 1, height - 1];
-    if (shown) {
-      [x0, y0, x1, y1] = [width, height, -1, -1];
-      for (let y = 0; y < height; y++) {
-        for (let x = 0; x < width; x++) {
-          if (indices[y * width + x] === shown[y * width + x]) continue;
-          x0 = Math.min(x0, x);
-          y0 = Math.min(y0, y);
-          x1 = Math.max(x1, x);
-          y1 = Math.max(y1, y);
-        }
-      }
-      // An unchanged frame still keeps its time on screen: one pixel stands for it.
-      if (x1 < 0) [x0, y0, x1, y1] = [0, 0, 0, 0];
-    }
-    const bw = x1 - x0 + 1;
-    const bh = y1 - y0 + 1;
-    const box = new Uint8Array(bw * bh);
-    for (let y = 0; y < bh; y++) {
-      for (let x = 0; x < bw; x++) {
-        const at = (y0 + y) * width + x0 + x;
-        box[y * bw + x] = shown && indices[at] === shown[at] ? transparent : indices[at];
-      }
-    }
-    parts.push(
-      Buffer.from([0x21, 0xf9, 0x04, (1 << 2) | (shown ? 1 : 0), ...u16(delay), transparent, 0]),
-      Buffer.from([0x2c, ...u16(x0), ...u16(y0), ...u16(bw), ...u16(bh), 0]),
-      Buffer.from([minCodeSize]),
-      subBlocks(lzw(box, minCodeSize)),
-    );
-    shown = indices;
-  }
-  parts.push(Buffer.from([0x3b]));
-  return Buffer.concat(parts);
-}
-
-/** Maps RGBA pixels to the nearest palette entries. */
-function quantize(rgba, palette) {
-  const cache = new Map();
-  const out = new Uint8Array(rgba.length / 4);
-  for (let i = 0; i < out.length; i++) {
-    const [r, g, b] = [rgba[i * 4], rgba[i * 4 + 1], rgba[i * 4 + 2]];
-    const key = (r << 16) | (g << 8) | b;
-    let best = cache.get(key);
-    if (best === undefined) {
-      let bestD = Infinity;
-      palette.forEach(([pr, pg, pb], k) => {
-        const d = 2 * (r - pr) ** 2 + 4 * (g - pg) ** 2 + 3 * (b - pb) ** 2;
-        if (d < bestD) {
-          bestD = d;
-          best = k;
-        }
-      });
-      cache.set(key, best);
-    }
-    out[i] = best;
-  }
-  return out;
+  return encodePng(size, size, paint(size, size, size / 48, layers), { filter: 'adaptive' });
 }
 
 // ---- the QR scan animation: a phone showing a QR code, a scan line sweeping it, then a green check ----
@@ -902,6 +693,145 @@ function qrAnimation() {
   return encodeGif(w * scale, h * scale, palette, frames);
 }
 
+// ---- app bar icons: black on transparent, 48 x 48 like the tab icons, tinted where drawn ----
+
+const ICON_STROKE = 3.5;
+const BLACK = [0, 0, 0];
+const icon = (shape) => encodePng(48, 48, paint(48, 48, 1, [{ shape, color: BLACK }]));
+
+// A bell: a domed body flaring to a rim, the clapper below, a knob on top.
+function bellIcon() {
+  const body = line(
+    [
+      [8.5, 35],
+      [13, 30],
+      [13, 22],
+      ...arcPoints(24, 22, 11, 180, 360),
+      [35, 30],
+      [39.5, 35],
+      [8.5, 35],
+    ],
+    ICON_STROKE,
+  );
+  const clapper = arc(24, 38, 4.5, 0, 180, ICON_STROKE);
+  const knob = line(
+    [
+      [24, 7],
+      [24, 11],
+    ],
+    ICON_STROKE,
+  );
+  return icon(union(body, clapper, knob));
+}
+
+// Three slider rails, each with its knob at a different stop.
+function filterIcon() {
+  const knobs = [
+    [31, 13],
+    [17, 24],
+    [34, 35],
+  ];
+  const rails = union(
+    ...knobs.map(([, y]) =>
+      line(
+        [
+          [7, y],
+          [41, y],
+        ],
+        ICON_STROKE,
+      ),
+    ),
+  );
+  return icon(
+    union(
+      cut(rails, ...knobs.map(([x, y]) => circle(x, y, 6.5))),
+      ...knobs.map(([x, y]) => ring(x, y, 4.5, ICON_STROKE)),
+    ),
+  );
+}
+
+// ---- the sponsors banner: three partner cards lighting up in turn, looping, 300 x 90 points ----
+
+function sponsorsAnimation() {
+  const [w, h, scale] = [300, 90, 2];
+  const MUTED = [0xc9, 0xbd, 0xe6];
+  const CARD = [0xf8, 0xf4, 0xff];
+  const EDGE = [0xe4, 0xdc, 0xf2];
+  const BAR = [0xd9, 0xd2, 0xe8];
+  const marks = [
+    (cx, cy) => union(ring(cx, cy, 9, 3.4), circle(cx, cy, 3.4)),
+    (cx, cy) =>
+      polygon([
+        [cx, cy - 11],
+        [cx + 11, cy],
+        [cx, cy + 11],
+        [cx - 11, cy],
+      ]),
+    (cx, cy) => spark(cx, cy, 12, 3.4),
+  ];
+  // `lit` (0..1) raises a card, shadows it and colours its mark in the brand gradient.
+  const card = (i, lit) => {
+    const x0 = 18 + i * 92;
+    const lift = -2.5 * lit;
+    const face = move(roundRect(x0, 20, x0 + 80, 70, 12), 0, lift);
+    const [mx, my] = [x0 + 22, 45 + lift];
+    const brand = linear(BLUE, VIOLET, mx - 12, my - 12, mx + 12, my + 12);
+    const bar = (bx0, by, bx1, bh) => roundRect(bx0, by + lift, bx1, by + lift + bh, bh / 2);
+    return [
+      { shape: move(face, 0, 4), color: DUSK, alpha: 0.05 + 0.13 * lit, soft: 16 },
+      { shape: face, color: lit > 0 ? mix(CARD, WHITE, lit) : CARD },
+      { shape: stroke(face, 1), color: EDGE },
+      { shape: marks[i](mx, my), color: (x, y) => mix(MUTED, brand(x, y), lit) },
+      { shape: bar(x0 + 42, 37, x0 + 70, 6), color: mix(BAR, INK, 0.8 * lit) },
+      { shape: bar(x0 + 42, 49, x0 + 62, 5), color: BAR },
+    ];
+  };
+
+  const palette = [];
+  const ramp = (from, to, steps, skipFirst) => {
+    for (let i = skipFirst ? 1 : 0; i < steps; i++)
+      palette.push(mix(from, to, i / (steps - 1)).map(Math.round));
+  };
+  ramp(WHITE, INK, 16, false);
+  ramp(WHITE, DUSK, 12, true);
+  ramp(WHITE, MUTED, 6, true);
+  ramp(MUTED, BLUE, 12, true);
+  ramp(MUTED, VIOLET, 12, true);
+  ramp(BLUE, VIOLET, 16, true);
+  ramp(CARD, EDGE, 4, false);
+
+  const frame = (levels, delay) => ({
+    indices: quantize(
+      paint(
+        w * scale,
+        h * scale,
+        scale,
+        [0, 1, 2].flatMap((i) => card(i, levels[i])),
+        () => [...WHITE, 255],
+      ),
+      palette,
+    ),
+    delay,
+  });
+  const frames = [];
+  const steps = 5;
+  for (let i = 0; i < 3; i++) {
+    const next = (i + 1) % 3;
+    const levels = [0, 0, 0];
+    levels[i] = 1;
+    frames.push(frame(levels, 110));
+    for (let k = 1; k < steps; k++) {
+      const t = k / steps;
+      const eased = t * t * (3 - 2 * t);
+      const between = [0, 0, 0];
+      between[i] = 1 - eased;
+      between[next] = eased;
+      frames.push(frame(between, 5));
+    }
+  }
+  return encodeGif(w * scale, h * scale, palette, frames);
+}
+
 // ---- SVG glyphs (24 units): black strokes that the screens tint; contact channels in ink, drawn as they are ----
 
 const svg = (body, color = '#000000', width = 1.8) =>
@@ -913,6 +843,12 @@ const INK_HEX = '#12141D';
 const channel = (body) => svg(body, INK_HEX, 2);
 
 const svgs = {
+  'bookmark.svg': svg(['<path d="M7 3h10a2 2 0 0 1 2 2v16l-7-4.6L5 21V5a2 2 0 0 1 2-2z"/>']),
+  // A pencil over an open square: write a new message.
+  'icon_edit.svg': svg([
+    '<path d="M11 4.5H6.5A2.5 2.5 0 0 0 4 7v10.5A2.5 2.5 0 0 0 6.5 20H17a2.5 2.5 0 0 0 2.5-2.5V13"/>',
+    '<path d="M17.6 3.6a2 2 0 0 1 2.8 2.8L12 14.8l-3.6.8.8-3.6z"/>',
+  ]),
   'bookmark-filled.svg': svg([
     '<path d="M7 3h10a2 2 0 0 1 2 2v16l-7-4.6L5 21V5a2 2 0 0 1 2-2z" fill="#000000"/>',
   ]),
@@ -980,5 +916,8 @@ write('assets/images/no-wifi.png', noWifi());
 write('assets/images/bg-banner.png', banner());
 write('assets/images/notification_stack.png', notificationStack());
 write('assets/images/zvc-logo-black.png', zvcLogoBlack());
+write('assets/images/icon_bell.png', bellIcon());
+write('assets/images/icon_filter.png', filterIcon());
 write('assets/gifs/qr-onboarding.gif', qrAnimation());
+write('assets/gifs/sponsors.gif', sponsorsAnimation());
 for (const [file, text] of Object.entries(svgs)) write(`assets/svg/${file}`, text);

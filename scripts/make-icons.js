@@ -1,60 +1,14 @@
 #!/usr/bin/env node
 // Draws the app's own icons: black shapes on a transparent ground (screens tint them), 48x48 PNGs and
 // 24x24 SVGs, plus the app logo and the splash artwork (ground, logo mark, city). Run `node scripts/make-icons.js` to redraw them all.
-const { Buffer } = require('node:buffer');
 const fs = require('node:fs');
 const path = require('node:path');
-const zlib = require('node:zlib');
+
+const { encodePng } = require('./lib/png');
 
 const root = path.dirname(require.resolve('../package.json'));
 const imagesDir = path.join(root, 'assets', 'images');
 const svgDir = path.join(root, 'assets', 'svg');
-
-// ---- PNG writing ----
-
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(buf) {
-  let c = 0xffffffff;
-  for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-}
-
-/** rgba: Uint8Array of width*height*4. */
-function encodePng(width, height, rgba) {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8; // bit depth
-  header[9] = 6; // RGBA
-  const raw = Buffer.alloc((width * 4 + 1) * height);
-  for (let y = 0; y < height; y++) {
-    raw[y * (width * 4 + 1)] = 0;
-    Buffer.from(rgba.buffer, rgba.byteOffset + y * width * 4, width * 4).copy(
-      raw,
-      y * (width * 4 + 1) + 1,
-    );
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', zlib.deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 // ---- shapes: each is a test "is the point (x, y) inside", in a 48-unit square ----
 
@@ -416,41 +370,6 @@ const svgIcons = {
 
 // ---- the splash artwork: background, logo mark and the city skyline, drawn in pixels ----
 
-const paeth = (a, b, c) => {
-  const p = a + b - c;
-  const pa = Math.abs(p - a);
-  const pb = Math.abs(p - b);
-  const pc = Math.abs(p - c);
-  return pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
-};
-
-/** Like encodePng, with the Paeth filter on every row: smooth artwork then packs small. */
-function encodeArtPng(width, height, rgba) {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8;
-  header[9] = 6;
-  const stride = width * 4;
-  const raw = Buffer.alloc((stride + 1) * height);
-  for (let y = 0; y < height; y++) {
-    raw[y * (stride + 1)] = 4;
-    for (let i = 0; i < stride; i++) {
-      const at = y * stride + i;
-      const left = i >= 4 ? rgba[at - 4] : 0;
-      const up = y > 0 ? rgba[at - stride] : 0;
-      const upLeft = y > 0 && i >= 4 ? rgba[at - stride - 4] : 0;
-      raw[y * (stride + 1) + 1 + i] = (rgba[at] - paeth(left, up, upLeft)) & 0xff;
-    }
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', zlib.deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
 /** The pixels a shape may touch, found on a 2-pixel grid and widened by 3 pixels; skips the rest. */
 function boundsOf(shape, width, height) {
   let [x0, y0, x1, y1] = [width, height, -1, -1];
@@ -526,7 +445,7 @@ function splashBackground() {
     color: [255, 255, 255],
     alpha: 0.05,
   }));
-  return encodeArtPng(width, height, paint(width, height, rings, ground));
+  return encodePng(width, height, paint(width, height, rings, ground), { filter: 'paeth' });
 }
 
 // The logo mark: a white ring around a bold geometric "Z", with a violet spark on the ring.
@@ -556,7 +475,7 @@ function zvcLogo() {
       color: (x, y) => mix([5, 40, 201], [143, 0, 255], (x + y) / (2 * size)),
     },
   ];
-  return encodeArtPng(size, size, paint(size, size, layers));
+  return encodePng(size, size, paint(size, size, layers), { filter: 'paeth' });
 }
 
 /** A tiered temple spire standing on (cx, base), `h` high. */
@@ -635,7 +554,8 @@ function hall(x0, x1, base, h) {
 /** A wavy line across the river. */
 function wave(y, amplitude, length, width) {
   const pts = [];
-  for (let x = -4; x <= 364; x += 4) pts.push([x, y + amplitude * Math.sin((x / length) * Math.PI * 2)]);
+  for (let x = -4; x <= 364; x += 4)
+    pts.push([x, y + amplitude * Math.sin((x / length) * Math.PI * 2)]);
   return line(pts, width);
 }
 
@@ -713,7 +633,7 @@ function bangkok() {
       alpha: 0.9,
     },
   ];
-  return encodeArtPng(width, height, paint(width, height, layers));
+  return encodePng(width, height, paint(width, height, layers), { filter: 'paeth' });
 }
 
 fs.mkdirSync(imagesDir, { recursive: true });

@@ -20,8 +20,13 @@ const screenArtwork = [
   'assets/images/no-wifi.png',
   'assets/images/bg-banner.png',
   'assets/images/notification_stack.png',
+  'assets/images/icon_bell.png',
+  'assets/images/icon_filter.png',
   'assets/gifs/qr-onboarding.gif',
+  'assets/gifs/sponsors.gif',
+  'assets/svg/bookmark.svg',
   'assets/svg/bookmark-filled.svg',
+  'assets/svg/icon_edit.svg',
   'assets/svg/arrow_down.svg',
   'assets/svg/file_download.svg',
   'assets/svg/icon-copy.svg',
@@ -39,6 +44,27 @@ describe('bundled artwork', () => {
       const head = magic[path.extname(p)];
       expect([...bytes.subarray(0, head.length)]).toEqual(head);
       expect(bytes.length).toBeLessThan(64 * 1024);
+    },
+  );
+
+  // The app bar tints its icons, so they need an alpha channel and the tab icons' size.
+  test.each(['assets/images/icon_bell.png', 'assets/images/icon_filter.png'])(
+    '%s is a 48 x 48 RGBA icon',
+    (p) => {
+      const bytes = fs.readFileSync(path.join(root, p));
+      expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20), bytes[24], bytes[25]]).toEqual([
+        48, 48, 8, 6,
+      ]);
+    },
+  );
+
+  test.each(['assets/gifs/qr-onboarding.gif', 'assets/gifs/sponsors.gif'])(
+    '%s loops without end',
+    (p) => {
+      const bytes = fs.readFileSync(path.join(root, p));
+      const at = bytes.indexOf('NETSCAPE2.0');
+      expect(at).toBeGreaterThan(0);
+      expect(bytes.readUInt16LE(at + 13)).toBe(0);
     },
   );
 

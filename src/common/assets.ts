@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-/** The app's own images (and the onboarding animation), bundled; draw them with their tint where the table gives one. */
+/** The app's own images (and the onboarding and sponsors animations), bundled; draw them with their tint where the table gives one. */
 export const images = {
   iconHome: require('../../assets/images/icon_home.png') as ImageSourcePropType,
   iconDiscover: require('../../assets/images/icon_discover.png') as ImageSourcePropType,
@@ -12,6 +12,8 @@ export const images = {
   iconWifi: require('../../assets/images/icon_wifi.png') as ImageSourcePropType,
   iconBlockUser: require('../../assets/images/icon_block_user.png') as ImageSourcePropType,
   iconSettings: require('../../assets/images/icon_settings.png') as ImageSourcePropType,
+  iconBell: require('../../assets/images/icon_bell.png') as ImageSourcePropType,
+  iconFilter: require('../../assets/images/icon_filter.png') as ImageSourcePropType,
   appLogo: require('../../assets/images/app_logo.png') as ImageSourcePropType,
   zvcLogo: require('../../assets/images/zvc-logo.png') as ImageSourcePropType,
   zvcLogoBlack: require('../../assets/images/zvc-logo-black.png') as ImageSourcePropType,
@@ -22,6 +24,7 @@ export const images = {
   bgBanner: require('../../assets/images/bg-banner.png') as ImageSourcePropType,
   notificationStack: require('../../assets/images/notification_stack.png') as ImageSourcePropType,
   qrOnboarding: require('../../assets/gifs/qr-onboarding.gif') as ImageSourcePropType,
+  sponsors: require('../../assets/gifs/sponsors.gif') as ImageSourcePropType,
 } as const;
 
 /** The app's own SVG icons, bundled as files; expo-image draws (and tints) them like the PNGs. */
@@ -30,7 +33,9 @@ export const svgs = {
   privacyOnlyMe: require('../../assets/svg/privacy_only_me.svg') as ImageSourcePropType,
   privacyPublic: require('../../assets/svg/privacy_public.svg') as ImageSourcePropType,
   privacyConnections: require('../../assets/svg/privacy_connections.svg') as ImageSourcePropType,
+  bookmark: require('../../assets/svg/bookmark.svg') as ImageSourcePropType,
   bookmarkFilled: require('../../assets/svg/bookmark-filled.svg') as ImageSourcePropType,
+  iconEdit: require('../../assets/svg/icon_edit.svg') as ImageSourcePropType,
   arrowDown: require('../../assets/svg/arrow_down.svg') as ImageSourcePropType,
   fileDownload: require('../../assets/svg/file_download.svg') as ImageSourcePropType,
   iconCopy: require('../../assets/svg/icon-copy.svg') as ImageSourcePropType,
@@ -55,6 +60,8 @@ const byPath: ReadonlyMap<string, ImageSourcePropType> = new Map([
   ['assets/images/icon_wifi.png', images.iconWifi],
   ['assets/images/icon_block_user.png', images.iconBlockUser],
   ['assets/images/icon_settings.png', images.iconSettings],
+  ['assets/images/icon_bell.png', images.iconBell],
+  ['assets/images/icon_filter.png', images.iconFilter],
   ['assets/images/app_logo.png', images.appLogo],
   ['assets/images/zvc-logo.png', images.zvcLogo],
   ['assets/images/zvc-logo-black.png', images.zvcLogoBlack],
@@ -65,11 +72,14 @@ const byPath: ReadonlyMap<string, ImageSourcePropType> = new Map([
   ['assets/images/bg-banner.png', images.bgBanner],
   ['assets/images/notification_stack.png', images.notificationStack],
   ['assets/gifs/qr-onboarding.gif', images.qrOnboarding],
+  ['assets/gifs/sponsors.gif', images.sponsors],
   ['assets/svg/icon_chat_action.svg', svgs.iconChatAction],
   ['assets/svg/privacy_only_me.svg', svgs.privacyOnlyMe],
   ['assets/svg/privacy_public.svg', svgs.privacyPublic],
   ['assets/svg/privacy_connections.svg', svgs.privacyConnections],
+  ['assets/svg/bookmark.svg', svgs.bookmark],
   ['assets/svg/bookmark-filled.svg', svgs.bookmarkFilled],
+  ['assets/svg/icon_edit.svg', svgs.iconEdit],
   ['assets/svg/arrow_down.svg', svgs.arrowDown],
   ['assets/svg/file_download.svg', svgs.fileDownload],
   ['assets/svg/icon-copy.svg', svgs.iconCopy],

@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { assetSource } from '../../common/assets';
+import { assetSource, images } from '../../common/assets';
 import { Constants, type IconRef } from '../../common/constants';
 import type { UserModel } from '../../model/userModel';
 import { pushNamed } from '../../navigation';
@@ -101,12 +101,10 @@ function _buildDrawerItems(closeDrawer: () => void): ReactElement {
   );
 }
 
-function _buildGifBanner(): ReactElement | null {
-  const gif = assetSource('assets/gifs/sponsors.gif');
-  if (!gif) return null;
+function _buildGifBanner(): ReactElement {
   return (
     <View style={styles.gifBox}>
-      <Image source={gif} contentFit="contain" style={styles.gif} />
+      <Image source={images.sponsors} contentFit="contain" style={styles.gif} />
     </View>
   );
 }
