@@ -50,14 +50,25 @@ function buildBlank() {
   return path.join(dir, 'dist');
 }
 
-async function timeToFirstScreen(browser, url, selector) {
+// Records the moment the first screen enters the page, even if it is replaced right after.
+function watchFirstScreen() {
+  const seen = () => {
+    if (window.__firstScreenAt === undefined && document.querySelector('[data-testid="first-screen"]')) {
+      window.__firstScreenAt = performance.now();
+    }
+  };
+  new MutationObserver(seen).observe(document, { childList: true, subtree: true });
+}
+
+async function timeToFirstScreen(browser, url) {
   const times = [];
   for (let i = 0; i < RUNS + 1; i++) {
     const context = await browser.newContext();
+    await context.addInitScript(watchFirstScreen);
     const page = await context.newPage();
     await page.goto(url);
-    await page.waitForSelector(selector, { timeout: 30000 });
-    const t = await page.evaluate(() => performance.now());
+    await page.waitForFunction(() => window.__firstScreenAt !== undefined, null, { timeout: 30000 });
+    const t = await page.evaluate(() => window.__firstScreenAt);
     if (i > 0) times.push(t); // the first run warms the disk cache of the server
     await context.close();
   }
@@ -76,8 +87,8 @@ async function main() {
     executablePath: process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
-  const appMs = await timeToFirstScreen(browser, app.url, '[data-testid="first-screen"]');
-  const blankMs = await timeToFirstScreen(browser, blank.url, '[data-testid="first-screen"]');
+  const appMs = await timeToFirstScreen(browser, app.url);
+  const blankMs = await timeToFirstScreen(browser, blank.url);
   await browser.close();
   await Promise.all([app.close(), blank.close(), api.close()]);
   const appSize = mainBundle(appDir);

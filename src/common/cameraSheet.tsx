@@ -1,41 +1,22 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import type { ComponentProps, ReactElement } from 'react';
-import { ActionSheetIOS, Platform, Pressable, StyleSheet, View } from 'react-native';
+import type { ReactElement } from 'react';
+import { ActionSheetIOS, Platform, StyleSheet, View } from 'react-native';
 
+import { IconLabelTile } from '../components/buttons';
 import { showSheet } from '../components/overlay';
-import { Text } from '../components/text';
-import { textColor } from '../themes/colors';
 
 type Choice = 'camera' | 'library';
-
-function Row({
-  icon,
-  label,
-  onPress,
-}: {
-  icon: ComponentProps<typeof MaterialIcons>['name'];
-  label: string;
-  onPress: () => void;
-}): ReactElement {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={styles.row}
-    >
-      <MaterialIcons name={icon} size={24} color={textColor} />
-      <Text style={styles.label}>{label}</Text>
-    </Pressable>
-  );
-}
 
 function CameraSheet({ close }: { close: (choice?: Choice) => void }): ReactElement {
   return (
     <View style={styles.sheet}>
-      <Row icon="photo-camera" label="Camera" onPress={() => close('camera')} />
-      <Row icon="image" label="Gallery" onPress={() => close('library')} />
-      <Row icon="close" label="Cancel" onPress={() => close()} />
+      <IconLabelTile
+        variant="menu"
+        icon="photo-camera"
+        label="Camera"
+        onTap={() => close('camera')}
+      />
+      <IconLabelTile variant="menu" icon="image" label="Gallery" onTap={() => close('library')} />
+      <IconLabelTile variant="menu" icon="close" label="Cancel" onTap={() => close()} />
     </View>
   );
 }
@@ -62,6 +43,4 @@ export function cameraActionSheet(onCamera: () => void, onLibrary: () => void): 
 
 const styles = StyleSheet.create({
   sheet: { paddingVertical: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 56 },
-  label: { marginLeft: 32, fontSize: 16 },
 });

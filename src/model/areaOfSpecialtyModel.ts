@@ -1,4 +1,6 @@
-import { isJsonObject } from './userModel';
+import { JsonReader } from './jsonReader';
+
+const reader = new JsonReader('Area of specialty');
 
 /** One area of specialty of the exhibitor directory. */
 export class AreaOfSpecialtyModel {
@@ -8,12 +10,10 @@ export class AreaOfSpecialtyModel {
   ) {}
 
   static fromJSON(json: unknown): AreaOfSpecialtyModel {
-    if (!isJsonObject(json)) throw new Error('Area of specialty: the entry is not an object.');
-    const { id, name } = json;
-    if (typeof id !== 'number' || !Number.isInteger(id)) {
-      throw new Error('Area of specialty: "id" must be a whole number.');
-    }
-    if (typeof name !== 'string') throw new Error('Area of specialty: "name" must be a text.');
-    return new AreaOfSpecialtyModel(id, name);
+    const object = reader.root(json);
+    return new AreaOfSpecialtyModel(
+      reader.requiredInteger(object, 'id'),
+      reader.requiredText(object, 'name'),
+    );
   }
 }

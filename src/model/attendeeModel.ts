@@ -1,13 +1,16 @@
 import { Constants } from '../common/constants';
-import { Social } from '../common/social';
 import { ConnectionModel } from './connectionModel';
 import { JsonReader, type JsonObject } from './jsonReader';
-import { type SocialEntry, SocialVisibilityType, visibilityText } from './userModel';
+import {
+  isAffiliateTicket,
+  type SocialEntry,
+  socialsOf,
+  SocialVisibilityType,
+  visibilityOf,
+} from './userModel';
 
 /** The user's connection state with another attendee. */
 export type ConnectionStatus = 'not_connected' | 'requested' | 'pending' | 'connected';
-
-const AFFILIATE_TICKETS: ReadonlySet<string> = new Set(['affiliate', 'free-affiliate']);
 
 const reader = new JsonReader('Attendee record');
 
@@ -34,40 +37,47 @@ interface AttendeeFields {
 
 const displayNameOf = (first: string, last: string): string => `${first} ${last}`;
 
-/** The filled-in contact channels of an "additional_info" map, in channel order. */
-function socialsOf(info: JsonObject | undefined): SocialEntry[] {
-  if (!info) return [];
-  const entries: SocialEntry[] = [];
-  for (const name of Object.values(Social)) {
-    const value = info[name];
-    if (value === undefined || value === null) continue;
-    if (typeof value !== 'string' && typeof value !== 'number') {
-      reader.fail(`additional_info.${name}`, 'a text');
-    }
-    const address = String(value);
-    if (address !== '') entries.push({ name, address });
-  }
-  return entries;
-}
-
-function visibilityOf(info: JsonObject | undefined): SocialVisibilityType {
-  const value = reader.text(info, 'email_visibility_type', 'additional_info.email_visibility_type');
-  if (value === undefined || value === '') return SocialVisibilityType.connection;
-  const found = Object.values(SocialVisibilityType).find(
-    (v) => visibilityText(v) === `SocialVisibilityType.${value}`,
-  );
-  return (
-    found ??
-    reader.fail('additional_info.email_visibility_type', 'one of "me", "connection", "public"')
-  );
-}
-
 /** The option lists inside "additional_info" must be lists of texts when present. */
 function checkOptionLists(info: JsonObject | undefined): void {
   const constants = new Constants();
   for (const key of [constants.verticalsKey, constants.trafficKey, constants.companyTypeKey]) {
     reader.texts(info, key, `additional_info.${key}`);
   }
+}
+
+/** The keys a flat attendee record (no "app_data") names its own fields by. */
+interface FlatKeys {
+  firstName: string;
+  lastName: string;
+  profilePhoto: string;
+}
+
+const SNAKE_KEYS: FlatKeys = {
+  firstName: 'first_name',
+  lastName: 'last_name',
+  profilePhoto: 'profile_photo',
+};
+const CAMEL_KEYS: FlatKeys = {
+  firstName: 'firstName',
+  lastName: 'lastName',
+  profilePhoto: 'profilePhoto',
+};
+
+/** What every flat attendee record (chat contacts, push senders, blocked users) carries. */
+function flatFields(object: JsonObject, keys: FlatKeys): AttendeeFields {
+  const firstName = reader.text(object, keys.firstName) ?? '';
+  const lastName = reader.text(object, keys.lastName) ?? '';
+  return {
+    id: reader.requiredInteger(object, 'id'),
+    isAffiliate: false,
+    firstName,
+    lastName,
+    displayName: displayNameOf(firstName, lastName),
+    profilePhoto: reader.text(object, keys.profilePhoto) ?? '',
+    position: reader.text(object, 'position') ?? '',
+    socials: socialsOf(reader, reader.object(object, 'additional_info')),
+    connectionData: ConnectionModel.fromJSON(object.connection_data),
+  };
 }
 
 /** Another attendee as the signed-in user sees them; one reader per shape the sources deliver. */
@@ -113,12 +123,12 @@ export class AttendeeModel implements AttendeeFields {
       bio: reader.text(object, 'bio') ?? '',
       email: reader.text(object, 'email') ?? '',
       companyName: reader.text(object, 'company_name') ?? '',
-      isAffiliate: ticket !== undefined && AFFILIATE_TICKETS.has(ticket),
+      isAffiliate: isAffiliateTicket(ticket),
       profilePhoto: reader.text(object, 'profile_photo') ?? '',
       logo: reader.text(object, 'logo') ?? '',
       additionalInfo: info ?? {},
-      socials: socialsOf(info),
-      emailVisibility: visibilityOf(info),
+      socials: socialsOf(reader, info),
+      emailVisibility: visibilityOf(reader, info),
       connectionStatus: reader.text(object, 'connection_status'),
       connectionRequest: reader.object(object, 'connection_request') ?? {},
       conversationId: reader.text(object, 'conversation_id') ?? '',
@@ -129,18 +139,9 @@ export class AttendeeModel implements AttendeeFields {
   /** An exhibitor's chat contact (flat keys). */
   static fromExhibitorChat(json: unknown): AttendeeModel {
     const object = reader.root(json);
-    const firstName = reader.text(object, 'first_name') ?? '';
-    const lastName = reader.text(object, 'last_name') ?? '';
     return new AttendeeModel({
-      id: reader.requiredInteger(object, 'id'),
-      isAffiliate: false,
-      firstName,
-      lastName,
+      ...flatFields(object, SNAKE_KEYS),
       displayName: reader.text(object, 'fullname') ?? '',
-      profilePhoto: reader.text(object, 'profile_photo') ?? '',
-      position: reader.text(object, 'position') ?? '',
-      socials: socialsOf(reader.object(object, 'additional_info')),
-      connectionData: ConnectionModel.fromJSON(object.connection_data),
       connectionStatus: 'connected',
     });
   }
@@ -177,7 +178,7 @@ export class AttendeeModel implements AttendeeFields {
       profilePhoto: reader.text(user, 'profile_photo', 'user.profile_photo') ?? '',
       position: reader.text(user, 'position', 'user.position') ?? '',
       connectionStatus: 'connected',
-      socials: socialsOf(reader.object(object, 'additional_info')),
+      socials: socialsOf(reader, reader.object(object, 'additional_info')),
       connectionData: ConnectionModel.fromJSON(object.connection_data),
     });
   }
@@ -185,39 +186,16 @@ export class AttendeeModel implements AttendeeFields {
   /** The sender of a chat push message (camel-case keys). */
   static fromNotification(map: unknown): AttendeeModel {
     const object = reader.root(map);
-    const firstName = reader.text(object, 'firstName') ?? '';
-    const lastName = reader.text(object, 'lastName') ?? '';
     return new AttendeeModel({
-      id: reader.requiredInteger(object, 'id'),
-      isAffiliate: false,
-      firstName,
-      lastName,
-      displayName: displayNameOf(firstName, lastName),
-      position: reader.text(object, 'position') ?? '',
+      ...flatFields(object, CAMEL_KEYS),
       companyName: reader.text(object, 'companyName') ?? '',
-      profilePhoto: reader.text(object, 'profilePhoto') ?? '',
       connectionStatus: 'connected',
-      socials: socialsOf(reader.object(object, 'additional_info')),
-      connectionData: ConnectionModel.fromJSON(object.connection_data),
     });
   }
 
   /** The "user" object of a block record (flat keys). */
   static fromBlockedUser(json: unknown): AttendeeModel {
-    const object = reader.root(json);
-    const firstName = reader.text(object, 'first_name') ?? '';
-    const lastName = reader.text(object, 'last_name') ?? '';
-    return new AttendeeModel({
-      id: reader.requiredInteger(object, 'id'),
-      isAffiliate: false,
-      firstName,
-      lastName,
-      displayName: displayNameOf(firstName, lastName),
-      profilePhoto: reader.text(object, 'profile_photo') ?? '',
-      position: reader.text(object, 'position') ?? '',
-      socials: socialsOf(reader.object(object, 'additional_info')),
-      connectionData: ConnectionModel.fromJSON(object.connection_data),
-    });
+    return new AttendeeModel(flatFields(reader.root(json), SNAKE_KEYS));
   }
 
   /** The placeholder attendee, held before a profile loads and returned by failed calls. */

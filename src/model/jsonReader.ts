@@ -1,6 +1,8 @@
-import { isJsonObject, type JsonObject } from './userModel';
+export type JsonObject = Record<string, unknown>;
 
-export { isJsonObject, type JsonObject };
+export function isJsonObject(value: unknown): value is JsonObject {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
 
 const ISO_DATE_TIME =
   /^(\d{4}-\d{2}-\d{2})(?:[T ](\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)?)(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
@@ -29,8 +31,8 @@ export function parseIsoDateTime(raw: string): Date | undefined {
 }
 
 /**
- * Typed reads of one JSON record. Absent and null read alike (as undefined); a value of another
- * type fails with an error that names the record and the key.
+ * Typed reads of one JSON record. Absent and null read alike (as undefined, so a caller's `??` gives
+ * the default); a value of another type fails with an error that names the record and the key.
  */
 export class JsonReader {
   constructor(private readonly record: string) {}
@@ -41,15 +43,26 @@ export class JsonReader {
 
   /** The whole value must be an object. */
   root(value: unknown): JsonObject {
-    if (!isJsonObject(value)) throw new Error(`${this.record}: the entry is not an object.`);
+    if (!isJsonObject(value)) {
+      throw new Error(`${this.record}: expected a JSON object; the entry is not an object.`);
+    }
     return value;
   }
 
-  object(source: JsonObject | undefined, key: string, path = key): JsonObject | undefined {
+  private read<T>(
+    source: JsonObject | undefined,
+    key: string,
+    path: string,
+    expected: string,
+    is: (value: unknown) => value is T,
+  ): T | undefined {
     const value = source?.[key];
     if (value === undefined || value === null) return undefined;
-    if (!isJsonObject(value)) this.fail(path, 'an object');
-    return value;
+    return is(value) ? value : this.fail(path, expected);
+  }
+
+  object(source: JsonObject | undefined, key: string, path = key): JsonObject | undefined {
+    return this.read(source, key, path, 'an object', isJsonObject);
   }
 
   requiredObject(source: JsonObject | undefined, key: string, path = key): JsonObject {
@@ -57,10 +70,7 @@ export class JsonReader {
   }
 
   text(source: JsonObject | undefined, key: string, path = key): string | undefined {
-    const value = source?.[key];
-    if (value === undefined || value === null) return undefined;
-    if (typeof value !== 'string') this.fail(path, 'a text');
-    return value;
+    return this.read(source, key, path, 'a text', isText);
   }
 
   requiredText(source: JsonObject | undefined, key: string, path = key): string {
@@ -68,10 +78,7 @@ export class JsonReader {
   }
 
   integer(source: JsonObject | undefined, key: string, path = key): number | undefined {
-    const value = source?.[key];
-    if (value === undefined || value === null) return undefined;
-    if (typeof value !== 'number' || !Number.isInteger(value)) this.fail(path, 'a whole number');
-    return value;
+    return this.read(source, key, path, 'a whole number', isInteger);
   }
 
   requiredInteger(source: JsonObject | undefined, key: string, path = key): number {
@@ -79,28 +86,26 @@ export class JsonReader {
   }
 
   boolean(source: JsonObject | undefined, key: string, path = key): boolean | undefined {
-    const value = source?.[key];
-    if (value === undefined || value === null) return undefined;
-    if (typeof value !== 'boolean') this.fail(path, 'true or false');
-    return value;
+    return this.read(source, key, path, 'true or false', isBoolean);
+  }
+
+  /** A list whose items `readItem` turns into values (it throws on an item it cannot read). */
+  list<T>(
+    source: JsonObject | undefined,
+    key: string,
+    expected: string,
+    readItem: (item: unknown, index: number) => T,
+    path = key,
+  ): T[] | undefined {
+    return this.read(source, key, path, expected, isList)?.map((item, i) => readItem(item, i));
   }
 
   texts(source: JsonObject | undefined, key: string, path = key): string[] | undefined {
-    const value = source?.[key];
-    if (value === undefined || value === null) return undefined;
-    if (!Array.isArray(value)) this.fail(path, 'a list of texts');
-    return value.map((item, i) =>
-      typeof item === 'string' ? item : this.fail(`${path}[${i}]`, 'a text'),
-    );
+    return this.checkedList(source, key, path, 'a list of texts', 'a text', isText);
   }
 
   objects(source: JsonObject | undefined, key: string, path = key): JsonObject[] | undefined {
-    const value = source?.[key];
-    if (value === undefined || value === null) return undefined;
-    if (!Array.isArray(value)) this.fail(path, 'a list of objects');
-    return value.map((item, i) =>
-      isJsonObject(item) ? item : this.fail(`${path}[${i}]`, 'an object'),
-    );
+    return this.checkedList(source, key, path, 'a list of objects', 'an object', isJsonObject);
   }
 
   requiredObjects(source: JsonObject | undefined, key: string, path = key): JsonObject[] {
@@ -117,4 +122,39 @@ export class JsonReader {
   requiredDateTime(source: JsonObject | undefined, key: string, path = key): Date {
     return this.dateTime(source, key, path) ?? this.fail(path, 'an ISO 8601 date-time');
   }
+
+  /** A list of one item type; a wrong item names both the list and the item's place. */
+  private checkedList<T>(
+    source: JsonObject | undefined,
+    key: string,
+    path: string,
+    expected: string,
+    itemExpected: string,
+    is: (value: unknown) => value is T,
+  ): T[] | undefined {
+    return this.list(
+      source,
+      key,
+      expected,
+      (item, i) =>
+        is(item) ? item : this.fail(path, `${expected}: "${path}[${i}]" must be ${itemExpected}`),
+      path,
+    );
+  }
+}
+
+function isText(value: unknown): value is string {
+  return typeof value === 'string';
+}
+
+function isInteger(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value);
+}
+
+function isList(value: unknown): value is unknown[] {
+  return Array.isArray(value);
+}
+
+function isBoolean(value: unknown): value is boolean {
+  return typeof value === 'boolean';
 }

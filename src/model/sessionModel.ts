@@ -1,61 +1,8 @@
 import { SpeakerModel } from './speakerModel';
-import { isJsonObject, type JsonObject } from './userModel';
+import { JsonReader } from './jsonReader';
 
-/** Checked readers of the schedule records: absent and null read as the default, a wrong type throws. */
-export class RecordReader {
-  constructor(
-    private readonly record: string,
-    private readonly json: JsonObject,
-  ) {}
-
-  static of(record: string, json: unknown): RecordReader {
-    if (!isJsonObject(json)) throw new Error(`${record} record: expected a JSON object.`);
-    return new RecordReader(record, json);
-  }
-
-  fail(key: string, expected: string): never {
-    throw new Error(`${this.record} record: "${key}" must be ${expected}.`);
-  }
-
-  private value(key: string): unknown {
-    const value = this.json[key];
-    return value === null ? undefined : value;
-  }
-
-  integer(key: string, fallback: number): number {
-    const value = this.value(key);
-    if (value === undefined) return fallback;
-    if (typeof value !== 'number' || !Number.isInteger(value)) this.fail(key, 'a whole number');
-    return value;
-  }
-
-  requiredInteger(key: string): number {
-    const value = this.value(key);
-    if (typeof value !== 'number' || !Number.isInteger(value)) this.fail(key, 'a whole number');
-    return value;
-  }
-
-  text(key: string): string {
-    const value = this.value(key);
-    if (value === undefined) return '';
-    if (typeof value !== 'string') this.fail(key, 'a text');
-    return value;
-  }
-
-  texts(key: string): string[] {
-    return this.list(key, 'a list of texts', (item) => {
-      if (typeof item !== 'string') this.fail(key, 'a list of texts');
-      return item;
-    });
-  }
-
-  list<T>(key: string, expected: string, read: (item: unknown) => T): T[] {
-    const value = this.value(key);
-    if (value === undefined) return [];
-    if (!Array.isArray(value)) this.fail(key, expected);
-    return value.map(read);
-  }
-}
+const reader = new JsonReader('Session record');
+const entryReader = new JsonReader('Attendee session record');
 
 /** One item of the conference programme. Start and end stay texts; see common/isoTime. */
 export class SessionModel {
@@ -77,19 +24,20 @@ export class SessionModel {
   ) {}
 
   static fromJSON(json: unknown): SessionModel {
-    const r = RecordReader.of('Session', json);
-    const id = r.integer('id', 1);
-    const title = r.text('title');
-    const appBanner = r.text('app_banner');
-    const location = r.text('location');
-    const venue = r.text('venue');
-    const description = r.text('description');
-    const startDate = r.text('start_date');
-    const endDate = r.text('end_date');
-    const tags = r.texts('tags');
-    const speakers = r.list('speakers', 'a list of speaker objects', SpeakerModel.fromJSON);
-    const speechTitle = r.text('speech_title');
-    r.text('photo');
+    const object = reader.root(json);
+    const id = reader.integer(object, 'id') ?? 1;
+    const title = reader.text(object, 'title') ?? '';
+    const appBanner = reader.text(object, 'app_banner') ?? '';
+    const location = reader.text(object, 'location') ?? '';
+    const venue = reader.text(object, 'venue') ?? '';
+    const description = reader.text(object, 'description') ?? '';
+    const startDate = reader.text(object, 'start_date') ?? '';
+    const endDate = reader.text(object, 'end_date') ?? '';
+    const tags = reader.texts(object, 'tags') ?? [];
+    const speakers =
+      reader.list(object, 'speakers', 'a list of speaker objects', SpeakerModel.fromJSON) ?? [];
+    const speechTitle = reader.text(object, 'speech_title') ?? '';
+    reader.text(object, 'photo');
     return new SessionModel(
       id,
       title,
@@ -125,10 +73,10 @@ export class AttendeeSessionModel {
   ) {}
 
   static fromJSON(json: unknown): AttendeeSessionModel {
-    const r = RecordReader.of('Attendee session', json);
-    const id = r.integer('id', 0);
-    const attendeeSessionId = r.requiredInteger('attendee_session_id');
-    return new AttendeeSessionModel(id, attendeeSessionId, SessionModel.fromJSON(json));
+    const object = entryReader.root(json);
+    const id = entryReader.integer(object, 'id') ?? 0;
+    const attendeeSessionId = entryReader.requiredInteger(object, 'attendee_session_id');
+    return new AttendeeSessionModel(id, attendeeSessionId, SessionModel.fromJSON(object));
   }
 
   /** The stand-in of a failed add or of a session that is not in the personal schedule. */

@@ -1,4 +1,7 @@
-import { RecordReader, SessionModel } from './sessionModel';
+import { JsonReader } from './jsonReader';
+import { SessionModel } from './sessionModel';
+
+const reader = new JsonReader('Speaker record');
 
 /** A conference speaker with the sessions they speak at. */
 export class SpeakerModel {
@@ -16,18 +19,19 @@ export class SpeakerModel {
   ) {}
 
   static fromJSON(json: unknown): SpeakerModel {
-    const r = RecordReader.of('Speaker', json);
-    const id = r.requiredInteger('id');
-    const name = r.text('name');
-    const photo = r.text('photo');
-    const title = r.text('title');
-    const bio = r.text('bio');
-    const banner = r.text('banner');
-    const speechPresentation = r.text('speech_presentation');
-    const presentationTitle = r.text('presentation_title');
-    const sessions = r.list('sessions', 'a list of session objects', SessionModel.fromJSON);
-    r.text('company');
-    r.text('tagline');
+    const object = reader.root(json);
+    const id = reader.requiredInteger(object, 'id');
+    const name = reader.text(object, 'name') ?? '';
+    const photo = reader.text(object, 'photo') ?? '';
+    const title = reader.text(object, 'title') ?? '';
+    const bio = reader.text(object, 'bio') ?? '';
+    const banner = reader.text(object, 'banner') ?? '';
+    const speechPresentation = reader.text(object, 'speech_presentation') ?? '';
+    const presentationTitle = reader.text(object, 'presentation_title') ?? '';
+    const sessions =
+      reader.list(object, 'sessions', 'a list of session objects', SessionModel.fromJSON) ?? [];
+    reader.text(object, 'company');
+    reader.text(object, 'tagline');
     return new SpeakerModel(
       id,
       name,

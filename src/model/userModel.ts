@@ -1,7 +1,8 @@
 import { Constants } from '../common/constants';
 import { Social } from '../common/social';
+import { isJsonObject, JsonReader, type JsonObject } from './jsonReader';
 
-export type JsonObject = Record<string, unknown>;
+export { isJsonObject, type JsonObject };
 
 /** Who may see an attendee's contact details; the JSON value is the value's name. */
 export enum SocialVisibilityType {
@@ -21,70 +22,24 @@ export interface SocialEntry {
   address: string;
 }
 
-const AFFILIATE_TICKETS = new Set(['affiliate', 'free-affiliate']);
+const AFFILIATE_TICKETS: ReadonlySet<string> = new Set(['affiliate', 'free-affiliate']);
 
-export function isJsonObject(value: unknown): value is JsonObject {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
+export function isAffiliateTicket(ticket: string | undefined): boolean {
+  return ticket !== undefined && AFFILIATE_TICKETS.has(ticket);
 }
 
-function fail(path: string, expected: string): never {
-  throw new Error(`User record: "${path}" must be ${expected}.`);
-}
-
-function optionalObject(source: JsonObject, key: string, path = key): JsonObject | undefined {
-  const value = source[key];
-  if (value === undefined || value === null) return undefined;
-  if (!isJsonObject(value)) fail(path, 'an object');
-  return value;
-}
-
-function text(source: JsonObject | undefined, key: string, path = key): string {
-  const value = source?.[key];
-  if (value === undefined || value === null) return '';
-  if (typeof value !== 'string') fail(path, 'a text');
-  return value;
-}
-
-function flag(source: JsonObject | undefined, key: string, path = key): boolean {
-  const value = source?.[key];
-  if (value === undefined || value === null) return false;
-  if (typeof value !== 'boolean') fail(path, 'true or false');
-  return value;
-}
-
-function texts(source: JsonObject | undefined, key: string, path = key): string[] {
-  const value = source?.[key];
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) fail(path, 'a list of texts');
-  return value.map((item, i) => {
-    if (typeof item !== 'string') fail(`${path}[${i}]`, 'a text');
-    return item;
-  });
-}
-
-function integer(source: JsonObject, key: string): number {
-  const value = source[key];
-  if (value === undefined || value === null) return 0;
-  if (typeof value !== 'number' || !Number.isInteger(value)) fail(key, 'a whole number');
-  return value;
-}
-
-/** "meet" holds one text or a list of texts. */
-function meetList(info: JsonObject | undefined, key: string): string[] {
-  const value = info?.[key];
-  if (typeof value === 'string') return [value];
-  return texts(info, key, `additional_info.${key}`);
-}
-
-/** The contact channels filled in, in channel order; a contact value is a text (numbers are taken as text). */
-function socialsOf(info: JsonObject | undefined): SocialEntry[] {
+/**
+ * The contact channels filled in of an "additional_info" map, in channel order; a contact value is
+ * a text (numbers are taken as text).
+ */
+export function socialsOf(reader: JsonReader, info: JsonObject | undefined): SocialEntry[] {
   if (!info) return [];
   const entries: SocialEntry[] = [];
   for (const name of Object.values(Social)) {
     const value = info[name];
     if (value === undefined || value === null) continue;
     if (typeof value !== 'string' && typeof value !== 'number') {
-      fail(`additional_info.${name}`, 'a text');
+      reader.fail(`additional_info.${name}`, 'a text');
     }
     const address = String(value);
     if (address !== '') entries.push({ name, address });
@@ -92,15 +47,36 @@ function socialsOf(info: JsonObject | undefined): SocialEntry[] {
   return entries;
 }
 
-function visibilityOf(info: JsonObject | undefined): SocialVisibilityType {
-  const value = info?.email_visibility_type;
-  if (value === undefined || value === null || value === '') return SocialVisibilityType.connection;
-  if (typeof value !== 'string') fail('additional_info.email_visibility_type', 'a text');
+/** Who may see the e-mail address; absent or empty means connections. */
+export function visibilityOf(
+  reader: JsonReader,
+  info: JsonObject | undefined,
+): SocialVisibilityType {
+  const path = 'additional_info.email_visibility_type';
+  const value = reader.text(info, 'email_visibility_type', path);
+  if (value === undefined || value === '') return SocialVisibilityType.connection;
   const found = Object.values(SocialVisibilityType).find(
     (v) => visibilityText(v) === `SocialVisibilityType.${value}`,
   );
-  if (!found) fail('additional_info.email_visibility_type', 'one of "me", "connection", "public"');
-  return found;
+  return found ?? reader.fail(path, 'one of "me", "connection", "public"');
+}
+
+const reader = new JsonReader('User record');
+
+const text = (source: JsonObject | undefined, key: string, path = key): string =>
+  reader.text(source, key, path) ?? '';
+
+const flag = (source: JsonObject | undefined, key: string, path = key): boolean =>
+  reader.boolean(source, key, path) ?? false;
+
+const texts = (source: JsonObject | undefined, key: string, path = key): string[] =>
+  reader.texts(source, key, path) ?? [];
+
+/** "meet" holds one text or a list of texts. */
+function meetList(info: JsonObject | undefined, key: string): string[] {
+  const value = info?.[key];
+  if (typeof value === 'string') return [value];
+  return texts(info, key, `additional_info.${key}`);
 }
 
 function companyTypeOf(info: JsonObject | undefined): string {
@@ -178,38 +154,38 @@ export class UserModel implements UserFields {
 
   /** Reads one user object; throws a clear Error on the first key of the wrong type. */
   static fromJSON(json: unknown): UserModel {
-    if (!isJsonObject(json)) throw new Error('User record: the answer is not an object.');
-    const appData = optionalObject(json, 'app_data');
-    const info = optionalObject(json, 'additional_info');
+    const object = reader.root(json);
+    const appData = reader.object(object, 'app_data');
+    const info = reader.object(object, 'additional_info');
     const constants = new Constants();
-    const ticket = text(json, 'ticket');
+    const ticket = text(object, 'ticket');
     return new UserModel(
       {
-        id: integer(json, 'id'),
+        id: reader.integer(object, 'id') ?? 0,
         firstName: text(appData, 'first_name', 'app_data.first_name'),
         lastName: text(appData, 'last_name', 'app_data.last_name'),
-        email: text(json, 'email'),
-        qrCode: text(json, 'qr_code'),
-        phoneNumber: text(json, 'phone_number'),
-        companyName: text(json, 'company_name'),
-        position: text(json, 'position'),
-        ticketReference: text(json, 'ticket_reference'),
-        bio: text(json, 'bio'),
+        email: text(object, 'email'),
+        qrCode: text(object, 'qr_code'),
+        phoneNumber: text(object, 'phone_number'),
+        companyName: text(object, 'company_name'),
+        position: text(object, 'position'),
+        ticketReference: text(object, 'ticket_reference'),
+        bio: text(object, 'bio'),
         ticket,
-        ticketSlug: text(json, 'ticket_slug'),
-        profilePhoto: text(json, 'profile_photo'),
-        logo: text(json, 'logo'),
-        isOnboarded: flag(json, 'is_onboarded'),
-        isAffiliate: AFFILIATE_TICKETS.has(ticket),
+        ticketSlug: text(object, 'ticket_slug'),
+        profilePhoto: text(object, 'profile_photo'),
+        logo: text(object, 'logo'),
+        isOnboarded: flag(object, 'is_onboarded'),
+        isAffiliate: isAffiliateTicket(ticket),
         verticals: texts(info, constants.verticalsKey, `additional_info.${constants.verticalsKey}`),
         traffic: texts(info, constants.trafficKey, `additional_info.${constants.trafficKey}`),
         lookingToMeet: meetList(info, constants.meetKey),
         savedExhibitors: texts(appData, 'saved_exhibitors', 'app_data.saved_exhibitors'),
         appData: appData ?? {},
         additionalInfo: info ?? {},
-        socials: socialsOf(info),
-        firebaseToken: text(json, 'firebase_token'),
-        emailVisibilityType: visibilityOf(info),
+        socials: socialsOf(reader, info),
+        firebaseToken: text(object, 'firebase_token'),
+        emailVisibilityType: visibilityOf(reader, info),
         companyType: companyTypeOf(info),
         hasApprovedGuidelines: flag(
           appData,

@@ -1,12 +1,12 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import type { ComponentProps, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Helpers } from '../../common/helpers';
 import { pushNamed } from '../../navigation';
 import { read } from '../../services';
 import { BlockViewModel } from '../../services/block/blockViewModel';
-import { primarySwatch, textColor, white } from '../../themes/colors';
+import { primarySwatch, white } from '../../themes/colors';
+import { IconLabelTile } from '../buttons';
 import { showBar, showDialog } from '../overlay';
 import { Text } from '../text';
 
@@ -14,28 +14,6 @@ export interface ActionModalProps {
   /** The post author's attendee id. */
   attendeeId: string;
   fullName: string;
-}
-
-function Row({
-  icon,
-  label,
-  onPress,
-}: {
-  icon: ComponentProps<typeof MaterialIcons>['name'];
-  label: string;
-  onPress: () => void;
-}): ReactElement {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={styles.row}
-    >
-      <MaterialIcons name={icon} size={24} color={textColor} />
-      <Text style={styles.rowLabel}>{label}</Text>
-    </Pressable>
-  );
 }
 
 function DialogButton({ label, onPress }: { label: string; onPress: () => void }): ReactElement {
@@ -85,15 +63,17 @@ function HideDialog({
 export function ActionModal({ attendeeId, fullName }: ActionModalProps): ReactElement {
   return (
     <View style={styles.wrap}>
-      <Row
+      <IconLabelTile
+        variant="menu"
         icon="report"
         label="Report"
-        onPress={() => void pushNamed('/report/profile', attendeeId)}
+        onTap={() => void pushNamed('/report/profile', attendeeId)}
       />
-      <Row
+      <IconLabelTile
+        variant="menu"
         icon="block"
         label="Hide Post"
-        onPress={() =>
+        onTap={() =>
           void showDialog<void>((close) => (
             <HideDialog attendeeId={attendeeId} fullName={fullName} close={close} />
           ))
@@ -105,8 +85,6 @@ export function ActionModal({ attendeeId, fullName }: ActionModalProps): ReactEl
 
 const styles = StyleSheet.create({
   wrap: { padding: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16 },
-  rowLabel: { marginLeft: 32, fontSize: 16 },
   dialog: { backgroundColor: white, borderRadius: 16, padding: 24, marginHorizontal: 40 },
   dialogText: { fontSize: 16 },
   dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 24 },

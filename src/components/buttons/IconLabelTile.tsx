@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, ReactElement } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { greySwatch } from '../../themes/colors';
+import { greySwatch, textColor } from '../../themes/colors';
 import { Text } from '../text';
 
 export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -11,24 +11,32 @@ export interface IconLabelTileProps {
   icon: MaterialIconName;
   label: string;
   onTap: () => void;
+  /** "tile": a light grey bar with a divider; "menu": a plain option row of a bottom sheet. */
+  variant?: 'tile' | 'menu';
 }
 
-/** A full-width light grey row with an icon and a label; a tap anywhere on it runs onTap. */
-export function IconLabelTile({ icon, label, onTap }: IconLabelTileProps): ReactElement {
+/** A full-width row with an icon and a label; a tap anywhere on it runs onTap. */
+export function IconLabelTile({
+  icon,
+  label,
+  onTap,
+  variant = 'tile',
+}: IconLabelTileProps): ReactElement {
+  const look = variant === 'menu' ? menu : tile;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onTap}
-      style={styles.row}
+      style={look.row}
     >
-      <MaterialIcons name={icon} size={24} color={greySwatch[900]} />
-      <Text style={styles.label}>{label}</Text>
+      <MaterialIcons name={icon} size={24} color={look.iconColor} />
+      <Text style={look.label}>{label}</Text>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const tileStyles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -40,3 +48,11 @@ const styles = StyleSheet.create({
   },
   label: { marginLeft: 10, fontSize: 16, flexShrink: 1 },
 });
+
+const menuStyles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 56 },
+  label: { marginLeft: 32, fontSize: 16 },
+});
+
+const tile = { ...tileStyles, iconColor: greySwatch[900] };
+const menu = { ...menuStyles, iconColor: textColor };

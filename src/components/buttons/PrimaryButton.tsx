@@ -11,6 +11,7 @@ import {
 
 import { black, blurpleGradientColor, greySwatch, white } from '../../themes/colors';
 import { Text } from '../text';
+import { busyPressProps } from './busyPress';
 import { GradientFill } from './GradientFill';
 
 export type EdgeInsets = number | { top?: number; right?: number; bottom?: number; left?: number };
@@ -52,13 +53,7 @@ export function PrimaryButton({
 }: PrimaryButtonProps): ReactElement {
   return (
     <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ busy: isLoading }}
-      onPress={() => {
-        if (!isLoading) onPressed();
-      }}
+      {...busyPressProps({ label, onPressed, isLoading, testID })}
       style={[
         styles.button,
         disabled ? styles.inactive : styles.raised,

@@ -10,6 +10,7 @@ import {
 
 import { argb, secondaryGradientColor, white } from '../../themes/colors';
 import { Text } from '../text';
+import { busyPressProps } from './busyPress';
 import { GradientFill } from './GradientFill';
 import { raisedShadow } from './PrimaryButton';
 
@@ -37,13 +38,7 @@ export function SecondaryButton({
 }: SecondaryButtonProps): ReactElement {
   return (
     <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ busy: isLoading }}
-      onPress={() => {
-        if (!isLoading) onPressed();
-      }}
+      {...busyPressProps({ label, onPressed, isLoading, testID })}
       style={[styles.button, raisedShadow, style]}
     >
       {({ pressed }) => (

@@ -1,13 +1,14 @@
-import { requireObject, requireType } from './deviceModel';
+import { requireFields } from './deviceModel';
 
 /** One mute setting (the attendee muted a chat partner); the app checks its shape and keeps nothing. */
 export class DeviceSettingsModel {
   static fromJSON(json: unknown): DeviceSettingsModel {
-    const object = requireObject(json, 'DeviceSettingsModel');
-    requireType(object, 'id', 'integer', 'DeviceSettingsModel');
-    requireType(object, 'attendee', 'integer', 'DeviceSettingsModel');
-    requireType(object, 'target', 'integer', 'DeviceSettingsModel');
-    requireType(object, 'action', 'string', 'DeviceSettingsModel');
+    requireFields(json, 'DeviceSettingsModel', {
+      id: 'integer',
+      attendee: 'integer',
+      target: 'integer',
+      action: 'string',
+    });
     return new DeviceSettingsModel();
   }
 

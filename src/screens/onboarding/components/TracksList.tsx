@@ -1,19 +1,20 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { type ReactElement, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { type TrackRow, tracks } from '../../../common/scheduleTables';
-import { CustomCheckbox, PrimaryButton } from '../../../components/buttons';
-import { SearchField } from '../../../components/search';
+import { PrimaryButton } from '../../../components/buttons';
 import { Text } from '../../../components/text';
 import { useWatch } from '../../../services';
 import { ScheduleViewModel } from '../../../services/schedule/scheduleViewModel';
 import { greySwatch } from '../../../themes/colors';
-import { ZvTheme } from '../../../themes/theme';
-import { filterByName, showInfo } from '../stepFlow';
+import { showInfo } from '../stepFlow';
+import { SearchableCheckList } from './ChoiceList';
 import { StepTextButton } from './StepTextButton';
 
 const MAX_TRACKS = 3;
+
+const trackName = (row: TrackRow): string => row.name;
 
 export interface TracksListProps {
   /** A save is under way: ticks are ignored and the main button spins. */
@@ -25,9 +26,6 @@ export interface TracksListProps {
 /** The tracks to choose from, ticked from the schedule view model's choice, with the step's buttons. */
 export function TracksList({ busy, onAdd, onSkip }: TracksListProps): ReactElement {
   const scheduleViewModel = useWatch(ScheduleViewModel);
-  const [query, setQuery] = useState('');
-  const shown = useMemo(() => filterByName(tracks, query, (row) => row.name), [query]);
-  const boxColor = ZvTheme.getTheme().primaryColor;
 
   const handleChange = (row: TrackRow, value: boolean): void => {
     if (busy) return;
@@ -41,26 +39,14 @@ export function TracksList({ busy, onAdd, onSkip }: TracksListProps): ReactEleme
 
   return (
     <View style={styles.list}>
-      <View style={styles.search}>
-        <SearchField testID="tracks-search" onChanged={setQuery} />
-      </View>
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-      >
-        {shown.map((row) => (
-          <View key={row.name} style={styles.row}>
-            <CustomCheckbox
-              testID={`track-${row.name}`}
-              label={row.name}
-              value={scheduleViewModel.selectedTracks.includes(row)}
-              borderColor={boxColor}
-              onChanged={(value) => handleChange(row, value)}
-            />
-          </View>
-        ))}
-      </ScrollView>
+      <SearchableCheckList
+        options={tracks}
+        nameOf={trackName}
+        isTicked={(row) => scheduleViewModel.selectedTracks.includes(row)}
+        onChanged={handleChange}
+        searchTestID="tracks-search"
+        rowTestIDPrefix="track"
+      />
       <View style={styles.note}>
         <MaterialIcons name="info-outline" size={20} color={greySwatch[700]} />
         <Text style={styles.noteText}>
@@ -84,10 +70,6 @@ export function TracksList({ busy, onAdd, onSkip }: TracksListProps): ReactEleme
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  search: { paddingHorizontal: 18, paddingBottom: 10 },
-  scroll: { flex: 1 },
-  content: { paddingHorizontal: 18, paddingBottom: 10 },
-  row: { paddingVertical: 10 },
   note: {
     flexDirection: 'row',
     alignItems: 'center',

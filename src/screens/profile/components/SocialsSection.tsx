@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { capitalize } from '../../../common/extensions';
-import { AssetIcon } from '../../../components/profileForm/Icon';
+import { AssetIcon, type AssetIconProps } from '../../../components/profileForm/Icon';
 import { Text } from '../../../components/text';
 import type { SocialEntry } from '../../../model/userModel';
 import { greySwatch } from '../../../themes/colors';
@@ -12,6 +12,29 @@ export interface SocialsSectionProps {
   socials: readonly SocialEntry[];
   onCopy: (entry: SocialEntry) => void;
   onOpen: (entry: SocialEntry) => void;
+}
+
+interface EntryActionProps {
+  testID: string;
+  label: string;
+  path: string;
+  fallback: AssetIconProps['fallback'];
+  onPress: () => void;
+}
+
+function EntryAction({ testID, label, path, fallback, onPress }: EntryActionProps): ReactElement {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={6}
+      onPress={onPress}
+      style={styles.action}
+    >
+      <AssetIcon path={path} size={20} color={greySwatch[700]} fallback={fallback} />
+    </Pressable>
+  );
 }
 
 /** "Socials": one line per contact entry with its copy and link actions. */
@@ -24,36 +47,20 @@ export function SocialsSection({ socials, onCopy, onOpen }: SocialsSectionProps)
           <Text style={styles.text}>
             {capitalize(entry.name)} : {entry.address}
           </Text>
-          <Pressable
+          <EntryAction
             testID={`copy-${entry.name}`}
-            accessibilityRole="button"
-            accessibilityLabel={`Copy ${capitalize(entry.name)}`}
-            hitSlop={6}
+            label={`Copy ${capitalize(entry.name)}`}
+            path="assets/svg/icon-copy.svg"
+            fallback="content-copy"
             onPress={() => onCopy(entry)}
-            style={styles.action}
-          >
-            <AssetIcon
-              path="assets/svg/icon-copy.svg"
-              size={20}
-              color={greySwatch[700]}
-              fallback="content-copy"
-            />
-          </Pressable>
-          <Pressable
+          />
+          <EntryAction
             testID={`open-${entry.name}`}
-            accessibilityRole="button"
-            accessibilityLabel={`Open ${capitalize(entry.name)}`}
-            hitSlop={6}
+            label={`Open ${capitalize(entry.name)}`}
+            path="assets/svg/link.svg"
+            fallback="link"
             onPress={() => onOpen(entry)}
-            style={styles.action}
-          >
-            <AssetIcon
-              path="assets/svg/link.svg"
-              size={20}
-              color={greySwatch[700]}
-              fallback="link"
-            />
-          </Pressable>
+          />
         </View>
       ))}
     </View>
