@@ -8,6 +8,7 @@ const path = require('node:path');
 
 const { encodeGif, quantize } = require('./lib/gif');
 const { encodePng } = require('./lib/png');
+const { arcPoints, segDist } = require('./lib/geometry');
 
 const root = path.dirname(require.resolve('../package.json'));
 
@@ -55,13 +56,6 @@ const rect = (x0, y0, x1, y1) => roundRect(x0, y0, x1, y1, 0);
 /** The outline of a shape, `w` wide, centred on its edge. */
 const stroke = (shape, w) => (x, y) => Math.abs(shape(x, y)) - w / 2;
 
-function segDist(x, y, x1, y1, x2, y2) {
-  const dx = x2 - x1;
-  const dy = y2 - y1;
-  const t = clamp01(((x - x1) * dx + (y - y1) * dy) / (dx * dx + dy * dy || 1));
-  return Math.hypot(x - (x1 + t * dx), y - (y1 + t * dy));
-}
-
 /** A polyline with round caps and joins, `w` wide. */
 const line = (points, w) => (x, y) => {
   let d = Infinity;
@@ -72,16 +66,6 @@ const line = (points, w) => (x, y) => {
   }
   return d - w / 2;
 };
-
-/** Points along an arc; angles in degrees, 0 pointing right, growing clockwise (y is down). */
-function arcPoints(cx, cy, r, from, to, steps = 48) {
-  const pts = [];
-  for (let i = 0; i <= steps; i++) {
-    const a = ((from + ((to - from) * i) / steps) * Math.PI) / 180;
-    pts.push([cx + r * Math.cos(a), cy + r * Math.sin(a)]);
-  }
-  return pts;
-}
 
 const arc = (cx, cy, r, from, to, w) => line(arcPoints(cx, cy, r, from, to), w);
 

@@ -5,6 +5,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const { encodePng } = require('./lib/png');
+const { arcPoints, segDist } = require('./lib/geometry');
 
 const root = path.dirname(require.resolve('../package.json'));
 const imagesDir = path.join(root, 'assets', 'images');
@@ -16,13 +17,6 @@ const circle = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
 
 const ring = (cx, cy, r, w) => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) <= w / 2;
 
-function segDist(x, y, x1, y1, x2, y2) {
-  const dx = x2 - x1;
-  const dy = y2 - y1;
-  const t = Math.max(0, Math.min(1, ((x - x1) * dx + (y - y1) * dy) / (dx * dx + dy * dy || 1)));
-  return Math.hypot(x - (x1 + t * dx), y - (y1 + t * dy));
-}
-
 /** A stroked polyline with round caps and joins. */
 const line = (points, w) => (x, y) => {
   for (let i = 0; i + 1 < points.length; i++) {
@@ -32,16 +26,6 @@ const line = (points, w) => (x, y) => {
   }
   return false;
 };
-
-/** Points along an arc; angles in degrees, 0 pointing right, growing clockwise (y is down). */
-function arcPoints(cx, cy, r, from, to, steps = 48) {
-  const pts = [];
-  for (let i = 0; i <= steps; i++) {
-    const a = ((from + ((to - from) * i) / steps) * Math.PI) / 180;
-    pts.push([cx + r * Math.cos(a), cy + r * Math.sin(a)]);
-  }
-  return pts;
-}
 
 const arc = (cx, cy, r, from, to, w) => line(arcPoints(cx, cy, r, from, to), w);
 
