@@ -8,7 +8,7 @@ const path = require('node:path');
 
 const { encodeGif, quantize } = require('./lib/gif');
 const { encodePng } = require('./lib/png');
-const { arcPoints, segDist } = require('./lib/geometry');
+const { arcPoints, LOGO_MARK, segDist } = require('./lib/geometry');
 
 const root = path.dirname(require.resolve('../package.json'));
 
@@ -525,21 +525,11 @@ function notificationStack() {
 
 function zvcLogoBlack() {
   const size = 160;
-  const z = polygon([
-    [14, 13],
-    [34, 13],
-    [34, 18],
-    [21.5, 30],
-    [34, 30],
-    [34, 35],
-    [14, 35],
-    [14, 30],
-    [26.5, 18],
-    [14, 18],
-  ]);
+  const { z: outline, ring, spark } = LOGO_MARK;
+  const z = polygon(outline);
   const layers = [
-    { shape: union(arc(24, 24, 20, -20, 290, 2.6), z), color: INK },
-    { shape: circle(38.8, 11.2, 3.2), color: INK },
+    { shape: union(arc(ring.cx, ring.cy, ring.r, ring.from, ring.to, ring.width), z), color: INK },
+    { shape: circle(spark.cx, spark.cy, spark.r), color: INK },
   ];
   return encodePng(size, size, paint(size, size, size / 48, layers), { filter: 'adaptive' });
 }

@@ -5,7 +5,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const { encodePng } = require('./lib/png');
-const { arcPoints, segDist } = require('./lib/geometry');
+const { arcPoints, LOGO_MARK, segDist } = require('./lib/geometry');
 
 const root = path.dirname(require.resolve('../package.json'));
 const imagesDir = path.join(root, 'assets', 'images');
@@ -437,25 +437,16 @@ function zvcLogo() {
   const size = 240;
   const k = size / 48;
   const s = (points) => points.map(([x, y]) => [x * k, y * k]);
-  const z = polygon(
-    s([
-      [14, 13],
-      [34, 13],
-      [34, 18],
-      [21.5, 30],
-      [34, 30],
-      [34, 35],
-      [14, 35],
-      [14, 30],
-      [26.5, 18],
-      [14, 18],
-    ]),
-  );
+  const { z: outline, ring, spark } = LOGO_MARK;
+  const z = polygon(s(outline));
   const layers = [
-    { shape: arc(24 * k, 24 * k, 20 * k, -20, 290, 2.6 * k), color: [255, 255, 255] },
+    {
+      shape: arc(ring.cx * k, ring.cy * k, ring.r * k, ring.from, ring.to, ring.width * k),
+      color: [255, 255, 255],
+    },
     { shape: z, color: [255, 255, 255] },
     {
-      shape: circle(38.8 * k, 11.2 * k, 3.2 * k),
+      shape: circle(spark.cx * k, spark.cy * k, spark.r * k),
       color: (x, y) => mix([5, 40, 201], [143, 0, 255], (x + y) / (2 * size)),
     },
   ];

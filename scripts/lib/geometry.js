@@ -18,4 +18,22 @@ function arcPoints(cx, cy, r, from, to, steps = 48) {
   return pts;
 }
 
-module.exports = { segDist, arcPoints };
+/** The event's logo mark on a 48-unit grid: a ring (open at the spark), a geometric "Z" and a spark. */
+const LOGO_MARK = {
+  z: [
+    [14, 13],
+    [34, 13],
+    [34, 18],
+    [21.5, 30],
+    [34, 30],
+    [34, 35],
+    [14, 35],
+    [14, 30],
+    [26.5, 18],
+    [14, 18],
+  ],
+  ring: { cx: 24, cy: 24, r: 20, from: -20, to: 290, width: 2.6 },
+  spark: { cx: 38.8, cy: 11.2, r: 3.2 },
+};
+
+module.exports = { segDist, arcPoints, LOGO_MARK };
