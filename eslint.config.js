@@ -5,7 +5,15 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-e2e*/*', 'web-build/*', 'node_modules/*', 'e2e/artifacts/*', 'bench-out/*', '.ci-out/*'],
+    ignores: [
+      'dist/*',
+      'dist-e2e*/*',
+      'web-build/*',
+      'node_modules/*',
+      'e2e/artifacts/*',
+      'bench-out/*',
+      '.ci-out/*',
+    ],
   },
   {
     // Node-side tooling: the demo API, the browser scenarios and the build scripts.

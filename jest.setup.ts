@@ -7,7 +7,12 @@ process.env.EXPO_PUBLIC_CONFERENCE_ID = 'zva26';
 
 jest.mock('expo-constants', () => {
   const config = require('./app.config').default({ config: {} });
-  const value = { expoConfig: config, manifest: config, appOwnership: null, executionEnvironment: 'bare' };
+  const value = {
+    expoConfig: config,
+    manifest: config,
+    appOwnership: null,
+    executionEnvironment: 'bare',
+  };
   return { __esModule: true, default: value, ...value };
 });
 
@@ -17,7 +22,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 
 jest.mock('expo-secure-store', () => {
   const store = new Map<string, string>();

@@ -3,9 +3,13 @@ const ONBOARDED = { email: 'maya.lindqvist@brightfunnel.example', reference: 'K7
 const NEW_ATTENDEE = { email: 'tomas.okafor@northpeak.example', reference: 'NP4T-9' };
 
 async function waitForApp(page) {
-  await page.waitForFunction(() => typeof window.__attendeeApp?.currentRouteName === 'function', null, {
-    timeout: 30000,
-  });
+  await page.waitForFunction(
+    () => typeof window.__attendeeApp?.currentRouteName === 'function',
+    null,
+    {
+      timeout: 30000,
+    },
+  );
 }
 
 async function routeName(page) {
@@ -13,7 +17,9 @@ async function routeName(page) {
 }
 
 async function waitForRoute(page, name, timeout = 15000) {
-  await page.waitForFunction((n) => window.__attendeeApp?.currentRouteName() === n, name, { timeout });
+  await page.waitForFunction((n) => window.__attendeeApp?.currentRouteName() === n, name, {
+    timeout,
+  });
 }
 
 /** Opens the app and signs in through the sign-in screen. */

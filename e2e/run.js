@@ -39,7 +39,10 @@ function findChromium() {
 function loadScenarios(filters) {
   const dir = path.join(__dirname, 'scenarios');
   const all = [];
-  for (const file of fs.readdirSync(dir).filter((f) => f.endsWith('.js')).sort()) {
+  for (const file of fs
+    .readdirSync(dir)
+    .filter((f) => f.endsWith('.js'))
+    .sort()) {
     for (const s of require(path.join(dir, file))) all.push({ ...s, file });
   }
   if (!filters.length) return all;
@@ -55,7 +58,8 @@ async function main() {
 
   // One build per port set, so runs on other ports never share (or clobber) a build.
   const outDir = API_PORT === 4410 ? 'dist-e2e' : `dist-e2e-${API_PORT}`;
-  if (!skipBuild || !fs.existsSync(outDir)) buildWeb({ outDir, apiPort: API_PORT, cmsPort: CMS_PORT });
+  if (!skipBuild || !fs.existsSync(outDir))
+    buildWeb({ outDir, apiPort: API_PORT, cmsPort: CMS_PORT });
   const scenarios = loadScenarios(filters);
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -92,9 +96,19 @@ async function main() {
     await context.close();
     await api.close();
     const ms = Date.now() - started;
-    results.push({ name: `${scenario.file} › ${scenario.name}`, ok: !error, ms, error: error && String(error.stack || error) });
+    results.push({
+      name: `${scenario.file} › ${scenario.name}`,
+      ok: !error,
+      ms,
+      error: error && String(error.stack || error),
+    });
     console.log(`${error ? '✗' : '✓'} ${scenario.file} › ${scenario.name} (${ms} ms)`);
-    if (error) console.log(`  ${String(error.message || error).split('\n').join('\n  ')}`);
+    if (error)
+      console.log(
+        `  ${String(error.message || error)
+          .split('\n')
+          .join('\n  ')}`,
+      );
   }
   await browser.close();
   await web.close();

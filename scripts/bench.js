@@ -33,13 +33,21 @@ function buildBlank() {
     path.join(dir, 'package.json'),
     JSON.stringify({ name: 'blank', version: '1.0.0', private: true, main: 'index.js' }),
   );
-  fs.writeFileSync(path.join(dir, 'app.json'), JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }));
+  fs.writeFileSync(
+    path.join(dir, 'app.json'),
+    JSON.stringify({
+      expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } },
+    }),
+  );
   fs.writeFileSync(
     path.join(dir, 'index.js'),
     "import { registerRootComponent } from 'expo';\nimport { Text, View } from 'react-native';\n" +
-      "function App() { return <View testID=\"first-screen\"><Text>Blank</Text></View>; }\nregisterRootComponent(App);\n",
+      'function App() { return <View testID="first-screen"><Text>Blank</Text></View>; }\nregisterRootComponent(App);\n',
   );
-  fs.writeFileSync(path.join(dir, 'babel.config.js'), "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n");
+  fs.writeFileSync(
+    path.join(dir, 'babel.config.js'),
+    "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n",
+  );
   fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
   const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: dir,
@@ -53,7 +61,10 @@ function buildBlank() {
 // Records the moment the first screen enters the page, even if it is replaced right after.
 function watchFirstScreen() {
   const seen = () => {
-    if (window.__firstScreenAt === undefined && document.querySelector('[data-testid="first-screen"]')) {
+    if (
+      window.__firstScreenAt === undefined &&
+      document.querySelector('[data-testid="first-screen"]')
+    ) {
       window.__firstScreenAt = performance.now();
     }
   };
@@ -67,7 +78,9 @@ async function timeToFirstScreen(browser, url) {
     await context.addInitScript(watchFirstScreen);
     const page = await context.newPage();
     await page.goto(url);
-    await page.waitForFunction(() => window.__firstScreenAt !== undefined, null, { timeout: 30000 });
+    await page.waitForFunction(() => window.__firstScreenAt !== undefined, null, {
+      timeout: 30000,
+    });
     const t = await page.evaluate(() => window.__firstScreenAt);
     if (i > 0) times.push(t); // the first run warms the disk cache of the server
     await context.close();
@@ -84,8 +97,16 @@ async function main() {
   const app = await serveStatic(appDir, 4512);
   const blank = await serveStatic(blankDir, 4513);
   const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    executablePath:
+      process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   const appMs = await timeToFirstScreen(browser, app.url);
   const blankMs = await timeToFirstScreen(browser, blank.url);
@@ -95,13 +116,20 @@ async function main() {
   const blankSize = mainBundle(blankDir);
   const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
   console.log(`main bundle:          app ${kb(appSize)}   blank ${kb(blankSize)}`);
-  console.log(`first screen (median of ${RUNS}): app ${appMs.toFixed(0)} ms   blank ${blankMs.toFixed(0)} ms`);
+  console.log(
+    `first screen (median of ${RUNS}): app ${appMs.toFixed(0)} ms   blank ${blankMs.toFixed(0)} ms`,
+  );
   const programme = path.join(root, 'scripts', 'benchProgramme.js');
   if (fs.existsSync(programme)) {
-    const r = spawnSync('npx', ['jest', '--config', 'jest.bench.config.js', '--silent=false'], { cwd: root, stdio: 'inherit' });
+    const r = spawnSync('npx', ['jest', '--config', 'jest.bench.config.js', '--silent=false'], {
+      cwd: root,
+      stdio: 'inherit',
+    });
     if (r.status !== 0) process.exitCode = 1;
   }
-  console.log(`ratio app/blank: bundle ${(appSize / blankSize).toFixed(2)}  first screen ${(appMs / blankMs).toFixed(2)}`);
+  console.log(
+    `ratio app/blank: bundle ${(appSize / blankSize).toFixed(2)}  first screen ${(appMs / blankMs).toFixed(2)}`,
+  );
 }
 
 main().catch((e) => {

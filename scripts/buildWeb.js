@@ -14,12 +14,15 @@ function buildWeb({ outDir, apiPort, cmsPort, extraEnv = {} }) {
     ...extraEnv,
   };
   const root = path.resolve(__dirname, '..');
-  const result = spawnSync('npx', // --clear: the app config (hosts, ports) is inlined at transform time, so a warm cache would keep old values.
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    cwd: root,
-    env,
-    stdio: ['ignore', 'inherit', 'inherit'],
-  });
+  const result = spawnSync(
+    'npx', // --clear: the app config (hosts, ports) is inlined at transform time, so a warm cache would keep old values.
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    {
+      cwd: root,
+      env,
+      stdio: ['ignore', 'inherit', 'inherit'],
+    },
+  );
   if (result.status !== 0) throw new Error(`web export failed (${result.status})`);
   return path.resolve(root, outDir);
 }

@@ -26,13 +26,20 @@ function serveStatic(root, port, host = '127.0.0.1') {
       res.writeHead(403).end();
       return;
     }
-    if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(base, 'index.html');
+    if (!fs.existsSync(file) || fs.statSync(file).isDirectory())
+      file = path.join(base, 'index.html');
     res.writeHead(200, { 'content-type': TYPES[path.extname(file)] || 'application/octet-stream' });
     fs.createReadStream(file).pipe(res);
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);
-    server.listen(port, host, () => resolve({ server, url: `http://${host}:${port}`, close: () => new Promise((r) => server.close(r)) }));
+    server.listen(port, host, () =>
+      resolve({
+        server,
+        url: `http://${host}:${port}`,
+        close: () => new Promise((r) => server.close(r)),
+      }),
+    );
   });
 }
 

@@ -1,5 +1,8 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 import { type ReactElement, useEffect } from 'react';
 import { AppState } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -69,8 +72,16 @@ export function AttendeeApp(): ReactElement {
                 initialParams={{ name: '/', pushId: 'home' }}
                 options={{ animation: 'fade', animationDuration: 300 }}
               />
-              <Stack.Screen name="Platform" component={RoutePage} options={{ animation: 'default' }} />
-              <Stack.Screen name="Ios" component={RoutePage} options={{ animation: 'slide_from_right' }} />
+              <Stack.Screen
+                name="Platform"
+                component={RoutePage}
+                options={{ animation: 'default' }}
+              />
+              <Stack.Screen
+                name="Ios"
+                component={RoutePage}
+                options={{ animation: 'slide_from_right' }}
+              />
             </Stack.Navigator>
           </NavigationContainer>
           <OverlayHost />

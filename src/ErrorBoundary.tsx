@@ -20,6 +20,10 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
   }
 
   render(): ReactNode {
-    return this.state.failed ? <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} /> : this.props.children;
+    return this.state.failed ? (
+      <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />
+    ) : (
+      this.props.children
+    );
   }
 }

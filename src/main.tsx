@@ -47,7 +47,9 @@ export function main(): void {
   installGlobalErrorHandler();
   setStatusBarStyle('light');
   if (Platform.OS !== 'web') {
-    void ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => undefined);
+    void ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(
+      () => undefined,
+    );
   }
   getRegistry();
   if (Platform.OS === 'web' && currentBinding() === 'memory') {

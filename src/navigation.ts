@@ -57,7 +57,10 @@ export function pushNamed<T = unknown>(name: string, arg?: unknown): Promise<T |
   return result;
 }
 
-export function pushReplacementNamed<T = unknown>(name: string, arg?: unknown): Promise<T | undefined> {
+export function pushReplacementNamed<T = unknown>(
+  name: string,
+  arg?: unknown,
+): Promise<T | undefined> {
   if (!ensureReady()) return Promise.resolve(undefined);
   const pushId = nextId();
   const result = awaitPage<T>(pushId);
@@ -74,10 +77,16 @@ export function pushNamedAndRemoveUntil(
   if (!ensureReady()) return;
   const state = navigationRef.getRootState();
   if (!state) return;
-  const kept = state.routes.filter((r) => keep?.((r.params as RouteParams | undefined)?.name) ?? false);
+  const kept = state.routes.filter(
+    (r) => keep?.((r.params as RouteParams | undefined)?.name) ?? false,
+  );
   const routes = [
     ...kept.map((r) => ({ name: r.name, params: r.params, key: r.key })),
-    { name: screenFor(name), params: { name, arg, pushId: nextId() }, key: `${screenFor(name)}-${nextId()}` },
+    {
+      name: screenFor(name),
+      params: { name, arg, pushId: nextId() },
+      key: `${screenFor(name)}-${nextId()}`,
+    },
   ];
   navigationRef.reset({ index: routes.length - 1, routes } as never);
 }
@@ -90,7 +99,8 @@ export function push<T = unknown>(
   if (!ensureReady()) return Promise.resolve(undefined);
   const pageId = nextId();
   pageElements.set(pageId, element);
-  const screen = options.transition === 'fade' ? 'Fade' : options.transition === 'ios' ? 'Ios' : 'Platform';
+  const screen =
+    options.transition === 'fade' ? 'Fade' : options.transition === 'ios' ? 'Ios' : 'Platform';
   const result = awaitPage<T>(pageId);
   navigationRef.dispatch(StackActions.push(screen, { pageId, pushId: pageId }));
   return result;
@@ -115,7 +125,8 @@ export function popUntil(predicate: (routeName: string | undefined) => boolean):
   const state = navigationRef.getRootState();
   if (!state) return;
   let index = state.routes.length - 1;
-  while (index > 0 && !predicate((state.routes[index].params as RouteParams | undefined)?.name)) index--;
+  while (index > 0 && !predicate((state.routes[index].params as RouteParams | undefined)?.name))
+    index--;
   const count = state.routes.length - 1 - index;
   if (count > 0) navigationRef.dispatch(StackActions.pop(count));
 }

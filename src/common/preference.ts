@@ -31,12 +31,11 @@ async function write(key: string, value: string): Promise<void> {
 
 function remove(key: string): Promise<void> {
   pending.set(key, null);
-  return isSecret(key)
-    ? SecureStore.deleteItemAsync(secureKey(key))
-    : AsyncStorage.removeItem(key);
+  return isSecret(key) ? SecureStore.deleteItemAsync(secureKey(key)) : AsyncStorage.removeItem(key);
 }
 
-export const getToken = async (): Promise<string | undefined> => (await read('zvc-token')) ?? undefined;
+export const getToken = async (): Promise<string | undefined> =>
+  (await read('zvc-token')) ?? undefined;
 export const saveToken = (token: string): Promise<void> => write('zvc-token', token);
 
 /** Forgets the session: token and user id only; the other values stay until overwritten. */
@@ -46,7 +45,8 @@ export function removeToken(): Promise<void> {
   return Promise.resolve();
 }
 
-export const getUserId = async (): Promise<string | undefined> => (await read('user-id')) ?? undefined;
+export const getUserId = async (): Promise<string | undefined> =>
+  (await read('user-id')) ?? undefined;
 export const saveUserId = (id: string): Promise<void> => write('user-id', id);
 
 export const saveUserQRCode = (code: string): Promise<void> => write('user-qr-code', code);

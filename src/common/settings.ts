@@ -53,8 +53,9 @@ let cached: Settings | undefined;
 /** The build's settings, checked once: every key must be a text. */
 export function getSettings(): Settings {
   if (cached) return cached;
-  const raw = (ExpoConstants.expoConfig?.extra as { settings?: Record<string, unknown> } | undefined)
-    ?.settings;
+  const raw = (
+    ExpoConstants.expoConfig?.extra as { settings?: Record<string, unknown> } | undefined
+  )?.settings;
   if (!raw || typeof raw !== 'object') throw new Error('App settings are missing from the build.');
   const out = {} as Settings;
   for (const key of KEYS) {

@@ -2,8 +2,9 @@ import { useCallback, useSyncExternalStore } from 'react';
 
 import type { ChangeNotifier } from '../common/class/changeNotifier';
 
- 
-export type ViewModelType<T extends ChangeNotifier = ChangeNotifier> = abstract new (...args: any[]) => T;
+export type ViewModelType<T extends ChangeNotifier = ChangeNotifier> = abstract new (
+  ...args: any[]
+) => T;
 export type RegistryEntry<T extends ChangeNotifier = ChangeNotifier> = [ViewModelType<T>, () => T];
 
 /** Lazy, process-wide view models: each is made on first lookup and shared afterwards. */
@@ -32,7 +33,9 @@ export class ViewModelRegistry {
 
   /** Every instance made so far, in registry order. */
   created(): ChangeNotifier[] {
-    return this.entries.map(([type]) => this.instances.get(type)).filter((x): x is ChangeNotifier => !!x);
+    return this.entries
+      .map(([type]) => this.instances.get(type))
+      .filter((x): x is ChangeNotifier => !!x);
   }
 
   dispose(): void {
@@ -44,6 +47,10 @@ export class ViewModelRegistry {
 /** Subscribes the calling component to a notifier; it re-renders on every notification. */
 export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
   const subscribe = useCallback((cb: () => void) => notifier.addListener(cb), [notifier]);
-  useSyncExternalStore(subscribe, () => notifier.version, () => notifier.version);
+  useSyncExternalStore(
+    subscribe,
+    () => notifier.version,
+    () => notifier.version,
+  );
   return notifier;
 }

@@ -13,7 +13,9 @@ const server = setupServer(
     seen.push({ url: new URL(request.url), token: request.headers.get('x-zv-app-token') });
     return HttpResponse.json({ ok: true });
   }),
-  http.get(`${API}/mobile/missing/`, () => HttpResponse.json({ detail: 'Not found.' }, { status: 404 })),
+  http.get(`${API}/mobile/missing/`, () =>
+    HttpResponse.json({ detail: 'Not found.' }, { status: 404 }),
+  ),
 );
 
 class EchoProvider extends BaseProvider {

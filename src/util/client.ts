@@ -38,7 +38,9 @@ function logResponse(response: AxiosResponse): AxiosResponse {
     console.log(`STATUS: ${response.status}`);
     console.log(`DATA: ${bodyText(response.data)}`);
   } else {
-    console.log(`${(response.config.method ?? 'get').toUpperCase()} ${response.config.url} ${response.status}`);
+    console.log(
+      `${(response.config.method ?? 'get').toUpperCase()} ${response.config.url} ${response.status}`,
+    );
   }
   return response;
 }

@@ -1,5 +1,6 @@
 // Values that must never reach a console line.
-const SECRET_KEYS = /token|password|secret|reference|order_ref|ref$|email|authorization|registration_id|x-zv-app-token/i;
+const SECRET_KEYS =
+  /token|password|secret|reference|order_ref|ref$|email|authorization|registration_id|x-zv-app-token/i;
 
 /** A copy of a body with every secret-looking entry masked, however deep it sits. */
 export function redact(value: unknown, depth = 0): unknown {

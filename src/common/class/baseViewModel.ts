@@ -15,7 +15,7 @@ export abstract class BaseViewModel extends ChangeNotifier {
   }
 
   /** Screens take the text from the envelope; the view model only tells its listeners. */
-   
+
   setErrorMessage(_message: string): void {
     this.notifyListeners();
   }

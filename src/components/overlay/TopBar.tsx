@@ -61,7 +61,9 @@ export function TopBar({ shown }: { shown: ShownBar }): ReactElement {
   }, [slide, shown]);
 
   const { kind, onTap } = shown.bar;
-  const ground = { error: errorGround, success: successGround, info: infoGround, chat: chatGround }[kind];
+  const ground = { error: errorGround, success: successGround, info: infoGround, chat: chatGround }[
+    kind
+  ];
   const chat = kind === 'chat';
 
   return (

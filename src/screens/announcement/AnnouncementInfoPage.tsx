@@ -9,7 +9,11 @@ import { formatAnnouncementTime } from '../../services/notification/announcement
 import { white } from '../../themes/colors';
 
 /** One announcement in full. */
-export function AnnouncementInfoPage({ announcement }: { announcement: AnnouncementModel }): ReactElement {
+export function AnnouncementInfoPage({
+  announcement,
+}: {
+  announcement: AnnouncementModel;
+}): ReactElement {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <AppBarWithBottomBorder title="Announcement" />

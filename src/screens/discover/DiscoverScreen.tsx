@@ -36,7 +36,11 @@ export function DiscoverScreen(): ReactElement {
   return (
     <View style={styles.page}>
       <View style={styles.band}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.tabs}
+        >
           {TABS.map((label, index) => {
             const active = index === selected;
             return (
