@@ -3,6 +3,6 @@ const base = require('./jest.config');
 
 module.exports = {
   ...base,
-  testMatch: ['<rootDir>/scripts/benchProgramme.test.js'],
+  testMatch: ['<rootDir>/scripts/benchProgramme.test.js', '<rootDir>/scripts/bench/**/*.test.js'],
   testPathIgnorePatterns: ['/node_modules/'],
 };

@@ -1,5 +1,4 @@
-import { AttendeeSessionModel, SessionModel } from './sessionModel';
-import { SpeakerModel } from './speakerModel';
+import { AttendeeSessionModel, SessionModel, SpeakerModel } from './sessionModel';
 
 const session = (extra: Record<string, unknown> = {}) => ({
   id: 7,

@@ -1,8 +1,10 @@
-import { SpeakerModel } from './speakerModel';
 import { JsonReader } from './jsonReader';
 
 const reader = new JsonReader('Session record');
 const entryReader = new JsonReader('Attendee session record');
+const speakerReader = new JsonReader('Speaker record');
+
+// Sessions list their speakers and speakers their sessions, so both records live in this one module.
 
 /** One item of the conference programme. Start and end stay texts; see common/isoTime. */
 export class SessionModel {
@@ -82,5 +84,52 @@ export class AttendeeSessionModel {
   /** The stand-in of a failed add or of a session that is not in the personal schedule. */
   static empty(): AttendeeSessionModel {
     return new AttendeeSessionModel(0, 0, SessionModel.empty());
+  }
+}
+
+/** A conference speaker with the sessions they speak at. */
+export class SpeakerModel {
+  constructor(
+    public readonly id: number,
+    public readonly name: string,
+    public readonly photo: string,
+    /** The speaker's job title. */
+    public readonly title: string,
+    public readonly bio: string,
+    public readonly banner: string,
+    public readonly speechPresentation: string,
+    public readonly presentationTitle: string,
+    public readonly sessions: SessionModel[],
+  ) {}
+
+  static fromJSON(json: unknown): SpeakerModel {
+    const object = speakerReader.root(json);
+    const id = speakerReader.requiredInteger(object, 'id');
+    const name = speakerReader.text(object, 'name') ?? '';
+    const photo = speakerReader.text(object, 'photo') ?? '';
+    const title = speakerReader.text(object, 'title') ?? '';
+    const bio = speakerReader.text(object, 'bio') ?? '';
+    const banner = speakerReader.text(object, 'banner') ?? '';
+    const speechPresentation = speakerReader.text(object, 'speech_presentation') ?? '';
+    const presentationTitle = speakerReader.text(object, 'presentation_title') ?? '';
+    const sessions =
+      speakerReader.list(object, 'sessions', 'a list of session objects', SessionModel.fromJSON) ?? [];
+    speakerReader.text(object, 'company');
+    speakerReader.text(object, 'tagline');
+    return new SpeakerModel(
+      id,
+      name,
+      photo,
+      title,
+      bio,
+      banner,
+      speechPresentation,
+      presentationTitle,
+      sessions,
+    );
+  }
+
+  static empty(): SpeakerModel {
+    return new SpeakerModel(0, '', '', '', '', '', '', '', []);
   }
 }

@@ -21,7 +21,7 @@ import { ChatViewModel } from './chat/chatViewModel';
 import { DashboardViewModel } from './dashboard/dashboardViewModel';
 import { DiscoverViewModel } from './discover/discoverViewModel';
 import { GoogleApiViewModel } from './googleApi/googleApiViewModel';
-import { read, resetRegistry } from './index';
+import { read, resetRegistry } from './';
 import { IntercomViewModel } from './intercom/intercomViewModel';
 import { logout } from './logout';
 import { NotificationViewModel } from './notification/notificationViewModel';

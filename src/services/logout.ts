@@ -4,7 +4,7 @@ import { errorText } from '../util/client';
 import { ChatViewModel } from './chat/chatViewModel';
 import { DashboardViewModel } from './dashboard/dashboardViewModel';
 import { GoogleApiViewModel } from './googleApi/googleApiViewModel';
-import { read, resetUserScoped } from './index';
+import { read, resetUserScoped } from './';
 import { IntercomViewModel } from './intercom/intercomViewModel';
 import { NotificationViewModel } from './notification/notificationViewModel';
 

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { pushReplacementNamed } from '../../router';
-import { getBadge } from '../../screens/dashboard/components/Badge';
+import { pushReplacementNamed } from '../../navigation';
+import { getBadge } from '../badge/Badge';
 import { read, useWatch } from '../../services';
 import { AuthViewModel } from '../../services/auth/authViewModel';
 import { ChatViewModel } from '../../services/chat/chatViewModel';

@@ -12,9 +12,9 @@ import {
 import type { VisibilityOption } from '../../common/constants';
 import { Helpers } from '../../common/helpers';
 import { Social } from '../../common/social';
-import { pop, pushNamed } from '../../router';
-import { BusyVeil } from '../../screens/onboarding/components/BusyVeil';
-import { OnboardingAppbar } from '../../screens/onboarding/components/OnboardingAppbar';
+import { pop, pushNamed } from '../../navigation';
+import { BusyVeil } from '../loaders/BusyVeil';
+import { OnboardingAppbar } from '../appbar/OnboardingAppbar';
 import { read, useWatch } from '../../services';
 import { UserViewModel } from '../../services/user/userViewModel';
 import { greySwatch, white } from '../../themes/colors';

@@ -7,7 +7,7 @@ import { Constants } from '../../common/constants';
 import { PrimaryButton } from '../../components/buttons';
 import { Text } from '../../components/text';
 import { linking } from '../../platform/linking';
-import { pushReplacementNamed } from '../../router';
+import { pushReplacementNamed } from '../../navigation';
 import { argb, primarySwatch, white } from '../../themes/colors';
 import { ZvTheme } from '../../themes/theme';
 

@@ -2,7 +2,7 @@ import { type ReactElement, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
-import { AppDrawer } from '../../components/drawer';
+import { AppDrawer } from './components/drawer';
 import { OverlayLoader } from '../../components/loaders';
 import { connectivity } from '../../platform/connectivity';
 import { useWatch } from '../../services';

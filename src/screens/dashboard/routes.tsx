@@ -1,4 +1,4 @@
-import { noArg, type RouteTable } from '../../routeSpec';
+import { noArg, type RouteTable } from '../../navigation/routeSpec';
 import { Splash } from '../splash/Splash';
 import { DashboardScreen } from './DashboardScreen';
 

@@ -10,6 +10,7 @@ import { VersionViewModel } from '../../services/version/versionViewModel';
 import { errorText } from '../../util/client';
 import { QRBottomsheet } from './components/QRBottomsheet';
 import { initDynamicLinks } from './dynamicLinks';
+import { installMessageTargets } from './messageTargets';
 
 export const ONBOARDING_FAILED = 'Unexpected error occured';
 
@@ -50,6 +51,7 @@ export async function runStartUp(alive: () => boolean): Promise<void> {
   quietly(chat.getBadgeCount(), 'Chat badge count');
   quietly(chat.getTotalInboxCount(), 'Chat inbox count');
 
+  installMessageTargets();
   const notifications = read(NotificationViewModel);
   await notifications.initNotifications();
   await notifications.resetBadge();

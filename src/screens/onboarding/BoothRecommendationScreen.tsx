@@ -2,11 +2,11 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { pushNamed } from '../../router';
+import { pushNamed } from '../../navigation';
 import { useWatch } from '../../services';
 import { UserViewModel } from '../../services/user/userViewModel';
 import { white } from '../../themes/colors';
-import { OnboardingAppbar } from './components/OnboardingAppbar';
+import { OnboardingAppbar } from '../../components/appbar/OnboardingAppbar';
 import { OnboardingTitle } from './components/OnboardingTitle';
 import { RecommendedBoothsList } from './components/RecommendedBoothsList';
 

@@ -15,7 +15,7 @@ import { images } from '../../common/assets';
 import { Helpers } from '../../common/helpers';
 import { PrimaryButton } from '../../components/buttons';
 import { Text } from '../../components/text';
-import { pushNamed, pushReplacementNamed } from '../../router';
+import { pushNamed, pushReplacementNamed } from '../../navigation';
 import { read, useWatch } from '../../services';
 import { UserViewModel } from '../../services/user/userViewModel';
 import { greenSwatch, greySwatch, primarySwatch, textColor, white } from '../../themes/colors';

@@ -1,7 +1,7 @@
 import { type ReactElement, useState } from 'react';
 
 import { Constants } from '../../common/constants';
-import { pushReplacementNamed } from '../../router';
+import { pushReplacementNamed } from '../../navigation';
 import { read, useWatch } from '../../services';
 import { UserViewModel } from '../../services/user/userViewModel';
 import { ChoiceStep } from './components/ChoiceStep';

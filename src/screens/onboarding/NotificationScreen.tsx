@@ -6,11 +6,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { images } from '../../common/assets';
 import { PrimaryButton } from '../../components/buttons';
 import { Text } from '../../components/text';
-import { pushNamed } from '../../router';
+import { pushNamed } from '../../navigation';
 import { read, useWatch } from '../../services';
 import { NotificationViewModel } from '../../services/notification/notificationViewModel';
 import { greySwatch, white } from '../../themes/colors';
-import { OnboardingAppbar } from './components/OnboardingAppbar';
+import { OnboardingAppbar } from '../../components/appbar/OnboardingAppbar';
 import { OnboardingTitle } from './components/OnboardingTitle';
 import { StepTextButton } from './components/StepTextButton';
 

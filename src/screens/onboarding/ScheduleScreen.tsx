@@ -3,13 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { SessionModel } from '../../model/sessionModel';
-import { pushNamed } from '../../router';
+import { pushNamed } from '../../navigation';
 import { read, useWatch } from '../../services';
 import { ScheduleViewModel } from '../../services/schedule/scheduleViewModel';
 import { UserViewModel } from '../../services/user/userViewModel';
 import { white } from '../../themes/colors';
-import { BusyVeil } from './components/BusyVeil';
-import { OnboardingAppbar } from './components/OnboardingAppbar';
+import { BusyVeil } from '../../components/loaders/BusyVeil';
+import { OnboardingAppbar } from '../../components/appbar/OnboardingAppbar';
 import { OnboardingTitle } from './components/OnboardingTitle';
 import { TracksList } from './components/TracksList';
 import { showInfo, showSaveError, showSuccess, useStepTask } from './stepFlow';

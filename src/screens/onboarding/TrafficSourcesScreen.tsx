@@ -1,6 +1,6 @@
 import { type ReactElement, useState } from 'react';
 
-import { pushNamed } from '../../router';
+import { pushNamed } from '../../navigation';
 import { read, useWatch } from '../../services';
 import { UserViewModel } from '../../services/user/userViewModel';
 import { ChoiceStep } from './components/ChoiceStep';

@@ -1,7 +1,7 @@
 import { type ReactElement, useState } from 'react';
 
 import { Constants } from '../../common/constants';
-import { pushNamed } from '../../router';
+import { pushNamed } from '../../navigation';
 import { read, useWatch } from '../../services';
 import { UserViewModel } from '../../services/user/userViewModel';
 import { ChoiceStep } from './components/ChoiceStep';

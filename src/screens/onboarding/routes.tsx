@@ -1,4 +1,4 @@
-import { noArg, type RouteTable } from '../../routeSpec';
+import { noArg, type RouteTable } from '../../navigation/routeSpec';
 import { textColor } from '../../themes/colors';
 import { BoothRecommendationScreen } from './BoothRecommendationScreen';
 import { FinalStep } from './FinalStep';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { Helpers } from '../../common/helpers';
 import { showBar } from '../../components/overlay';
-import { pop } from '../../router';
+import { pop } from '../../navigation';
 
 export const SAVE_FAILED_TITLE = 'Error';
 export const SAVE_FAILED_MESSAGE = 'Something went wrong. Please try again.';

@@ -12,7 +12,7 @@ import {
 } from '../../components/profileForm';
 import { SocialIcon } from '../../components/social';
 import { Text } from '../../components/text';
-import { pushNamed } from '../../router';
+import { pushNamed } from '../../navigation';
 import { read, useWatch } from '../../services';
 import { UserViewModel } from '../../services/user/userViewModel';
 import { primaryColor, white } from '../../themes/colors';

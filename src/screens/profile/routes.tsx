@@ -1,4 +1,4 @@
-import { noArg, type RouteTable } from '../../routeSpec';
+import { noArg, type RouteTable } from '../../navigation/routeSpec';
 import { MyTicketScreen } from '../ticket/MyTicketScreen';
 import { EditProfileScreen } from './EditProfileScreen';
 import { MyProfileScreen } from './MyProfileScreen';

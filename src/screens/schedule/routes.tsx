@@ -1,4 +1,4 @@
-import { type RouteTable, withArg } from '../../routeSpec';
+import { type RouteTable, withArg } from '../../navigation/routeSpec';
 import { ScheduleDetails } from '../sessionDetails/ScheduleDetails';
 
 /** The schedule's named pages. */

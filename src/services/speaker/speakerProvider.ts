@@ -1,6 +1,6 @@
 import { BaseProvider } from '../../common/class/baseProvider';
 import { BaseResponse } from '../../common/class/baseResponse';
-import { SpeakerModel } from '../../model/speakerModel';
+import { SpeakerModel } from '../../model/sessionModel';
 import { errorText } from '../../util/client';
 
 /** The conference's speakers; every call answers with an envelope and never throws. */

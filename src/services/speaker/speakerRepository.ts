@@ -1,5 +1,5 @@
 import type { BaseResponse } from '../../common/class/baseResponse';
-import type { SpeakerModel } from '../../model/speakerModel';
+import type { SpeakerModel } from '../../model/sessionModel';
 import { SpeakerProvider } from './speakerProvider';
 
 export class SpeakerRepository {

@@ -1,4 +1,4 @@
-import type { SpeakerModel } from '../../model/speakerModel';
+import type { SpeakerModel } from '../../model/sessionModel';
 
 // Records are read-only, so a speaker's lower-case name is computed once.
 const lowerNames = new WeakMap<SpeakerModel, string>();

@@ -1,5 +1,5 @@
 import { BaseViewModel } from '../../common/class/baseViewModel';
-import { SpeakerModel } from '../../model/speakerModel';
+import { SpeakerModel } from '../../model/sessionModel';
 import { searchSpeakers, sortSpeakers } from './speakerSearch';
 import { SpeakerRepository } from './speakerRepository';
 

@@ -1,7 +1,7 @@
 import { BaseViewModel } from '../../common/class/baseViewModel';
 import { showDialog } from '../../components/overlay';
 import { deviceInfo } from '../../platform/deviceInfo';
-import { UpdateDialog } from './UpdateDialog';
+import { UpdateDialog } from '../../components/version/UpdateDialog';
 import { VersionProvider } from './versionProvider';
 
 export class VersionViewModel extends BaseViewModel {

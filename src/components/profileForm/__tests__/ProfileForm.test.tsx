@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { http, HttpResponse } from 'msw';
 
 import { Social } from '../../../common/social';
-import { pop, pushNamed } from '../../../router';
+import { pop, pushNamed } from '../../../navigation';
 import { read } from '../../../services';
 import { UserViewModel } from '../../../services/user/userViewModel';
 import { closeAllOverlays, OverlayHost, shownOverlays } from '../../overlay';
 import { attendee, server, signIn, state } from '../__fixtures__/backend';
 import { ProfileForm } from '../ProfileForm';
 
-jest.mock('../../../router', () => ({
+jest.mock('../../../navigation', () => ({
   pushNamed: jest.fn(() => Promise.resolve(undefined)),
   pop: jest.fn(),
 }));

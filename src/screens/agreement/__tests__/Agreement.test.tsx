@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { memoryLinking } from '../../../platform/linking';
-import { pushReplacementNamed } from '../../../router';
+import { pushReplacementNamed } from '../../../navigation';
 import { Agreement } from '../Agreement';
 
-jest.mock('../../../router', () => ({
+jest.mock('../../../navigation', () => ({
   pushReplacementNamed: jest.fn(() => Promise.resolve(undefined)),
 }));
 

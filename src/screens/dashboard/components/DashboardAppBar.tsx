@@ -30,7 +30,7 @@ import {
   openSpeakerSearch,
 } from './actionTargets';
 import { FilterIcon, IconAction, SearchIcon } from './AppBarIcons';
-import { getBadge } from './Badge';
+import { getBadge } from '../../../components/badge/Badge';
 import { exportLeads } from './leadExport';
 
 /** "Chats" on the chat inbox, otherwise the name of the selected tab. */

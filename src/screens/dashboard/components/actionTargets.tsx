@@ -1,4 +1,5 @@
-import { NoRoutePage, push } from '../../../router';
+import { push } from '../../../navigation';
+import { NoRoutePage } from '../../../navigation/NoRoutePage';
 
 export { showScheduleFilters as openScheduleFilters } from '../../schedule/components/ScheduleFilters';
 export { openSpeakerSearch } from '../../speakers/SpeakerSearch';

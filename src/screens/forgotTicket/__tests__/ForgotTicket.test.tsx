@@ -5,11 +5,11 @@ import { setupServer } from 'msw/native';
 
 import * as pref from '../../../common/preference';
 import { closeAllOverlays, shownOverlays } from '../../../components/overlay';
-import { pop } from '../../../router';
+import { pop } from '../../../navigation';
 import { NO_CONNECTION_TEXT } from '../components/EmailForm';
 import { ForgotTicket } from '../ForgotTicket';
 
-jest.mock('../../../router', () => ({
+jest.mock('../../../navigation', () => ({
   pushNamed: jest.fn(() => Promise.resolve(undefined)),
   pushReplacementNamed: jest.fn(() => Promise.resolve(undefined)),
   pop: jest.fn(),

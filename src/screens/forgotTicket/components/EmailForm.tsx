@@ -4,7 +4,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { Helpers } from '../../../common/helpers';
 import { SecondaryButton } from '../../../components/buttons';
 import { Text, TextInput } from '../../../components/text';
-import { pop } from '../../../router';
+import { pop } from '../../../navigation';
 import { read, useWatch } from '../../../services';
 import { UserViewModel } from '../../../services/user/userViewModel';
 import { greySwatch, redSwatch, white } from '../../../themes/colors';

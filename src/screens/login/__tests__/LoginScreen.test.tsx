@@ -7,10 +7,10 @@ import * as pref from '../../../common/preference';
 import { closeAllOverlays, shownOverlays } from '../../../components/overlay';
 import { memoryAnalytics } from '../../../platform/analytics';
 import { memoryLinking } from '../../../platform/linking';
-import { pushNamed, pushReplacementNamed } from '../../../router';
+import { pushNamed, pushReplacementNamed } from '../../../navigation';
 import { LoginScreen } from '../LoginScreen';
 
-jest.mock('../../../router', () => ({
+jest.mock('../../../navigation', () => ({
   pushNamed: jest.fn(() => Promise.resolve(undefined)),
   pushReplacementNamed: jest.fn(() => Promise.resolve(undefined)),
   pop: jest.fn(),

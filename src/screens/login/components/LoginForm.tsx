@@ -15,7 +15,7 @@ import { Helpers } from '../../../common/helpers';
 import { SecondaryButton } from '../../../components/buttons';
 import { Text, TextInput } from '../../../components/text';
 import { linking } from '../../../platform/linking';
-import { pushNamed, pushReplacementNamed } from '../../../router';
+import { pushNamed, pushReplacementNamed } from '../../../navigation';
 import { read, useWatch } from '../../../services';
 import type { LoginForm as LoginFormData } from '../../../services/auth/authProvider';
 import { AuthViewModel } from '../../../services/auth/authViewModel';

@@ -5,14 +5,14 @@ import { closeAllOverlays, shownOverlays } from '../../../components/overlay';
 import { ExhibitorListItemModel } from '../../../model/exhibitorListItemModel';
 import { ExhibitorModel } from '../../../model/exhibitorModel';
 import type { JsonObject } from '../../../model/userModel';
-import { pushNamed } from '../../../router';
+import { pushNamed } from '../../../navigation';
 import { read } from '../../../services';
 import { ExhibitorsViewModel } from '../../../services/exhibitors/exhibitorsViewModel';
 import { UserViewModel } from '../../../services/user/userViewModel';
 import { exhibitor, newAttendee, server, signIn, state } from '../__fixtures__/backend';
 import { BoothRecommendationScreen } from '../BoothRecommendationScreen';
 
-jest.mock('../../../router', () => ({
+jest.mock('../../../navigation', () => ({
   pushNamed: jest.fn(() => Promise.resolve(undefined)),
   pop: jest.fn(),
 }));

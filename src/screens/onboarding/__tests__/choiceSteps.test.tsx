@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { closeAllOverlays, shownOverlays } from '../../../components/overlay';
-import { pop, pushNamed, pushReplacementNamed } from '../../../router';
+import { pop, pushNamed, pushReplacementNamed } from '../../../navigation';
 import { read } from '../../../services';
 import { UserViewModel } from '../../../services/user/userViewModel';
 import { newAttendee, sentInfo, server, signIn, state } from '../__fixtures__/backend';
@@ -9,7 +9,7 @@ import { LookingToMeetScreen } from '../LookingToMeetScreen';
 import { TrafficSourcesScreen } from '../TrafficSourcesScreen';
 import { VerticalScreen } from '../VerticalScreen';
 
-jest.mock('../../../router', () => ({
+jest.mock('../../../navigation', () => ({
   pushNamed: jest.fn(() => Promise.resolve(undefined)),
   pushReplacementNamed: jest.fn(() => Promise.resolve(undefined)),
   pop: jest.fn(),

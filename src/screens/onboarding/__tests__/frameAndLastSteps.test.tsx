@@ -2,18 +2,18 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { closeAllOverlays, shownOverlays } from '../../../components/overlay';
 import { memoryMessaging } from '../../../platform/messaging';
-import { pop, pushNamed, pushReplacementNamed } from '../../../router';
+import { pop, pushNamed, pushReplacementNamed } from '../../../navigation';
 import { read } from '../../../services';
 import { NotificationViewModel } from '../../../services/notification/notificationViewModel';
 import { server, signIn, state } from '../__fixtures__/backend';
-import { OnboardingAppbar } from '../components/OnboardingAppbar';
+import { OnboardingAppbar } from '../../../components/appbar/OnboardingAppbar';
 import { FinalStep } from '../FinalStep';
 import { NotificationScreen } from '../NotificationScreen';
 import { ProfileScreen } from '../ProfileScreen';
 import { onboardingRoutes } from '../routes';
 import { VerticalScreen } from '../VerticalScreen';
 
-jest.mock('../../../router', () => ({
+jest.mock('../../../navigation', () => ({
   pushNamed: jest.fn(() => Promise.resolve(undefined)),
   pushReplacementNamed: jest.fn(() => Promise.resolve(undefined)),
   pop: jest.fn(),

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { closeAllOverlays, shownOverlays } from '../../../components/overlay';
-import { pushNamed } from '../../../router';
+import { pushNamed } from '../../../navigation';
 import { read } from '../../../services';
 import { ScheduleViewModel } from '../../../services/schedule/scheduleViewModel';
 import { server, session, signIn, state } from '../__fixtures__/backend';
 import { ScheduleScreen } from '../ScheduleScreen';
 
-jest.mock('../../../router', () => ({
+jest.mock('../../../navigation', () => ({
   pushNamed: jest.fn(() => Promise.resolve(undefined)),
   pop: jest.fn(),
 }));

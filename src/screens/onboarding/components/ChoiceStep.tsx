@@ -5,8 +5,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppBarWithBottomBorder } from '../../../components/appbar';
 import { PrimaryButton } from '../../../components/buttons';
 import { white } from '../../../themes/colors';
-import { BusyVeil } from './BusyVeil';
-import { OnboardingAppbar } from './OnboardingAppbar';
+import { BusyVeil } from '../../../components/loaders/BusyVeil';
+import { OnboardingAppbar } from '../../../components/appbar/OnboardingAppbar';
 import { OnboardingTitle } from './OnboardingTitle';
 
 export interface ChoiceStepProps {

@@ -7,7 +7,7 @@ import { Loader } from '../../../components/loaders';
 import { showBar } from '../../../components/overlay';
 import { SearchField } from '../../../components/search';
 import type { ExhibitorListItemModel } from '../../../model/exhibitorListItemModel';
-import { pushNamed } from '../../../router';
+import { pushNamed } from '../../../navigation';
 import { read, useWatch } from '../../../services';
 import { ExhibitorsViewModel } from '../../../services/exhibitors/exhibitorsViewModel';
 import { UserViewModel } from '../../../services/user/userViewModel';

@@ -4,10 +4,10 @@ import { OverlayHost, shownOverlays } from '../../../components/overlay';
 import { attendee, server, signIn } from '../../../components/profileForm/__fixtures__/backend';
 import { memoryClipboard } from '../../../platform/clipboard';
 import { memoryLinking } from '../../../platform/linking';
-import { pushNamed } from '../../../router';
+import { pushNamed } from '../../../navigation';
 import { MyProfileScreen } from '../MyProfileScreen';
 
-jest.mock('../../../router', () => ({
+jest.mock('../../../navigation', () => ({
   pushNamed: jest.fn(() => Promise.resolve(undefined)),
   pop: jest.fn(),
 }));

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Avatar } from '../../../components/avatar';
 import { Text } from '../../../components/text';
-import type { SpeakerModel } from '../../../model/speakerModel';
+import type { SpeakerModel } from '../../../model/sessionModel';
 import { push } from '../../../navigation';
 import { greySwatch } from '../../../themes/colors';
 import { ZvTheme } from '../../../themes/theme';

@@ -12,13 +12,13 @@ import {
 import { OverlayHost, shownOverlays } from '../../../components/overlay';
 import { attendee, server, signIn } from '../../../components/profileForm/__fixtures__/backend';
 import { memoryGallery } from '../../../platform/gallery';
-import { pushReplacementNamed } from '../../../router';
+import { pushReplacementNamed } from '../../../navigation';
 import { read, resetRegistry } from '../../../services';
 import { AuthViewModel } from '../../../services/auth/authViewModel';
 import { DashboardViewModel } from '../../../services/dashboard/dashboardViewModel';
 import { MyTicketScreen } from '../MyTicketScreen';
 
-jest.mock('../../../router', () => ({
+jest.mock('../../../navigation', () => ({
   pushReplacementNamed: jest.fn(() => Promise.resolve(undefined)),
 }));
 

@@ -3,8 +3,7 @@ import { join } from 'node:path';
 
 import { dayIndexOf } from '../scheduleFilters';
 import { eventTypes, scheduleLocations, trackTags, tracks } from '../../../common/scheduleTables';
-import { AttendeeSessionModel, SessionModel } from '../../../model/sessionModel';
-import { SpeakerModel } from '../../../model/speakerModel';
+import { AttendeeSessionModel, SessionModel, SpeakerModel } from '../../../model/sessionModel';
 
 const DEMO = join(__dirname, '..', '..', '..', '..', 'demo');
 const fixture = (name: string) =>

@@ -5,8 +5,7 @@ import {
   scheduleTabData,
   tracks,
 } from '../../../common/scheduleTables';
-import { AttendeeSessionModel, SessionModel } from '../../../model/sessionModel';
-import { SpeakerModel } from '../../../model/speakerModel';
+import { AttendeeSessionModel, SessionModel, SpeakerModel } from '../../../model/sessionModel';
 import { searchSpeakers, sortSpeakers } from '../../speaker/speakerSearch';
 import {
   dayIndexOf,

@@ -5,9 +5,9 @@ import { memoryDeviceInfo } from '../../../platform/deviceInfo';
 import { memoryLinking } from '../../../platform/linking';
 import { memoryRemoteConfig } from '../../../platform/remoteConfig';
 import { compareVersions, formatVersion, isNewerVersion, parseVersion } from '../versionCompare';
-import { VersionInfo } from '../VersionInfo';
+import { VersionInfo } from '../../../components/version/VersionInfo';
 import { VersionViewModel } from '../versionViewModel';
-import { UPDATE_BUTTON, UPDATE_MESSAGE, UPDATE_TITLE } from '../UpdateDialog';
+import { UPDATE_BUTTON, UPDATE_MESSAGE, UPDATE_TITLE } from '../../../components/version/UpdateDialog';
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Constants } from '../../../common/constants';
-import { UserModel } from '../../../model/userModel';
-import * as navigation from '../../../navigation';
-import { read, resetRegistry } from '../../../services';
-import { DashboardViewModel } from '../../../services/dashboard/dashboardViewModel';
-import { ScheduleViewModel } from '../../../services/schedule/scheduleViewModel';
-import { UserViewModel } from '../../../services/user/userViewModel';
-import { shownOverlays } from '../../overlay';
+import { Constants } from '../../../../../common/constants';
+import { UserModel } from '../../../../../model/userModel';
+import * as navigation from '../../../../../navigation';
+import { read, resetRegistry } from '../../../../../services';
+import { DashboardViewModel } from '../../../../../services/dashboard/dashboardViewModel';
+import { ScheduleViewModel } from '../../../../../services/schedule/scheduleViewModel';
+import { UserViewModel } from '../../../../../services/user/userViewModel';
+import { shownOverlays } from '../../../../../components/overlay';
 import { AppDrawer } from '../AppDrawer';
 
 let push: jest.SpyInstance;

@@ -1,7 +1,7 @@
-import { AnnouncementViewModel } from './services/announcement/announcementViewModel';
-import { read } from './services';
-import { NotificationViewModel } from './services/notification/notificationViewModel';
-import { VersionViewModel } from './services/version/versionViewModel';
+import { AnnouncementViewModel } from '../services/announcement/announcementViewModel';
+import { read } from '../services';
+import { NotificationViewModel } from '../services/notification/notificationViewModel';
+import { VersionViewModel } from '../services/version/versionViewModel';
 
 /** Back in the foreground: badge, pinned announcements, then the version check, each after the last. */
 export async function onResumed(): Promise<void> {

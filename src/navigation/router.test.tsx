@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { AttendeeApp } from '../App';
+import { AttendeeApp } from '../app/App';
 import { memoryCrashReporter } from '../platform/crash';
-import { currentRouteName, pop, pushNamed, pushReplacementNamed } from '../router';
-import { routeTable } from '../routes';
-import { noArg, withArg } from '../routeSpec';
+import { currentRouteName, pop, pushNamed, pushReplacementNamed } from '.';
+import { routeTable } from './pages';
+import { noArg, withArg } from './routeSpec';
 
 class Box {
   constructor(readonly label: string) {}

@@ -4,17 +4,17 @@ import type { ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { assetSource, images } from '../../common/assets';
-import { Constants, type IconRef } from '../../common/constants';
-import type { UserModel } from '../../model/userModel';
-import { pushNamed } from '../../navigation';
-import { useWatch } from '../../services';
-import { logout } from '../../services/logout';
-import { UserViewModel } from '../../services/user/userViewModel';
-import { black, greySwatch, primaryGradientColor, primarySwatch, white } from '../../themes/colors';
-import { Avatar } from '../avatar';
-import { GradientFill, PrimaryButton } from '../buttons';
-import { Text } from '../text';
+import { assetSource, images } from '../../../../common/assets';
+import { Constants, type IconRef } from '../../../../common/constants';
+import type { UserModel } from '../../../../model/userModel';
+import { pushNamed } from '../../../../navigation';
+import { useWatch } from '../../../../services';
+import { logout } from '../../../../services/logout';
+import { UserViewModel } from '../../../../services/user/userViewModel';
+import { black, greySwatch, primaryGradientColor, primarySwatch, white } from '../../../../themes/colors';
+import { Avatar } from '../../../../components/avatar';
+import { GradientFill, PrimaryButton } from '../../../../components/buttons';
+import { Text } from '../../../../components/text';
 import { handleOnClick } from './drawerActions';
 
 const ICON_SIZE = 24;

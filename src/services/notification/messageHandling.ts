@@ -1,14 +1,9 @@
-import { showBar, showDialog } from '../../components/overlay';
+import { showBar } from '../../components/overlay';
 import { AnnouncementModel } from '../../model/announcementModel';
 import { AttendeeModel } from '../../model/attendeeModel';
-import { push, pushNamed } from '../../navigation';
+import { pushNamed } from '../../navigation';
 import type { PushData, PushMessage } from '../../platform/messaging';
-import { AnnouncementInfoPage } from '../../screens/announcement/AnnouncementInfoPage';
 import { errorText } from '../../util/client';
-import { AnnouncementViewModel } from '../announcement/announcementViewModel';
-import { ChatViewModel } from '../chat/chatViewModel';
-import { read } from '../index';
-import { AnnouncementDialog } from './AnnouncementDialog';
 import { isOpenableExternalRoute } from './externalRoutes';
 import { announcementFields, chatSenderFields, readMessage } from './pushPayload';
 
@@ -19,6 +14,22 @@ export const CONNECTION_REQUESTS_ROUTE = '/connection-requests';
 export interface BadgeKeeper {
   setHasBadge(value: boolean): Promise<void>;
   resetBadge(): Promise<void>;
+}
+
+/** Where a message leads: the pages and dialogs live with the screens, which install them at start-up. */
+export interface MessageTargets {
+  /** Opens the conversation with the sender of a chat message. */
+  openChat(sender: AttendeeModel): void;
+  /** Keeps the announcement and shows it in a dialog over the current page (foreground message). */
+  announce(announcement: AnnouncementModel): void;
+  /** The announcement's own page (tapped message). */
+  openAnnouncement(announcement: AnnouncementModel): void;
+}
+
+let targets: MessageTargets | undefined;
+
+export function setMessageTargets(next: MessageTargets): void {
+  targets = next;
 }
 
 const readAnnouncement = (data: PushData): AnnouncementModel =>
@@ -32,14 +43,13 @@ export async function navigateTo(type: string, data: PushData): Promise<void> {
       void pushNamed(CONNECTION_REQUESTS_ROUTE);
       return;
     }
-    const conversation = read(ChatViewModel).createConversation(sender);
-    void pushNamed('/chat/message', conversation);
+    targets?.openChat(sender);
   } else if (type === 'GENERAL') {
     const announcement = readAnnouncement(data);
     // A route from outside opens only when it is safe to open by name; otherwise the announcement shows.
     const route = announcement.metadata['redirect_route'];
     if (isOpenableExternalRoute(route)) void pushNamed(route);
-    else void push(<AnnouncementInfoPage announcement={announcement} />);
+    else targets?.openAnnouncement(announcement);
   }
 }
 
@@ -66,17 +76,7 @@ export async function handleForegroundMessage(
     } else if (type === 'GENERAL') {
       const announcement = readAnnouncement(data);
       void keeper.setHasBadge(true);
-      read(AnnouncementViewModel).setAnnouncement(announcement);
-      void showDialog(
-        () => (
-          <AnnouncementDialog
-            title={announcement.title}
-            created={announcement.created}
-            body={announcement.body}
-          />
-        ),
-        { dismissible: true },
-      );
+      targets?.announce(announcement);
     }
     await keeper.resetBadge();
   } catch (error) {

@@ -3,9 +3,9 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Text } from '../../../components/text';
-import { pop } from '../../../router';
-import { greySwatch, white } from '../../../themes/colors';
+import { Text } from '../text';
+import { pop } from '../../navigation';
+import { greySwatch, white } from '../../themes/colors';
 
 /** The number of onboarding steps, one segment of the progress strip each. */
 export const ONBOARDING_STEPS = 7;

@@ -1,10 +1,10 @@
 import { type ReactElement, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../../components/text';
+import { Text } from '../text';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { white } from '../../themes/colors';
-import { formatVersion } from './versionCompare';
+import { formatVersion } from '../../services/version/versionCompare';
 
 export const VERSION_PLACEHOLDER = '-.-.-';
 

@@ -1,12 +1,12 @@
-import { pushNamed } from '../../navigation';
-import { showSettingsSheet } from '../../screens/settings';
-import { read } from '../../services';
+import { pushNamed } from '../../../../navigation';
+import { showSettingsSheet } from '../../../settings';
+import { read } from '../../../../services';
 import {
   DashboardViewModel,
   MAP_TAB,
   SCHEDULE_TAB,
-} from '../../services/dashboard/dashboardViewModel';
-import { ScheduleViewModel } from '../../services/schedule/scheduleViewModel';
+} from '../../../../services/dashboard/dashboardViewModel';
+import { ScheduleViewModel } from '../../../../services/schedule/scheduleViewModel';
 
 /**
  * What a drawer entry does. Every entry first leaves the chat inbox; only "My Schedule", "Exhibition

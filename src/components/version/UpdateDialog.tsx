@@ -1,7 +1,7 @@
 import { type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../components/text';
+import { Text } from '../text';
 import { linking } from '../../platform/linking';
 import { primaryColor, textColor, white } from '../../themes/colors';
 

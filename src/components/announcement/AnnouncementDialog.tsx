@@ -1,9 +1,9 @@
 import { type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../../components/text';
+import { Text } from '../text';
 import { greySwatch, white } from '../../themes/colors';
-import { formatAnnouncementTime } from './announcementTime';
+import { formatAnnouncementTime } from '../../services/notification/announcementTime';
 
 interface Props {
   title: string;

@@ -9,12 +9,13 @@ import { push, pushNamed } from '../../../navigation';
 import { memoryBadge } from '../../../platform/badge';
 import { memoryDeviceInfo } from '../../../platform/deviceInfo';
 import { memoryMessaging, type PushData } from '../../../platform/messaging';
-import { AnnouncementInfoPage } from '../../../screens/announcement/AnnouncementInfoPage';
-import { AnnouncementViewModel } from '../../announcement/announcementViewModel';
-import { ChatViewModel } from '../../chat/chatViewModel';
-import { read, resetRegistry } from '../../index';
-import { CHAT_BAR_MESSAGE } from '../messageHandling';
-import { NotificationViewModel } from '../notificationViewModel';
+import { AnnouncementInfoPage } from '../../announcement/AnnouncementInfoPage';
+import { AnnouncementViewModel } from '../../../services/announcement/announcementViewModel';
+import { ChatViewModel } from '../../../services/chat/chatViewModel';
+import { read, resetRegistry } from '../../../services';
+import { CHAT_BAR_MESSAGE } from '../../../services/notification/messageHandling';
+import { NotificationViewModel } from '../../../services/notification/notificationViewModel';
+import { installMessageTargets } from '../messageTargets';
 
 jest.mock('../../../navigation', () => ({
   pushNamed: jest.fn(() => Promise.resolve(undefined)),
@@ -32,6 +33,7 @@ let lines: string[];
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 beforeEach(async () => {
+  installMessageTargets();
   registrations = [];
   badgeResets = 0;
   lines = [];

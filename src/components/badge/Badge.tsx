@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { argb } from '../../../themes/colors';
+import { argb } from '../../themes/colors';
 
 // Material red 500, the unread dot; outside the app palette.
 const dotRed = argb(0xfff44336);

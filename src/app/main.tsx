@@ -13,10 +13,10 @@ import { Platform } from 'react-native';
 
 import { AttendeeApp } from './App';
 import { installGlobalErrorHandler, recordNonFatal } from './crashReporting';
-import * as navigation from './navigation';
-import { crash } from './platform/crash';
-import { currentBinding } from './platform/registry';
-import { getRegistry } from './services';
+import * as navigation from '../navigation';
+import { crash } from '../platform/crash';
+import { currentBinding } from '../platform/registry';
+import { getRegistry } from '../services';
 
 export const fontMap = {
   PlusJakartaSans: PlusJakartaSans_400Regular,

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { argb } from '../../../themes/colors';
+import { argb } from '../../themes/colors';
 
 /** Grey shade 900 at 45 % opacity. */
 const VEIL_COLOR = argb(0x731a1a1a);

@@ -8,7 +8,7 @@ import { AppState } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { OverlayHost } from './components/overlay';
+import { OverlayHost } from '../components/overlay';
 import { ErrorBoundary } from './ErrorBoundary';
 import { onResumed } from './lifecycle';
 import {
@@ -17,9 +17,10 @@ import {
   type RouteParams,
   settleRemovedPages,
   type StackParamList,
-} from './navigation';
-import { generateRoute, NoRoutePage } from './router';
-import { ZvTheme } from './themes/theme';
+} from '../navigation';
+import { NoRoutePage } from '../navigation/NoRoutePage';
+import { generateRoute } from '../navigation/router';
+import { ZvTheme } from '../themes/theme';
 
 const Stack = createNativeStackNavigator<StackParamList>();
 

@@ -1,29 +1,8 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { Text } from './components/text';
+import { NoRoutePage } from './NoRoutePage';
+import { routeTable } from './pages';
 import type { ArgKind } from './routeSpec';
-import { routeTable } from './routes';
-
-export {
-  canPop,
-  currentRouteName,
-  navigationRef,
-  pop,
-  popUntil,
-  push,
-  pushNamed,
-  pushNamedAndRemoveUntil,
-  pushReplacementNamed,
-} from './navigation';
-
-export function NoRoutePage(): ReactElement {
-  return (
-    <View style={styles.page} testID="no-route">
-      <Text>No route defined.</Text>
-    </View>
-  );
-}
 
 function argFits(kind: ArgKind, arg: unknown): boolean {
   if (kind === 'none') return true;
@@ -40,7 +19,3 @@ export function generateRoute(name: string, arg?: unknown): ReactElement {
 }
 
 export const Router = { generateRoute };
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-});

@@ -1,11 +1,11 @@
-import { Agreement } from './screens/agreement/Agreement';
-import { shellRoutes } from './screens/dashboard/routes';
-import { DiscoverScreen } from './screens/discover/DiscoverScreen';
-import { ForgotTicket } from './screens/forgotTicket/ForgotTicket';
-import { LoginScreen } from './screens/login/LoginScreen';
-import { onboardingRoutes } from './screens/onboarding/routes';
-import { profileRoutes } from './screens/profile/routes';
-import { scheduleRoutes } from './screens/schedule/routes';
+import { Agreement } from '../screens/agreement/Agreement';
+import { shellRoutes } from '../screens/dashboard/routes';
+import { DiscoverScreen } from '../screens/discover/DiscoverScreen';
+import { ForgotTicket } from '../screens/forgotTicket/ForgotTicket';
+import { LoginScreen } from '../screens/login/LoginScreen';
+import { onboardingRoutes } from '../screens/onboarding/routes';
+import { profileRoutes } from '../screens/profile/routes';
+import { scheduleRoutes } from '../screens/schedule/routes';
 import { noArg, type RouteTable } from './routeSpec';
 
 export type { ArgKind, RouteSpec } from './routeSpec';

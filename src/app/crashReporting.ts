@@ -1,4 +1,4 @@
-import { crash } from './platform/crash';
+import { crash } from '../platform/crash';
 
 /** Records a framework or start-up error as a non-fatal report; reporting itself never throws. */
 export function recordNonFatal(error: unknown): void {
