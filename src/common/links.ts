@@ -50,3 +50,23 @@ export function deepLinkOf(link: string): string {
   }
   return link;
 }
+
+/**
+ * The virtual platform's registration link for an attendee: "/auth/register" with "email" and
+ * "reference", each encoded as a query component. Only an https platform address gets a link, since
+ * the link carries the attendee's ticket reference.
+ */
+export function registrationLink(
+  platformUrl: string,
+  email: string,
+  reference: string,
+): string | undefined {
+  if (!/^https:\/\/[^/?#\s]+/i.test(platformUrl)) return undefined;
+  const query = `email=${encodeURIComponent(email)}&reference=${encodeURIComponent(reference)}`;
+  return `${trimSlash(platformUrl)}/auth/register?${query}`;
+}
+
+/** The platform's own sign-in page, which the app replaces by the registration link. */
+export function platformLoginPage(platformUrl: string): string {
+  return `${trimSlash(platformUrl)}/auth/login`;
+}

@@ -11,6 +11,18 @@ export interface Settings {
   wifiUsername: string;
   wifiPassword: string;
   wifiSponsorId: string;
+  virtualPlatformUrl: string;
+  partyListingsUrl: string;
+  partyListingsName: string;
+  editionUrl: string;
+  editionShortUrl: string;
+  facebookUrl: string;
+  instagramUrl: string;
+  twitterUrl: string;
+  tiktokUrl: string;
+  youtubeUrl: string;
+  linkedinUrl: string;
+  creditCompany: string;
   conferenceId: string;
   apiBaseUrl: string;
   cmsBaseUrl: string;
@@ -35,6 +47,18 @@ const KEYS: (keyof Settings)[] = [
   'wifiUsername',
   'wifiPassword',
   'wifiSponsorId',
+  'virtualPlatformUrl',
+  'partyListingsUrl',
+  'partyListingsName',
+  'editionUrl',
+  'editionShortUrl',
+  'facebookUrl',
+  'instagramUrl',
+  'twitterUrl',
+  'tiktokUrl',
+  'youtubeUrl',
+  'linkedinUrl',
+  'creditCompany',
   'conferenceId',
   'apiBaseUrl',
   'cmsBaseUrl',

@@ -2,6 +2,7 @@ import { Agreement } from '../screens/agreement/Agreement';
 import { shellRoutes } from '../screens/dashboard/routes';
 import { DiscoverScreen } from '../screens/discover/DiscoverScreen';
 import { ForgotTicket } from '../screens/forgotTicket/ForgotTicket';
+import { infoRoutes } from '../screens/info/routes';
 import { LoginScreen } from '../screens/login/LoginScreen';
 import { onboardingRoutes } from '../screens/onboarding/routes';
 import { profileRoutes } from '../screens/profile/routes';
@@ -16,6 +17,7 @@ export const routeTable: RouteTable = {
   ...onboardingRoutes,
   ...profileRoutes,
   ...scheduleRoutes,
+  ...infoRoutes,
   '/login': noArg(() => <LoginScreen />),
   '/forgot-ticket': noArg(() => <ForgotTicket />),
   '/agreement': noArg(() => <Agreement />),

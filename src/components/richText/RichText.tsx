@@ -9,7 +9,7 @@ import RenderHtml, {
 
 import { primaryColor, textColor } from '../../themes/colors';
 import { fontFace, fontFamily } from '../../themes/theme';
-import { cleanElement, openLink, pruneDocument } from './sanitize';
+import { cleanElement, isSafeLink, openLink, pruneDocument } from './sanitize';
 
 export interface RichTextProps {
   html: string;
@@ -18,6 +18,8 @@ export interface RichTextProps {
   /** Size and spacing of the body text. */
   fontSize?: number;
   lineHeight?: number;
+  /** A tapped safe link goes here instead of being opened. */
+  onLinkPress?: (href: string) => void;
 }
 
 const bold = fontFace('700');
@@ -37,9 +39,6 @@ const domVisitors = { onElement: cleanElement, onDocument: pruneDocument };
 const customHTMLElementModels = {};
 const classesStyles: MixedStyleRecord = {};
 const defaultTextProps = { selectable: false, allowFontScaling: true };
-const renderersProps: Partial<RenderersProps> = {
-  a: { onPress: (_event, href) => void openLink(href) },
-};
 
 const boldFace: MixedStyleDeclaration = { fontFamily: bold, fontWeight: 'normal' };
 const tagsStyles: MixedStyleRecord = {
@@ -61,9 +60,22 @@ export function RichText({
   contentWidth,
   fontSize = 14,
   lineHeight,
+  onLinkPress,
 }: RichTextProps): ReactElement {
   const window = useWindowDimensions();
   const source = useMemo(() => ({ html }), [html]);
+  const renderersProps = useMemo<Partial<RenderersProps>>(
+    () => ({
+      a: {
+        onPress: (_event, href) => {
+          if (!isSafeLink(href)) return;
+          if (onLinkPress) onLinkPress(href);
+          else void openLink(href);
+        },
+      },
+    }),
+    [onLinkPress],
+  );
   const baseStyle = useMemo<MixedStyleDeclaration>(
     () => ({
       fontFamily,

@@ -9,7 +9,7 @@ import { linking } from '../../platform/linking';
 
 /**
  * Descriptions and biographies come from the conference's back office as HTML. Only text, simple
- * formatting, web images and links to web pages or mail addresses are drawn: active content and
+ * formatting, web images and links to web pages, mail addresses or phone numbers are drawn: active content and
  * form controls are dropped with everything inside them, as are event-handler attributes.
  */
 
@@ -43,10 +43,10 @@ export const droppedTags: readonly string[] = [
 const schemeOf = (url: string): string | undefined =>
   /^([a-z][a-z0-9+.-]*):/i.exec(url.trim())?.[1]?.toLowerCase();
 
-const LINK_SCHEMES = new Set(['http', 'https', 'mailto']);
+const LINK_SCHEMES = new Set(['http', 'https', 'mailto', 'tel']);
 const IMAGE_SCHEMES = new Set(['http', 'https']);
 
-/** Whether a link may be opened: absolute http(s) and mailto addresses only. */
+/** Whether a link may be opened: absolute http(s), mailto and tel addresses only. */
 export function isSafeLink(url: string): boolean {
   const scheme = schemeOf(url);
   return scheme !== undefined && LINK_SCHEMES.has(scheme);

@@ -18,10 +18,10 @@ export function AnnouncementInfoPage({
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <AppBarWithBottomBorder title="Announcement" />
       <ScrollView contentContainerStyle={styles.body}>
-        <View>
+        <View testID="announcement-info">
           <Text style={styles.title}>{announcement.title}</Text>
           <Text style={styles.time}>{formatAnnouncementTime(announcement.created)}</Text>
-          <Text>{announcement.body}</Text>
+          <Text style={styles.text}>{announcement.body}</Text>
         </View>
       </ScrollView>
     </SafeAreaView>
@@ -33,4 +33,5 @@ const styles = StyleSheet.create({
   body: { padding: 16, alignItems: 'flex-start' },
   title: { fontWeight: '700', fontSize: 16, marginBottom: 4 },
   time: { fontSize: 12, marginBottom: 12 },
+  text: { fontSize: 14 },
 });

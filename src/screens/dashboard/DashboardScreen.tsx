@@ -7,13 +7,12 @@ import { OverlayLoader } from '../../components/loaders';
 import { connectivity } from '../../platform/connectivity';
 import { useWatch } from '../../services';
 import { GoogleApiViewModel } from '../../services/googleApi/googleApiViewModel';
-import { errorText } from '../../util/client';
 import { white } from '../../themes/colors';
 import { BottomNavBar } from './components/BottomNavBar';
 import { DashboardAppBar } from './components/DashboardAppBar';
 import { OfflineBar } from './components/OfflineBar';
 import { TabHost } from './components/TabHost';
-import { runStartUp } from './startUp';
+import { attachShell } from './shellStartUp';
 
 // The reachability probe: every second, each probe given one second.
 const PROBE = { intervalMs: 1000, timeoutMs: 1000 };
@@ -32,15 +31,7 @@ export function DashboardScreen(): ReactElement {
     [],
   );
 
-  useEffect(() => {
-    let mounted = true;
-    runStartUp(() => mounted).catch((error: unknown) =>
-      console.log(`Dashboard start-up stopped: ${errorText(error)}`),
-    );
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  useEffect(() => attachShell(), []);
 
   return (
     <OverlayLoader loading={google.isLoading}>

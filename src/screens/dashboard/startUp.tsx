@@ -61,3 +61,4 @@ export async function runStartUp(alive: () => boolean): Promise<void> {
   if (read(UserViewModel).user.enableCalendarSync) read(GoogleApiViewModel).signInSilently();
   quietly(initDynamicLinks(), 'Links');
 }
+

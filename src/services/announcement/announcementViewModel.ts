@@ -1,4 +1,5 @@
 import { BaseViewModel } from '../../common/class/baseViewModel';
+import type { BaseResponse } from '../../common/class/baseResponse';
 import type { AnnouncementModel } from '../../model/announcementModel';
 import { AnnouncementRepository } from './announcementRepository';
 
@@ -24,9 +25,9 @@ export class AnnouncementViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  /** One page of all announcements; nothing is kept. */
-  async getAnnouncements(offset: number): Promise<AnnouncementModel[]> {
-    return (await this.announcementRepository.getAnnouncements(offset)).result;
+  /** One page of all announcements, with the failure text when it could not load; nothing is kept. */
+  getAnnouncements(offset: number): Promise<BaseResponse<AnnouncementModel[]>> {
+    return this.announcementRepository.getAnnouncements(offset);
   }
 
   /** Puts an announcement that just arrived at the head of the pinned strip. */

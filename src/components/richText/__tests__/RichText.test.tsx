@@ -15,7 +15,8 @@ test.each([
   [' JavaScript:alert(1)', false],
   ['java\nscript:alert(1)', false],
   ['data:text/html,<script>alert(1)</script>', false],
-  ['tel:+6621234567', false],
+  ['tel:+6621234567', true],
+  ['sms:+6621234567', false],
   ['/relative/path', false],
 ])('isSafeLink(%j) is %s', (url, safe) => {
   expect(isSafeLink(url)).toBe(safe);
@@ -59,6 +60,21 @@ test('web and mail links open; a javascript: link (even entity-encoded) does not
       'mailto:hello@zentrova.example',
     ]),
   );
+});
+
+test('with a link callback, a tapped safe link is handed to it and not opened', async () => {
+  const onLinkPress = jest.fn();
+  render(
+    <RichText
+      onLinkPress={onLinkPress}
+      html={'<a href="javascript:alert(1)">bad</a> <a href="tel:+6621234567">call</a>'}
+    />,
+  );
+  fireEvent.press(screen.getByText('bad'));
+  fireEvent.press(screen.getByText('call'));
+  await flush();
+  expect(onLinkPress.mock.calls).toEqual([['tel:+6621234567']]);
+  expect(memoryLinking().opened).toEqual([]);
 });
 
 test('a link nothing on the phone can open is left alone', async () => {

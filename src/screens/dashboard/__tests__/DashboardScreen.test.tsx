@@ -40,6 +40,22 @@ test('runs its start-up once, after the first frame', async () => {
   expect(runStartUp).toHaveBeenCalledTimes(1);
 });
 
+test('a shell pushed above another (a tip opening a tab) adds no start-up; after log-out the next one runs it', async () => {
+  jest.mocked(runStartUp).mockClear();
+  const first = render(<DashboardScreen />);
+  const second = render(<DashboardScreen />);
+  await flush();
+  expect(runStartUp).toHaveBeenCalledTimes(1);
+  const alive = jest.mocked(runStartUp).mock.calls[0][0];
+  second.unmount();
+  expect(alive()).toBe(true);
+  first.unmount();
+  expect(alive()).toBe(false);
+  render(<DashboardScreen />);
+  await flush();
+  expect(runStartUp).toHaveBeenCalledTimes(2);
+});
+
 test.each([
   ['Home', 'Home'],
   ['Discover', 'Discover'],

@@ -1,5 +1,6 @@
 import { push } from '../../../navigation';
 import { NoRoutePage } from '../../../navigation/NoRoutePage';
+import { AnnouncementScreen } from '../../announcement/AnnouncementScreen';
 
 export { showScheduleFilters as openScheduleFilters } from '../../schedule/components/ScheduleFilters';
 export { openSpeakerSearch } from '../../speakers/SpeakerSearch';
@@ -8,7 +9,7 @@ export { openSpeakerSearch } from '../../speakers/SpeakerSearch';
 // Until a feature's screen exists its action opens the "No route defined." page.
 const notBuilt = (): Promise<unknown> => push(<NoRoutePage />);
 
-export const openAnnouncements = notBuilt;
+export const openAnnouncements = (): Promise<unknown> => push(<AnnouncementScreen />);
 export const openMapSearch = notBuilt;
 export const openSavedExhibitors = notBuilt;
 export const openMapFilters = notBuilt;

@@ -57,7 +57,8 @@ test('a page of all announcements sends offset and limit and stores nothing', as
   const page = await vm.getAnnouncements(20);
   expect(requests[0].searchParams.get('offset')).toBe('20');
   expect(requests[0].searchParams.get('limit')).toBe('10');
-  expect(page).toHaveLength(1);
+  expect(page.result).toHaveLength(1);
+  expect(page.errorMessage).toBe('');
   expect(vm.pinnedAnnouncements).toEqual([]);
 });
 

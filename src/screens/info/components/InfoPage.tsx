@@ -1,0 +1,37 @@
+import type { ReactElement, ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppBarWithBottomBorder } from '../../../components/appbar';
+import { ChatButton } from '../../../components/chatButton';
+import { white } from '../../../themes/colors';
+
+/** An event-information page: the titled bar (with the chat button where asked) over the body. */
+export function InfoPage({
+  title,
+  withChat = false,
+  children,
+}: {
+  title: string;
+  withChat?: boolean;
+  children: ReactNode;
+}): ReactElement {
+  const actions = withChat
+    ? [
+        <View key="chat" style={styles.action}>
+          <ChatButton isDashboard={false} />
+        </View>,
+      ]
+    : undefined;
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+      <AppBarWithBottomBorder title={title} actions={actions} />
+      {children}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: white },
+  action: { marginHorizontal: 12, justifyContent: 'center' },
+});

@@ -1,0 +1,3 @@
+export { navigate } from './navigateTip';
+export { ProTips } from './ProTips';
+export { ZvProTips } from './ZvProTips';

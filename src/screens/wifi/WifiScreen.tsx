@@ -1,0 +1,69 @@
+import { Image } from 'expo-image';
+import { type ReactElement, useEffect, useMemo } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { images } from '../../common/assets';
+import { Constants } from '../../common/constants';
+import { AppBarWithBottomBorder } from '../../components/appbar';
+import { ChatButton } from '../../components/chatButton';
+import { Text } from '../../components/text';
+import { read, useWatch } from '../../services';
+import { AuthViewModel } from '../../services/auth/authViewModel';
+import { primarySwatch, white } from '../../themes/colors';
+import { WifiSettings } from './components/WifiSettings';
+
+/** The venue's free network: nothing here comes from the network, so it works offline too. */
+export function WifiScreen({
+  sponsorButton,
+}: {
+  /** The sponsor's exhibitor button, shown to a signed-in attendee. */
+  sponsorButton?: ReactElement;
+}): ReactElement {
+  const auth = useWatch(AuthViewModel);
+  const constants = useMemo(() => new Constants(), []);
+
+  useEffect(() => {
+    void read(AuthViewModel).checkSession();
+  }, []);
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+      <AppBarWithBottomBorder
+        title="Wifi"
+        actions={[
+          <View key="chat" style={styles.action}>
+            <ChatButton isDashboard={false} />
+          </View>,
+        ]}
+      />
+      <View style={styles.fill}>
+        <Image source={images.bgBannerVertical} contentFit="cover" style={styles.ground} />
+        <ScrollView contentContainerStyle={styles.body}>
+          <Text style={styles.sponsoredBy}>ZV Free Wifi is sponsored by:</Text>
+          <View style={styles.gap40} />
+          <View style={styles.logoBand}>
+            <Image source={images.wavelyn} contentFit="contain" style={styles.logo} />
+          </View>
+          <View style={styles.gap40} />
+          {auth.hasSession && sponsorButton ? sponsorButton : null}
+          <View style={styles.gap20} />
+          <WifiSettings constants={constants} />
+        </ScrollView>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: primarySwatch[900] },
+  fill: { flex: 1 },
+  ground: { ...StyleSheet.absoluteFill },
+  body: { padding: 20, alignItems: 'center' },
+  action: { marginHorizontal: 12, justifyContent: 'center' },
+  sponsoredBy: { color: white, fontSize: 16 },
+  logoBand: { height: 50, width: '100%', alignItems: 'center', justifyContent: 'center' },
+  logo: { height: 50, width: 200 },
+  gap40: { height: 40 },
+  gap20: { height: 20 },
+});
