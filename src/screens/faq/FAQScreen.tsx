@@ -34,6 +34,7 @@ function TabStrip({
             <Pressable
               key={`${index}-${type.title}`}
               accessibilityRole="tab"
+              accessibilityLabel={type.title}
               accessibilityState={{ selected: active }}
               onPress={() => onSelect(index)}
               style={styles.tab}

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { images } from '../../common/assets';
 import { type ProTip, proTips } from '../../common/proTips';
@@ -19,9 +19,6 @@ import {
 } from '../../themes/colors';
 import { HideTipsDialog } from './components/HideTipsDialog';
 import { navigate } from './navigateTip';
-
-const SEE_ALL = 'see-all';
-type Entry = ProTip | typeof SEE_ALL;
 
 const openAll = (): void => void pushNamed('/protips');
 
@@ -62,7 +59,6 @@ function SeeAllCard(): ReactElement {
  * holds; its close icon explains where the tips stay reachable and then hides it.
  */
 export function ZvProTips(): ReactElement {
-  const entries: Entry[] = [...proTips(), SEE_ALL];
   return (
     <View style={styles.strip} testID="zv-pro-tips">
       <View style={styles.header}>
@@ -83,15 +79,17 @@ export function ZvProTips(): ReactElement {
           <MaterialIcons name="close" size={22} color={greySwatch[700]} />
         </Pressable>
       </View>
-      <FlatList
+      <ScrollView
         horizontal
-        data={entries}
-        keyExtractor={(entry) => (entry === SEE_ALL ? SEE_ALL : entry.title)}
-        renderItem={({ item }) => (item === SEE_ALL ? <SeeAllCard /> : <TipCard tip={item} />)}
         showsHorizontalScrollIndicator={false}
         style={styles.list}
         contentContainerStyle={styles.listContent}
-      />
+      >
+        {proTips().map((tip) => (
+          <TipCard key={tip.title} tip={tip} />
+        ))}
+        <SeeAllCard />
+      </ScrollView>
     </View>
   );
 }
