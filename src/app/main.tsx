@@ -13,6 +13,7 @@ import { Platform } from 'react-native';
 
 import { AttendeeApp } from './App';
 import { installGlobalErrorHandler, recordNonFatal } from './crashReporting';
+import { installDemoHandles } from './demoHandles';
 import * as navigation from '../navigation';
 import { crash } from '../platform/crash';
 import { currentBinding } from '../platform/registry';
@@ -55,6 +56,7 @@ export function main(): void {
   if (Platform.OS === 'web' && currentBinding() === 'memory') {
     // The demo and browser tests steer navigation through this handle.
     (globalThis as { __attendeeApp?: unknown }).__attendeeApp = navigation;
+    installDemoHandles();
   }
   registerRootComponent(Root);
 }

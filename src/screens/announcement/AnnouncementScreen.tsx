@@ -124,6 +124,12 @@ export function AnnouncementScreen(): ReactElement {
     void _getData(paging.nextPage);
   };
 
+  // A page that does not fill the list leaves nothing to scroll to its end: the next one is asked for.
+  const listHeight = useRef(0);
+  const fillList = (contentHeight: number): void => {
+    if (paging.items.length > 0 && contentHeight < listHeight.current) loadMore();
+  };
+
   const footer = paging.loading ? (
     <View style={[styles.loaderBox, { height: Math.max(height - 100, 100) }]}>
       <Loader />
@@ -153,6 +159,10 @@ export function AnnouncementScreen(): ReactElement {
         ListEmptyComponent={empty}
         ListFooterComponent={footer}
         onEndReached={loadMore}
+        onLayout={(event) => {
+          listHeight.current = event.nativeEvent.layout.height;
+        }}
+        onContentSizeChange={(_width, contentHeight) => fillList(contentHeight)}
         onEndReachedThreshold={0.2}
         refreshControl={
           <RefreshControl refreshing={false} onRefresh={refresh} tintColor={primaryColor} />
