@@ -1,6 +1,6 @@
 import { getAnalytics, logEvent, logLogin } from '@react-native-firebase/analytics';
 
-import type { Analytics } from './analytics';
+import type { Analytics } from './types';
 
 export function createDeviceAnalytics(): Analytics {
   const instance = getAnalytics();

@@ -1,6 +1,6 @@
 import { getAuth, signInWithCustomToken } from '@react-native-firebase/auth';
 
-import type { Auth } from './auth';
+import type { Auth } from './types';
 
 export function createDeviceAuth(): Auth {
   return {

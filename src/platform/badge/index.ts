@@ -1,24 +1,10 @@
-import { createDeviceBadge } from './badge.device';
-import { defineService } from './registry';
+import { defineService } from '../registry';
+import { createDeviceBadge } from './device';
+import { createMemoryBadge, MemoryBadge } from './memory';
+import type { Badge } from './types';
 
-/** The launcher-icon badge. */
-export interface Badge {
-  /** Sets the count (0 removes the badge); false when the launcher shows no badges. */
-  setCount(count: number): Promise<boolean>;
-}
-
-export class MemoryBadge implements Badge {
-  supported = true;
-  count = 0;
-
-  async setCount(count: number): Promise<boolean> {
-    if (!this.supported) return false;
-    this.count = count;
-    return true;
-  }
-}
-
-export const createMemoryBadge = (): Badge => new MemoryBadge();
+export * from './types';
+export * from './memory';
 
 export const badge = defineService<Badge>(createMemoryBadge, () => createDeviceBadge());
 

@@ -5,7 +5,7 @@ import {
 } from '@react-native-google-signin/google-signin';
 import { AxiosError, type AxiosInstance, create } from 'axios';
 
-import { getSettings } from '../common/settings';
+import { getSettings } from '../../common/settings';
 import {
   type Calendar,
   type CalendarAccount,
@@ -13,7 +13,7 @@ import {
   type CalendarEvent,
   type CalendarEventBody,
   CALENDAR_SCOPE,
-} from './calendar';
+} from './types';
 
 const CALENDAR_API = 'https://www.googleapis.com/calendar/v3/';
 const TIMEOUT_MS = 30000;

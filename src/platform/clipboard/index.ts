@@ -1,28 +1,10 @@
-import { createDeviceClipboard } from './clipboard.device';
-import { defineService } from './registry';
+import { defineService } from '../registry';
+import { createDeviceClipboard } from './device';
+import { createMemoryClipboard, MemoryClipboard } from './memory';
+import type { Clipboard } from './types';
 
-/** The system clipboard (text only). */
-export interface Clipboard {
-  setString(text: string): Promise<void>;
-  getString(): Promise<string>;
-}
-
-/** Keeps the copied text in memory; tests read what was copied. */
-export class MemoryClipboard implements Clipboard {
-  readonly writes: string[] = [];
-  private text = '';
-
-  async setString(text: string): Promise<void> {
-    this.text = text;
-    this.writes.push(text);
-  }
-
-  async getString(): Promise<string> {
-    return this.text;
-  }
-}
-
-export const createMemoryClipboard = (): Clipboard => new MemoryClipboard();
+export * from './types';
+export * from './memory';
 
 export const clipboard = defineService<Clipboard>(createMemoryClipboard, () =>
   createDeviceClipboard(),

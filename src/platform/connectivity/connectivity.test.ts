@@ -1,4 +1,4 @@
-import { memoryConnectivity } from '../connectivity';
+import { memoryConnectivity } from '.';
 
 test('reachability reports the first probe, then only changes', async () => {
   const net = memoryConnectivity();

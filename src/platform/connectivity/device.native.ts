@@ -1,6 +1,6 @@
 import NetInfo, { NetInfoStateType, type NetInfoState } from '@react-native-community/netinfo';
 
-import type { Connectivity, ConnectionKind, Reachability } from './connectivity';
+import type { Connectivity, ConnectionKind, Reachability } from './types';
 
 function kindOf(state: NetInfoState): ConnectionKind {
   switch (state.type) {

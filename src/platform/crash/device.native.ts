@@ -4,7 +4,7 @@ import {
   setCrashlyticsCollectionEnabled,
 } from '@react-native-firebase/crashlytics';
 
-import type { CrashReporter } from './crash';
+import type { CrashReporter } from './types';
 
 export function createDeviceCrashReporter(): CrashReporter {
   const instance = getCrashlytics();

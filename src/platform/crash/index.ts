@@ -1,27 +1,10 @@
-import { createDeviceCrashReporter } from './crash.device';
-import { defineService } from './registry';
+import { defineService } from '../registry';
+import { createDeviceCrashReporter } from './device';
+import { createMemoryCrashReporter, MemoryCrashReporter } from './memory';
+import type { CrashReporter } from './types';
 
-/** Firebase Crashlytics: non-fatal reports of errors the app caught. */
-export interface CrashReporter {
-  initialise(): void;
-  recordError(error: Error): void;
-}
-
-/** In-memory crash reporter: keeps every non-fatal report. */
-export class MemoryCrashReporter implements CrashReporter {
-  initialised = false;
-  readonly reports: Error[] = [];
-
-  initialise(): void {
-    this.initialised = true;
-  }
-
-  recordError(error: Error): void {
-    this.reports.push(error);
-  }
-}
-
-export const createMemoryCrashReporter = (): CrashReporter => new MemoryCrashReporter();
+export * from './types';
+export * from './memory';
 
 export const crash = defineService<CrashReporter>(createMemoryCrashReporter, () =>
   createDeviceCrashReporter(),

@@ -1,7 +1,7 @@
 import * as Application from 'expo-application';
 import { Platform } from 'react-native';
 
-import type { DeviceInfo } from './deviceInfo';
+import type { DeviceInfo } from './types';
 
 export function createDeviceDeviceInfo(): DeviceInfo {
   const os = Platform.OS === 'ios' ? 'ios' : 'android';

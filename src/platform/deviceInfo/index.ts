@@ -1,41 +1,10 @@
-import ExpoConstants from 'expo-constants';
-import { Platform } from 'react-native';
+import { defineService } from '../registry';
+import { createDeviceDeviceInfo } from './device';
+import { createMemoryDeviceInfo, MemoryDeviceInfo } from './memory';
+import type { DeviceInfo } from './types';
 
-import { createDeviceDeviceInfo } from './deviceInfo.device';
-import { defineService } from './registry';
-
-export type DeviceOs = 'android' | 'ios';
-
-/** The installed app's version text and build number, as the store knows them. */
-export interface PackageInfo {
-  version: string;
-  buildNumber: string;
-}
-
-export interface DeviceInfo {
-  readonly os: DeviceOs;
-  /** Per installation: the Android ID on Android, the identifier for vendor on iOS; null when absent. */
-  deviceId(): Promise<string | null>;
-  packageInfo(): Promise<PackageInfo>;
-}
-
-/** In-memory device information; tests set the platform, the id and the installed version. */
-export class MemoryDeviceInfo implements DeviceInfo {
-  os: DeviceOs = Platform.OS === 'ios' ? 'ios' : 'android';
-  id: string | null = 'memory-device-id';
-  version = ExpoConstants.expoConfig?.version ?? '1.0.0';
-  buildNumber = '1';
-
-  async deviceId(): Promise<string | null> {
-    return this.id;
-  }
-
-  async packageInfo(): Promise<PackageInfo> {
-    return { version: this.version, buildNumber: this.buildNumber };
-  }
-}
-
-export const createMemoryDeviceInfo = (): DeviceInfo => new MemoryDeviceInfo();
+export * from './types';
+export * from './memory';
 
 export const deviceInfo = defineService<DeviceInfo>(createMemoryDeviceInfo, () =>
   createDeviceDeviceInfo(),

@@ -14,7 +14,7 @@ import {
   where,
 } from '@react-native-firebase/firestore';
 
-import type { DocumentData, DocumentStore, QueryShape, StoredDocument } from './documentStore';
+import type { DocumentData, DocumentStore, QueryShape, StoredDocument } from './types';
 
 type Snapshot = QueryDocumentSnapshot;
 

@@ -2,7 +2,7 @@ import * as MediaLibrary from 'expo-media-library/legacy';
 import { PixelRatio, Platform } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
-import type { CaptureOptions, CaptureTarget, Gallery, SaveResult } from './gallery';
+import type { CaptureOptions, CaptureTarget, Gallery, SaveResult } from './types';
 
 // Android sizes the capture in image pixels; iOS in points, which it renders at the screen's scale.
 function captureSize(target: CaptureTarget, pixelRatio: number): { width: number; height: number } {

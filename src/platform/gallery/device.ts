@@ -1,2 +1,2 @@
 // The web build runs on the in-memory binding.
-export { createMemoryGallery as createDeviceGallery } from './gallery';
+export { createMemoryGallery as createDeviceGallery } from './memory';

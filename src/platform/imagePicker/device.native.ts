@@ -15,7 +15,7 @@ import {
   type PickedImage,
   type PickOptions,
   type Size,
-} from './imagePicker';
+} from './types';
 
 const fileNameOf = (uri: string) => uri.slice(uri.lastIndexOf('/') + 1);
 

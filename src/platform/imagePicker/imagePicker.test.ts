@@ -1,4 +1,4 @@
-import { centreCrop, fitWithin, imagePicker, MemoryImagePicker } from './imagePicker';
+import { centreCrop, fitWithin, imagePicker, MemoryImagePicker } from '.';
 
 describe('size rules shared by both bindings', () => {
   test.each([

@@ -1,6 +1,6 @@
 import * as Linking from 'expo-linking';
 
-import type { IncomingLinks } from './incomingLinks';
+import type { IncomingLinks } from './types';
 
 /** The platform's own link handling (app links, universal links and the app's scheme). */
 export function createDeviceIncomingLinks(): IncomingLinks {

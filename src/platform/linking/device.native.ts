@@ -1,7 +1,7 @@
 import * as Linking from 'expo-linking';
 import * as MailComposer from 'expo-mail-composer';
 
-import type { UrlOpener } from './linking';
+import type { UrlOpener } from './types';
 
 export function createDeviceLinking(): UrlOpener {
   return {

@@ -12,7 +12,7 @@ import {
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
 
-import type { Messaging, NotificationSettings, PermissionStatus, PushMessage } from './messaging';
+import type { Messaging, NotificationSettings, PermissionStatus, PushMessage } from './types';
 
 function statusOf(status: number): PermissionStatus {
   switch (status) {

@@ -5,7 +5,7 @@ import {
   getString,
 } from '@react-native-firebase/remote-config';
 
-import type { RemoteConfig } from './remoteConfig';
+import type { RemoteConfig } from './types';
 
 export function createDeviceRemoteConfig(): RemoteConfig {
   const instance = getRemoteConfig();

@@ -1,63 +1,10 @@
-import { getSettings } from '../common/settings';
-import { defineService } from './registry';
-import { createDeviceRemoteConfig } from './remoteConfig.device';
+import { defineService } from '../registry';
+import { createDeviceRemoteConfig } from './device';
+import { createMemoryRemoteConfig, MemoryRemoteConfig } from './memory';
+import type { RemoteConfig } from './types';
 
-/** Firebase Remote Config: fetch, activate, read a text value. */
-export interface RemoteConfig {
-  fetch(): Promise<void>;
-  activate(): Promise<boolean>;
-  /** The active text value of a key; the empty text when the key has none. */
-  getString(key: string): string;
-}
-
-/** In-memory remote config: tests and the demo publish values or make the fetch fail. */
-export class MemoryRemoteConfig implements RemoteConfig {
-  fetchCount = 0;
-  private published: Record<string, string> = {};
-  private fetched: Record<string, string> = {};
-  private active: Record<string, string> = {};
-  private failure: Error | null = null;
-
-  /** Publishes a value on the "server"; the app sees it after its next fetch and activate. */
-  setRemoteValue(key: string, value: string): void {
-    this.published = { ...this.published, [key]: value };
-  }
-
-  removeRemoteValue(key: string): void {
-    const next = { ...this.published };
-    delete next[key];
-    this.published = next;
-  }
-
-  /** Every fetch fails with this error until it is cleared with null. */
-  failFetch(error: Error | null): void {
-    this.failure = error;
-  }
-
-  async fetch(): Promise<void> {
-    this.fetchCount++;
-    if (this.failure) throw this.failure;
-    this.fetched = { ...this.published };
-  }
-
-  async activate(): Promise<boolean> {
-    const changed = JSON.stringify(this.fetched) !== JSON.stringify(this.active);
-    this.active = { ...this.fetched };
-    return changed;
-  }
-
-  getString(key: string): string {
-    return this.active[key] ?? '';
-  }
-}
-
-export function createMemoryRemoteConfig(): RemoteConfig {
-  const config = new MemoryRemoteConfig();
-  // A demo build may announce a newer version, to show the update dialog.
-  const demoVersion = getSettings().demoRemoteAppVersion;
-  if (demoVersion) config.setRemoteValue('app_current_version', demoVersion);
-  return config;
-}
+export * from './types';
+export * from './memory';
 
 export const remoteConfig = defineService<RemoteConfig>(createMemoryRemoteConfig, () =>
   createDeviceRemoteConfig(),

@@ -1,7 +1,7 @@
 import Intercom from '@intercom/intercom-react-native';
 import { Platform } from 'react-native';
 
-import type { SupportChat } from './supportChat';
+import type { SupportChat } from './types';
 
 export function createDeviceSupportChat(): SupportChat {
   return {
