@@ -57,10 +57,10 @@ const NOT_BUILT = 'No route defined.';
 // shows. Pages still to come are listed as NOT_BUILT, so this fails the day they are expected.
 const PAGE_ENTRIES = [
   ['My QR Code', '/my-ticket', 'Ticket owner'],
-  ['ZV Pro Tips', '/protips', NOT_BUILT],
-  ['FAQs', '/faqs', NOT_BUILT],
-  ['Wifi', '/wifi', NOT_BUILT],
-  ['Replays', '/replays', NOT_BUILT],
+  ['ZV Pro Tips', '/protips', 'PRO TIPS'],
+  ['FAQs', '/faqs', 'Tickets & Registration'],
+  ['Wifi', '/wifi', 'Free Wifi Settings'],
+  ['Replays', '/replays', 'Watch Zentrova Asia Replays on our platform!'],
   ['Blocked Users', '/block/profile', NOT_BUILT],
 ];
 
