@@ -13,12 +13,24 @@ import { AuthViewModel } from '../../services/auth/authViewModel';
 import { primarySwatch, white } from '../../themes/colors';
 import { WifiSettings } from './components/WifiSettings';
 
+let sponsorId: string | undefined;
+
+/** The network sponsor's exhibitor id: a setting, read once; a build without one is broken. */
+export function wifiSponsorId(): string {
+  if (sponsorId === undefined) {
+    const id = new Constants().wifiSponsorIds.production;
+    if (!id) throw new Error("The Wi-Fi sponsor's exhibitor id is not configured.");
+    sponsorId = id;
+  }
+  return sponsorId;
+}
+
 /** The venue's free network: nothing here comes from the network, so it works offline too. */
 export function WifiScreen({
-  sponsorButton,
+  renderSponsorButton,
 }: {
-  /** The sponsor's exhibitor button, shown to a signed-in attendee. */
-  sponsorButton?: ReactElement;
+  /** The button to the sponsor's exhibitor page, shown to a signed-in attendee. */
+  renderSponsorButton?: (exhibitorId: string) => ReactElement;
 }): ReactElement {
   const auth = useWatch(AuthViewModel);
   const constants = useMemo(() => new Constants(), []);
@@ -46,7 +58,7 @@ export function WifiScreen({
             <Image source={images.wavelyn} contentFit="contain" style={styles.logo} />
           </View>
           <View style={styles.gap40} />
-          {auth.hasSession && sponsorButton ? sponsorButton : null}
+          {auth.hasSession && renderSponsorButton ? renderSponsorButton(wifiSponsorId()) : null}
           <View style={styles.gap20} />
           <WifiSettings constants={constants} />
         </ScrollView>

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import * as ReactNative from 'react-native';
 
 import { registrationLink } from '../../../common/links';
+import { removeToken, saveToken } from '../../../common/preference';
 import { overrideSettings } from '../../../common/settings';
 import { shownOverlays } from '../../../components/overlay';
 import { UserModel } from '../../../model/userModel';
@@ -115,12 +116,23 @@ test('About: title, city at 15% of the width, the six networks in order, the sit
   ]);
 });
 
+const sponsorButton = (id: string) => (
+  <ReactNative.Text>{`See company info ${id}`}</ReactNative.Text>
+);
+
+test('Wi-Fi for a signed-in attendee shows the button to the sponsor', async () => {
+  await saveToken('token-1');
+  render(<WifiScreen renderSponsorButton={sponsorButton} />);
+  expect(await screen.findByText('See company info 112')).toBeTruthy();
+});
+
 test('Wi-Fi before sign-in: the name, the password and the copy control; the copy confirms', async () => {
-  render(<WifiScreen sponsorButton={<ReactNative.Text>See company info</ReactNative.Text>} />);
+  await removeToken();
+  render(<WifiScreen renderSponsorButton={sponsorButton} />);
   await flush();
   expect(screen.getByText('ZV Wifi By Wavelyn')).toBeTruthy();
   expect(screen.getByText('QUAYMEWLK')).toBeTruthy();
-  expect(screen.queryByText('See company info')).toBeNull();
+  expect(screen.queryByText(/See company info/)).toBeNull();
   fireEvent.press(screen.getByLabelText('Copy'));
   await flush();
   expect(await memoryClipboard().getString()).toBe('QUAYMEWLK');
