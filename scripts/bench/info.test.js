@@ -1,24 +1,13 @@
 // Median time to read and sort a large FAQ and to read and time-stamp a long announcement list.
 const { expect, test } = require('@jest/globals');
 
+const { medianMs, RUNS } = require('../lib/median');
+
 const { AnnouncementModel } = require('../../src/model/announcementModel');
 const { readFAQTypes } = require('../../src/services/faq/faqProvider');
 const { formatListTimestamp } = require('../../src/services/notification/announcementTime');
 
 const FRAME_MS = 16.7;
-const RUNS = 41;
-
-function medianMs(run) {
-  run();
-  const times = [];
-  for (let i = 0; i < RUNS; i++) {
-    const started = process.hrtime.bigint();
-    run();
-    times.push(Number(process.hrtime.bigint() - started) / 1e6);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
-}
 
 const faqJson = (categories, entries) =>
   Array.from({ length: categories }, (_, c) => ({

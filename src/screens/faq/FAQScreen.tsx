@@ -1,16 +1,14 @@
 import { type ReactElement, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppBarWithBottomBorder } from '../../components/appbar';
-import { ChatButton } from '../../components/chatButton';
 import { LoadFailed } from '../../components/loadFailed';
 import { Loader } from '../../components/loaders';
 import { Text } from '../../components/text';
 import type { FAQTypeModel } from '../../model/faqTypeModel';
 import { read, useWatch } from '../../services';
 import { FAQViewModel } from '../../services/faq/faqViewModel';
-import { greenSwatch, greySwatch, primaryColor, textColor, white } from '../../themes/colors';
+import { greenSwatch, greySwatch, primaryColor, textColor } from '../../themes/colors';
+import { InfoPage } from '../info/components/InfoPage';
 import { FAQTabScreen } from './components/FAQTabScreen';
 
 export const FAQ_LOAD_FAILED = 'The FAQs could not be loaded.';
@@ -97,26 +95,16 @@ export function FAQScreen(): ReactElement {
   }
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-      <AppBarWithBottomBorder
-        title="FAQs"
-        actions={[
-          <View key="chat" style={styles.action}>
-            <ChatButton isDashboard={false} />
-          </View>,
-        ]}
-      />
+    <InfoPage title="FAQs" withChat>
       {body}
-    </SafeAreaView>
+    </InfoPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: white },
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { fontSize: 16 },
-  action: { marginHorizontal: 12, justifyContent: 'center' },
   strip: {
     height: 56,
     backgroundColor: greenSwatch[200],

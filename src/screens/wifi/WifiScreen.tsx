@@ -1,16 +1,14 @@
 import { Image } from 'expo-image';
 import { type ReactElement, useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { images } from '../../common/assets';
 import { Constants } from '../../common/constants';
-import { AppBarWithBottomBorder } from '../../components/appbar';
-import { ChatButton } from '../../components/chatButton';
 import { Text } from '../../components/text';
 import { read, useWatch } from '../../services';
 import { AuthViewModel } from '../../services/auth/authViewModel';
 import { primarySwatch, white } from '../../themes/colors';
+import { InfoPage } from '../info/components/InfoPage';
 import { WifiSettings } from './components/WifiSettings';
 
 let sponsorId: string | undefined;
@@ -40,15 +38,7 @@ export function WifiScreen({
   }, []);
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-      <AppBarWithBottomBorder
-        title="Wifi"
-        actions={[
-          <View key="chat" style={styles.action}>
-            <ChatButton isDashboard={false} />
-          </View>,
-        ]}
-      />
+    <InfoPage title="Wifi" withChat backgroundColor={primarySwatch[900]}>
       <View style={styles.fill}>
         <Image source={images.bgBannerVertical} contentFit="cover" style={styles.ground} />
         <ScrollView contentContainerStyle={styles.body}>
@@ -63,16 +53,14 @@ export function WifiScreen({
           <WifiSettings constants={constants} />
         </ScrollView>
       </View>
-    </SafeAreaView>
+    </InfoPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: primarySwatch[900] },
   fill: { flex: 1 },
   ground: { ...StyleSheet.absoluteFill },
   body: { padding: 20, alignItems: 'center' },
-  action: { marginHorizontal: 12, justifyContent: 'center' },
   sponsoredBy: { color: white, fontSize: 16 },
   logoBand: { height: 50, width: '100%', alignItems: 'center', justifyContent: 'center' },
   logo: { height: 50, width: 200 },

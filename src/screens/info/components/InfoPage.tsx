@@ -10,10 +10,13 @@ import { white } from '../../../themes/colors';
 export function InfoPage({
   title,
   withChat = false,
+  backgroundColor = white,
   children,
 }: {
   title: string;
   withChat?: boolean;
+  /** The page's ground, behind the body. */
+  backgroundColor?: string;
   children: ReactNode;
 }): ReactElement {
   const actions = withChat
@@ -24,7 +27,7 @@ export function InfoPage({
       ]
     : undefined;
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+    <SafeAreaView style={[styles.page, { backgroundColor }]} edges={['top', 'bottom']}>
       <AppBarWithBottomBorder title={title} actions={actions} />
       {children}
     </SafeAreaView>
@@ -32,6 +35,6 @@ export function InfoPage({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: white },
+  page: { flex: 1 },
   action: { marginHorizontal: 12, justifyContent: 'center' },
 });
