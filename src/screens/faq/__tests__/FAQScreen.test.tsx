@@ -85,6 +85,15 @@ test("the platform's sign-in link opens the registration link, encoded; other li
   ]);
 });
 
+test('when nothing can open the sign-in link, the registration link is not opened either', async () => {
+  memoryLinking().setOpenableSchemes(['mailto']);
+  render(<FAQScreen />);
+  fireEvent.press(await screen.findByText('Replays?'));
+  fireEvent.press(await screen.findByText('sign in'));
+  await act(async () => undefined);
+  expect(memoryLinking().opened).toEqual([]);
+});
+
 test('a failed load says so with a retry; the retry loads the categories', async () => {
   answer = () =>
     HttpResponse.json([
