@@ -13,9 +13,9 @@ export function isWebDemo(): boolean {
 }
 
 /** The custom token the in-memory sign-in accepted: the demo store's proof of who is asking. */
-function signedInToken(): string | undefined {
+export function signedInToken(): string {
   const current = auth.get();
-  return current instanceof MemoryAuth ? current.signedInToken : undefined;
+  return (current instanceof MemoryAuth ? current.signedInToken : undefined) ?? '';
 }
 
 function address(route: string): string {
@@ -27,9 +27,9 @@ function address(route: string): string {
 export async function demoCall<T>(
   route: string,
   body: Record<string, unknown> | FormData,
+  token: string = signedInToken(),
   signal?: AbortSignal,
 ): Promise<T> {
-  const token = signedInToken() ?? '';
   let init: RequestInit;
   if (body instanceof FormData) {
     body.append('auth', token);

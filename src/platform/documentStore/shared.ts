@@ -1,4 +1,4 @@
-import { demoCall } from '../demoServer';
+import { demoCall, signedInToken } from '../demoServer';
 import { MemoryTimestamp } from './memory';
 import {
   type DocumentChange,
@@ -86,38 +86,44 @@ const RETRY_MS = 2000;
 
 /** The demo server's shared document store, spoken over HTTP with long-polled listeners. */
 export class SharedDocumentStore implements DocumentStore {
+  /** `token` names the caller: by default the custom token of the current sign-in. */
+  constructor(private readonly token: () => string = signedInToken) {}
+
+  private call<T>(route: string, body: Record<string, unknown>, signal?: AbortSignal): Promise<T> {
+    return demoCall<T>(`store/${route}`, body, this.token(), signal);
+  }
+
   async getDocs(query: QueryShape): Promise<StoredDocument[]> {
-    const answer = await demoCall<{ docs: WireDocument[] }>('store/query', {
+    const answer = await this.call<{ docs: WireDocument[] }>('query', {
       query: wireQuery(query),
     });
     return answer.docs.map((doc) => new SharedDocument(doc));
   }
 
   async getDoc(path: string): Promise<StoredDocument | undefined> {
-    const answer = await demoCall<{ doc: WireDocument | null }>('store/get', { path });
+    const answer = await this.call<{ doc: WireDocument | null }>('get', { path });
     return answer.doc ? new SharedDocument(answer.doc) : undefined;
   }
 
   async count(query: QueryShape): Promise<number> {
-    return (await demoCall<{ count: number }>('store/count', { query: wireQuery(query) })).count;
+    return (await this.call<{ count: number }>('count', { query: wireQuery(query) })).count;
   }
 
   async set(path: string, data: DocumentData): Promise<void> {
-    await demoCall('store/set', { path, data: encode(data) });
+    await this.call('set', { path, data: encode(data) });
   }
 
   async add(collectionPath: string, data: DocumentData): Promise<string> {
-    return (
-      await demoCall<{ path: string }>('store/add', { path: collectionPath, data: encode(data) })
-    ).path;
+    return (await this.call<{ path: string }>('add', { path: collectionPath, data: encode(data) }))
+      .path;
   }
 
   async update(path: string, data: DocumentData): Promise<void> {
-    await demoCall('store/update', { path, data: encode(data) });
+    await this.call('update', { path, data: encode(data) });
   }
 
   async delete(path: string): Promise<void> {
-    await demoCall('store/delete', { path });
+    await this.call('delete', { path });
   }
 
   onSnapshot(
@@ -133,8 +139,8 @@ export class SharedDocumentStore implements DocumentStore {
     const loop = async () => {
       while (active) {
         try {
-          const answer = await demoCall<{ version: number; docs: WireDocument[] }>(
-            'store/listen',
+          const answer = await this.call<{ version: number; docs: WireDocument[] }>(
+            'listen',
             { query: wireQuery(query), since },
             controller.signal,
           );
