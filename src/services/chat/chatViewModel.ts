@@ -726,6 +726,25 @@ export class ChatViewModel extends BaseViewModel {
     return collection;
   }
 
+  /**
+   * Follows the room's thread live: each snapshot hands over the messages as the user sees them.
+   * The page cancels the subscription when it goes.
+   */
+  listenToThread(roomId: string, onMessages: (messages: ChatMessageModel[]) => void): Unsubscribe {
+    const documents = new Map<string, StoredDocument>();
+    return this._chatRepository.listen(
+      this.getMessages(roomId).orderBy('timestamp', 'desc'),
+      (changes) => {
+        for (const change of changes) {
+          if (change.type === 'removed') documents.delete(change.doc.path);
+          else documents.set(change.doc.path, change.doc);
+        }
+        onMessages(this.visibleMessages([...documents.values()]));
+      },
+      (error) => console.log(`Thread listener failed: ${errorText(error)}`),
+    );
+  }
+
   /** The thread's messages as the user sees them: without the ones they deleted, newest first. */
   visibleMessages(documents: StoredDocument[]): ChatMessageModel[] {
     const userId = this.userId;

@@ -323,6 +323,19 @@ describe('deleting, photos', () => {
     await tomas.sendMessage(ROOM, tomas.createChatMessage(MAYA, 'Three', 'text'), 'connected');
     const thread = await store.getDocs(maya.getMessages(ROOM));
     expect(maya.visibleMessages(thread).map((m) => m.content)).toEqual(['Three']);
+
+    // The live thread shows the same, and follows the next message.
+    const seen: string[][] = [];
+    const stop = maya.listenToThread(ROOM, (messages) =>
+      seen.push(messages.map((m) => m.content ?? '')),
+    );
+    await until(() => seen.length === 1);
+    expect(seen[0]).toEqual(['Three']);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    await tomas.sendMessage(ROOM, tomas.createChatMessage(MAYA, 'Four', 'text'), 'connected');
+    await until(() => seen.length === 2);
+    stop();
+    expect(seen[1]).toEqual(['Four', 'Three']);
     maya.destroyListeners();
     tomas.destroyListeners();
   });

@@ -1,0 +1,20 @@
+const { chromium } = require('/work/wt/i15/node_modules/playwright-core');
+const { execFileSync } = require('node:child_process');
+const { startDemoServer } = require('/work/wt/i15/demo/server');
+const { serveStatic } = require('/work/wt/i15/scripts/serveStatic');
+const { signIn, ONBOARDED, waitForRoute } = require('/work/wt/i15/e2e/helpers');
+(async () => {
+  const log = [];
+  const origLog = console.log;
+  const demo = await startDemoServer({ port: 4570, cmsPort: 4571 });
+  const web = await serveStatic('/work/wt/i15/dist-e2e-4570', 4572);
+  const browser = await chromium.launch({ executablePath: execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim() });
+  const page = await browser.newPage();
+  page.on('console', (m) => log.push(`[page] ${m.type()} ${m.text()}`));
+  await signIn(page, web.url, ONBOARDED);
+  await waitForRoute(page, '/dashboard', 20000);
+  await page.waitForTimeout(4000);
+  await browser.close(); await demo.close(); web.close && web.close();
+  origLog(log.filter((l) => /nbox|store|Demo|fail|error/i.test(l)).slice(0, 20).join('\n'));
+  process.exit(0);
+})();
