@@ -6,20 +6,9 @@ const { ConversationModel } = require('../../src/model/conversationModel');
 const { MemoryTimestamp } = require('../../src/platform/documentStore');
 const { sortMessages, upsertByRoom } = require('../../src/services/chat/chatViewModel');
 
-const FRAME_MS = 16.7;
-const RUNS = 41;
+const { medianMs, RUNS } = require('../lib/timing');
 
-function medianMs(run) {
-  run();
-  const times = [];
-  for (let i = 0; i < RUNS; i++) {
-    const started = process.hrtime.bigint();
-    run();
-    times.push(Number(process.hrtime.bigint() - started) / 1e6);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
-}
+const FRAME_MS = 16.7;
 
 function conversation(partner, minute) {
   return ConversationModel.fromJSON({

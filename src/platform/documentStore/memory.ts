@@ -2,6 +2,7 @@ import {
   type DocumentChange,
   type DocumentData,
   type DocumentStore,
+  fieldValue,
   isStoreTimestamp,
   millisOf,
   type QueryShape,
@@ -43,14 +44,6 @@ function stored(value: unknown): unknown {
   return value;
 }
 
-function fieldValue(data: DocumentData, field: string): unknown {
-  let value: unknown = data;
-  for (const part of field.split('.')) {
-    if (value === null || typeof value !== 'object') return undefined;
-    value = (value as DocumentData)[part];
-  }
-  return value;
-}
 
 function sameValue(a: unknown, b: unknown): boolean {
   if (isStoreTimestamp(a) && isStoreTimestamp(b)) return a.toMillis() === b.toMillis();

@@ -4,6 +4,7 @@ import {
   type DocumentChange,
   type DocumentData,
   type DocumentStore,
+  fieldValue,
   isStoreTimestamp,
   type QueryShape,
   type StoredDocument,
@@ -58,14 +59,6 @@ class SharedDocument implements StoredDocument {
   }
 }
 
-function fieldValue(data: DocumentData, field: string): unknown {
-  let value: unknown = data;
-  for (const part of field.split('.')) {
-    if (value === null || typeof value !== 'object') return undefined;
-    value = (value as DocumentData)[part];
-  }
-  return value;
-}
 
 function wireQuery(query: QueryShape): Record<string, unknown> {
   const cursor = query.startAfter;

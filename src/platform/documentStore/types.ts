@@ -26,6 +26,16 @@ export function millisOf(value: unknown): number | undefined {
   return undefined;
 }
 
+/** The value of a field, a dotted path into nested maps ("lastMessage.timestamp"). */
+export function fieldValue(data: DocumentData, field: string): unknown {
+  let value: unknown = data;
+  for (const part of field.split('.')) {
+    if (value === null || typeof value !== 'object') return undefined;
+    value = (value as DocumentData)[part];
+  }
+  return value;
+}
+
 export type FilterOp = '==' | 'in';
 
 export interface FieldFilter {
