@@ -145,9 +145,9 @@ function nameOf(a) {
 
 /** The attendee whose custom token the store sign-in presented. */
 function storeUser(ctx) {
-  const token = isObject(ctx.body)
-    ? ctx.body.auth
-    : ctx.body && ctx.body.fields && ctx.body.fields.auth;
+  const body = ctx.body;
+  const form = isObject(body) && isObject(body.fields) ? body.fields : undefined;
+  const token = form ? form.auth : isObject(body) ? body.auth : undefined;
   if (typeof token !== 'string' || !token) return undefined;
   const found = ctx.data.attendees.find((a) => a.firebase_token === token);
   return found ? String(found.id) : undefined;

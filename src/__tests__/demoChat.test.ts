@@ -119,3 +119,78 @@ test('connections, the virtual handshake and the lead export', async () => {
   expect(found.body.results.map((c: any) => c.user.id)).toEqual([1006]);
   expect((await call('/mobile/export-attendee-connections/', maya, 'POST')).status).toBe(200);
 });
+
+function multipart(fields: Record<string, string>, file?: { type: string; data: Buffer }) {
+  const boundary = 'demo-boundary';
+  const parts: Buffer[] = [];
+  for (const [name, value] of Object.entries(fields))
+    parts.push(
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
+      ),
+    );
+  if (file)
+    parts.push(
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="photo"\r\nContent-Type: ${file.type}\r\n\r\n`,
+      ),
+      file.data,
+      Buffer.from('\r\n'),
+    );
+  parts.push(Buffer.from(`--${boundary}--\r\n`));
+  return { body: Buffer.concat(parts), type: `multipart/form-data; boundary=${boundary}` };
+}
+
+function raw(
+  url: string,
+  method: string,
+  body?: Buffer,
+  type?: string,
+): Promise<Answer & { bytes: Buffer }> {
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(
+      url,
+      { method, headers: type ? { 'content-type': type } : {} },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => {
+          const bytes = Buffer.concat(chunks);
+          let parsed: unknown;
+          try {
+            parsed = JSON.parse(bytes.toString('utf8'));
+          } catch {
+            parsed = undefined;
+          }
+          resolve({ status: res.statusCode ?? 0, body: parsed, bytes });
+        });
+      },
+    );
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+test('a photo is stored only by a member of its room and served at its download address', async () => {
+  const upload = (auth: string, name: string, type = 'image/png') => {
+    const form = multipart({ auth, name }, { type, data: Buffer.from('PNGDATA') });
+    return raw(`${demo.url}/demo/files/upload/?conference=zva26`, 'POST', form.body, form.type);
+  };
+  const name = 'zva26/chat_1001_1002/1798293328795_abcd1234';
+  expect((await upload('demo-firebase-1003', name)).status).toBe(403);
+  expect((await upload('demo-firebase-1001', name, 'text/html')).status).toBe(403);
+  expect((await upload('demo-firebase-1001', 'zva26/../x')).status).toBe(403);
+  expect((await upload('demo-firebase-1001', name)).status).toBe(200);
+  const json = (auth: string) =>
+    raw(
+      `${demo.url}/demo/files/url/?conference=zva26`,
+      'POST',
+      Buffer.from(JSON.stringify({ auth, name })),
+      'application/json',
+    );
+  expect((await json('demo-firebase-1003')).status).toBe(403);
+  const { body } = await json('demo-firebase-1002');
+  const photo = await raw(body.url, 'GET');
+  expect([photo.status, photo.bytes.toString()]).toEqual([200, 'PNGDATA']);
+  expect((await raw(body.url.replace(/token=\w+/, 'token=guess'), 'GET')).status).toBe(404);
+});
