@@ -205,7 +205,7 @@ function createStore() {
       if (
         kind.kind === 'inbox' &&
         kind.owner !== uid &&
-        (data === undefined || !partnerEntry(kind.owner, uid, data))
+        (data === undefined || data.roomId !== roomOf(kind.owner, uid))
       )
         refuse();
       return data === undefined ? null : { path, data, version: versions.get(path) };
