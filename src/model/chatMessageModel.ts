@@ -1,10 +1,7 @@
-import { millisOf, type StoredDocument, type StoreTimestamp } from '../platform/documentStore';
+import { millisOf, newestFirst, type StoredDocument } from '../platform/documentStore';
 import { JsonReader } from './jsonReader';
 
 const reader = new JsonReader('Chat message');
-
-/** A local date-time when the app built the message, a store timestamp when read from a room. */
-export type MessageTime = StoreTimestamp | Date;
 
 /** The users (decimal ids) who deleted the conversation, as a message's "deletedBy" holds them. */
 export function deletedByOf(value: unknown): string[] {
@@ -17,6 +14,7 @@ export class ChatMessageModel {
   idFrom: number | undefined = undefined;
   idTo: number | undefined = undefined;
   content: string | undefined = undefined;
+  /** A local date-time when the app built the message, a store timestamp when read from a room. */
   timestamp: unknown = undefined;
   /** Users who deleted the conversation; their own copy of it no longer shows the message. */
   deletedBy: string[] = [];
@@ -59,11 +57,7 @@ export class ChatMessageModel {
 
   /** Newest first by milliseconds; messages of unknown time go last. */
   static compareNewestFirst(a: ChatMessageModel, b: ChatMessageModel): number {
-    const ma = a.millis;
-    const mb = b.millis;
-    if (ma === undefined || mb === undefined)
-      return ma === undefined ? (mb === undefined ? 0 : 1) : -1;
-    return mb - ma;
+    return newestFirst(a.timestamp, b.timestamp);
   }
 
   isDeletedFor(userId: string | number): boolean {

@@ -44,7 +44,6 @@ function stored(value: unknown): unknown {
   return value;
 }
 
-
 function sameValue(a: unknown, b: unknown): boolean {
   if (isStoreTimestamp(a) && isStoreTimestamp(b)) return a.toMillis() === b.toMillis();
   return a === b;

@@ -59,7 +59,6 @@ class SharedDocument implements StoredDocument {
   }
 }
 
-
 function wireQuery(query: QueryShape): Record<string, unknown> {
   const cursor = query.startAfter;
   return {

@@ -36,6 +36,15 @@ export function fieldValue(data: DocumentData, field: string): unknown {
   return value;
 }
 
+/** Orders two times newest first by milliseconds; unknown times go last. */
+export function newestFirst(a: unknown, b: unknown): number {
+  const ma = millisOf(a);
+  const mb = millisOf(b);
+  if (ma === undefined || mb === undefined)
+    return ma === undefined ? (mb === undefined ? 0 : 1) : -1;
+  return mb - ma;
+}
+
 export type FilterOp = '==' | 'in';
 
 export interface FieldFilter {

@@ -10,7 +10,7 @@ import { isJsonObject, type JsonObject } from '../../model/jsonReader';
 import { badge } from '../../platform/badge';
 import {
   type DocumentChange,
-  millisOf,
+  newestFirst,
   type Query,
   type StoredDocument,
   type Unsubscribe,
@@ -38,13 +38,7 @@ const isWholeNumber = (value: unknown): value is number =>
 
 /** Newest last message first by milliseconds; conversations of unknown time go last. */
 export function sortMessages(list: ConversationModel[]): void {
-  list.sort((a, b) => {
-    const ma = millisOf(a.timestamp);
-    const mb = millisOf(b.timestamp);
-    if (ma === undefined || mb === undefined)
-      return ma === undefined ? (mb === undefined ? 0 : 1) : -1;
-    return mb - ma;
-  });
+  list.sort((a, b) => newestFirst(a.timestamp, b.timestamp));
 }
 
 /** Replaces the conversations of the same rooms and appends the new ones. */
@@ -53,10 +47,11 @@ export function upsertByRoom(
   rows: ConversationModel[],
 ): ConversationModel[] {
   const next = [...list];
+  const at = new Map(next.map((c, i) => [c.roomId, i]));
   for (const row of rows) {
-    const at = next.findIndex((c) => c.roomId === row.roomId);
-    if (at >= 0) next[at] = row;
-    else next.push(row);
+    const index = at.get(row.roomId);
+    if (index !== undefined) next[index] = row;
+    else at.set(row.roomId, next.push(row) - 1);
   }
   return next;
 }
