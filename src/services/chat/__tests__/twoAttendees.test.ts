@@ -3,6 +3,7 @@ import { setupServer } from 'msw/native';
 
 import { saveUserId } from '../../../common/preference';
 import { AttendeeModel } from '../../../model/attendeeModel';
+import { ConnectionRequestModel } from '../../../model/connectionRequestModel';
 import { memoryDocumentStore } from '../../../platform/documentStore';
 import { memoryFileStore } from '../../../platform/fileStore';
 import { ChatViewModel, UNEXPECTED_SEND_ERROR } from '../chatViewModel';
@@ -271,6 +272,33 @@ describe('two attendees over one store', () => {
     const entries = await memoryDocumentStore().getDocs({ path: inbox(TOMAS), filters: [] });
     expect(entries.map((d) => d.data().status)).toEqual(['not_connected']);
     maya.destroyListeners();
+    tomas.destroyListeners();
+  });
+
+  test('accepting a request without its inbox entry, or without its ids, reports it and builds no room', async () => {
+    const tomas = await signedIn(TOMAS);
+    viewer = TOMAS;
+    requests.push({
+      id: 'r9',
+      from: MAYA,
+      to: TOMAS,
+      conversation: '00000000-0000-4000-8000-000000000009',
+      message: 'Hi',
+      status: 'pending',
+    });
+    await tomas.getRequests();
+    expect(await tomas.acceptRequest(tomas.connectionRequests[0])).toBeUndefined();
+    expect(tomas.errorMessage).toBe('The conversation of this request was not found.');
+    expect(tomas.connectionRequests).toEqual([]);
+    expect(tomas.conversations).toEqual([]);
+
+    const orphan = ConnectionRequestModel.empty();
+    orphan.fromUserId = MAYA;
+    expect(await tomas.acceptRequest(orphan)).toBeUndefined();
+    expect((await tomas.declineRequest(orphan)).errorMessage).toBe(
+      'This connection request cannot be answered.',
+    );
+    expect(requests.map((r) => r.status)).toEqual(['accepted']);
     tomas.destroyListeners();
   });
 
