@@ -92,6 +92,7 @@ function toJson(r: Filed) {
 }
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => server.resetHandlers());
 afterAll(() => server.close());
 beforeEach(() => {
   requests = [];
@@ -300,6 +301,35 @@ describe('two attendees over one store', () => {
     );
     expect(requests.map((r) => r.status)).toEqual(['accepted']);
     tomas.destroyListeners();
+  });
+
+  test('a log-out while an accept is under way drops its answer', async () => {
+    const maya = await signedIn(MAYA);
+    const tomas = await signedIn(TOMAS);
+    await maya.sendMessage(ROOM, maya.createChatMessage(TOMAS, 'Hello', 'text'), 'not_connected');
+    viewer = TOMAS;
+    await tomas.getRequests();
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.post(`${API}/mobile/connection-requests/accept/`, async () => {
+        await held;
+        return HttpResponse.json({ detail: 'ok' });
+      }),
+    );
+    const accepting = tomas.acceptRequest(tomas.connectionRequests[0]);
+    await flush();
+    tomas.reset();
+    release();
+    expect(await accepting).toBeUndefined();
+    expect([tomas.conversations, tomas.connectionRequests, tomas.errorMessage]).toEqual([
+      [],
+      [],
+      '',
+    ]);
+    const entries = await memoryDocumentStore().getDocs({ path: inbox(TOMAS), filters: [] });
+    expect(entries.map((d) => d.data().status)).toEqual(['not_connected']);
+    maya.destroyListeners();
   });
 
   test('a failed store write reports its error and hands the text back', async () => {
