@@ -11,11 +11,48 @@ import {
 import { Text } from '../../components/text';
 import type { ExhibitorListItemModel } from '../../model/exhibitorListItemModel';
 import { read } from '../../services';
+import { useNotifier } from '../../services/registry';
 import { ExhibitorsViewModel } from '../../services/exhibitors/exhibitorsViewModel';
 import { black, greySwatch } from '../../themes/colors';
 import { ZvTheme } from '../../themes/theme';
 import { ExhibitorItem } from './components/ExhibitorItem';
 import { showBoothOnMap } from './mapTab';
+
+interface MatchProps {
+  viewModel: ExhibitorsViewModel;
+  query: string;
+}
+
+// The matches follow the directory too, so a search opened while it loads fills in once it is there.
+function ExhibitorMatches({ viewModel, query }: MatchProps): ReactNode {
+  const matches = useNotifier(viewModel).search(query.toLowerCase());
+  if (matches.length === 0) return null;
+  return (
+    <FlatList
+      testID="exhibitor-search-results"
+      keyboardShouldPersistTaps="handled"
+      data={matches}
+      keyExtractor={(item, index) => `${item.id}-${index}`}
+      renderItem={({ item }) => <ExhibitorItem item={item} />}
+    />
+  );
+}
+
+function BoothMatches({ viewModel, query }: MatchProps): ReactNode {
+  const matches = useNotifier(viewModel).search(query.toLowerCase());
+  if (matches.length === 0) return null;
+  return (
+    <FlatList
+      testID="map-search-results"
+      keyboardShouldPersistTaps="handled"
+      data={matches}
+      keyExtractor={(item, index) => `${item.id}-${index}`}
+      renderItem={({ item }) => (
+        <MapSearchRow item={item} onPress={() => showBoothOnMap(item.booth)} />
+      )}
+    />
+  );
+}
 
 /** The Discover tab's exhibitor search: displayed exhibitors by name, company type or booth. */
 export class ExhibitorSearchDelegate extends SearchDelegate {
@@ -40,17 +77,7 @@ export class ExhibitorSearchDelegate extends SearchDelegate {
   }
 
   private buildMatches(): ReactNode {
-    const matches = this.viewModel.search(this.query.toLowerCase());
-    if (matches.length === 0) return null;
-    return (
-      <FlatList
-        testID="exhibitor-search-results"
-        keyboardShouldPersistTaps="handled"
-        data={matches}
-        keyExtractor={(item, index) => `${item.id}-${index}`}
-        renderItem={({ item }) => <ExhibitorItem item={item} />}
-      />
-    );
+    return <ExhibitorMatches viewModel={this.viewModel} query={this.query} />;
   }
 }
 
@@ -94,28 +121,23 @@ export class MapSearchDelegate extends SearchDelegate {
   }
 
   private buildMatches(): ReactNode {
-    const matches = this.viewModel.search(this.query.toLowerCase());
-    if (matches.length === 0) return null;
-    return (
-      <FlatList
-        testID="map-search-results"
-        keyboardShouldPersistTaps="handled"
-        data={matches}
-        keyExtractor={(item, index) => `${item.id}-${index}`}
-        renderItem={({ item }) => (
-          <MapSearchRow item={item} onPress={() => showBoothOnMap(item.booth)} />
-        )}
-      />
-    );
+    return <BoothMatches viewModel={this.viewModel} query={this.query} />;
   }
 }
 
+/** The directory, loaded first when no page has loaded it yet. */
+function directory(): ExhibitorsViewModel {
+  const exhibitors = read(ExhibitorsViewModel);
+  if (!exhibitors.hasDirectory) void exhibitors.getExhibitors();
+  return exhibitors;
+}
+
 export function openExhibitorSearch(): Promise<unknown> {
-  return showSearch(new ExhibitorSearchDelegate(read(ExhibitorsViewModel)));
+  return showSearch(new ExhibitorSearchDelegate(directory()));
 }
 
 export function openMapSearch(): Promise<unknown> {
-  return showSearch(new MapSearchDelegate(read(ExhibitorsViewModel)));
+  return showSearch(new MapSearchDelegate(directory()));
 }
 
 const styles = StyleSheet.create({

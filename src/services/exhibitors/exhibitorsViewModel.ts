@@ -44,6 +44,7 @@ export class ExhibitorsViewModel extends BaseViewModel {
   // Bumped by reset(), so a load that answers after log-out is dropped.
   private session = 0;
   private directoryLoads = 0;
+  private directoryLoadsAtReset = 0;
   private exhibitorLoads = 0;
 
   constructor() {
@@ -171,6 +172,11 @@ export class ExhibitorsViewModel extends BaseViewModel {
     return this.exhibitors.find((item) => item.booth === code);
   }
 
+  /** Whether a directory load has answered or is under way. */
+  get hasDirectory(): boolean {
+    return this.directoryLoads > this.directoryLoadsAtReset;
+  }
+
   /** Whether the saved marks have been read from an attendee's record yet. */
   get hasSavedMarks(): boolean {
     return this._hasSavedMarks;
@@ -234,6 +240,7 @@ export class ExhibitorsViewModel extends BaseViewModel {
 
   reset(): void {
     this.session += 1;
+    this.directoryLoadsAtReset = this.directoryLoads;
     this.allExhibitors = [];
     this.exhibitors = [];
     this.verticalFilters = [];

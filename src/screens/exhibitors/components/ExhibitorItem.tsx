@@ -8,6 +8,8 @@ import { Constants } from '../../../common/constants';
 import { Text } from '../../../components/text';
 import type { ExhibitorListItemModel } from '../../../model/exhibitorListItemModel';
 import { push } from '../../../navigation';
+import { useWatch } from '../../../services';
+import { ExhibitorsViewModel } from '../../../services/exhibitors/exhibitorsViewModel';
 import {
   argb,
   black,
@@ -77,6 +79,8 @@ export function boothAndType(booth: string, type: string): string {
 
 /** One exhibitor or sponsor of a directory list; a tap opens its page. */
 export function ExhibitorItem({ item }: { item: ExhibitorListItemModel }): ReactElement {
+  // The saved badge follows a save made on the exhibitor page, also in lists that do not rebuild.
+  useWatch(ExhibitorsViewModel);
   return (
     <Pressable
       testID={`exhibitor-item-${item.id}`}

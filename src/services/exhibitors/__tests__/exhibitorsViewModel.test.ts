@@ -31,7 +31,7 @@ function exhibitor({
   };
 }
 
-let directory: Record<string, unknown>[];
+let directory: unknown[];
 let savedIds: string[];
 let profileFails: false | 'status' | 'no answer';
 let calls: string[];
@@ -87,7 +87,7 @@ describe('getRecommendedBooths', () => {
     await vm.getRecommendedBooths({ verticals: ['Dating'] });
     expect(names(vm.recommendedBooths)).toEqual(['Alpha', 'Beta']);
 
-    directory = directory.filter((e) => e.id !== '4');
+    directory = directory.filter((e) => (e as { id: string }).id !== '4');
     savedIds = ['2'];
     const list = await vm.getRecommendedBooths({ verticals: ['Crypto'] });
     expect(names(list)).toEqual(['Alpha', 'Beta', 'zeta']);
