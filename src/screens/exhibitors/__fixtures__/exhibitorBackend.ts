@@ -80,6 +80,7 @@ export const server = setupServer(
     backend.user = { ...backend.user, ...body };
     return HttpResponse.json(backend.user);
   }),
+  http.get(`${API}/mobile/settings/`, () => HttpResponse.json([])),
   http.get(`${API}/mobile/exhibitors/`, () =>
     backend.failDirectory !== null
       ? HttpResponse.json({ detail: 'Down.' }, { status: backend.failDirectory })
