@@ -15,7 +15,7 @@ import { ExhibitorsViewModel } from '../../services/exhibitors/exhibitorsViewMod
 import { UserViewModel } from '../../services/user/userViewModel';
 import { argb, black, greySwatch, white } from '../../themes/colors';
 import { BoothMap } from './components/BoothMap';
-import { boothAndType } from './components/ExhibitorItem';
+import { boothAndType } from './components/boothText';
 import { BoosterBanner, Logo, ProfileBanner, Verticals } from './components/ProfileParts';
 import { chatWithExhibitor } from './exhibitorChat';
 import { toggleSavedExhibitor } from './saveToggle';
