@@ -138,6 +138,13 @@ module.exports = [
       expect(plainText.includes('View in Exhibition Map')).toBe(false);
       expect(plainText.includes('Chat with us')).toBe(false);
       expect(plainText).toContain('United Kingdom');
+
+      // "Chat with us" opens the exhibitor chat with the contact (the chat pages answer this route).
+      await page.getByLabel('Back').last().click();
+      await field.fill('zentrix');
+      await results.getByText('Zentrix Global').click();
+      await profile.getByText('Chat with us', { exact: true }).click();
+      await waitForRoute(page, '/chat/exhibitor');
     },
   },
   {
