@@ -138,7 +138,7 @@ test('the new attendee is not onboarded and can be; the public view hides sign-i
   expect((await call('/mobile/attendees/1001x/', { headers: auth })).status).toBe(404);
 });
 
-test('the directory, one profile and the chat with an exhibitor\'s onboarded contact', async () => {
+test("the directory, one profile and the chat with an exhibitor's onboarded contact", async () => {
   const token = await signIn('maya.lindqvist@brightfunnel.example', 'K7QM-2');
   const auth = { headers: { 'x-zv-app-token': token } };
   const list = await call('/mobile/exhibitors/', auth);
