@@ -220,7 +220,8 @@ module.exports = [
       const sheet = page.getByTestId('map-filters');
       await sheet.waitFor();
       expect(await sheet.innerText()).toContain('Reset all');
-      await checkbox(page, 'Europe').click();
+      // A tap on the label ticks the region as the box does.
+      await sheet.getByText('Europe', { exact: true }).click();
       await page.getByText('Cancel', { exact: true }).click();
       await sheet.waitFor({ state: 'detached' });
       // The map's sheet keeps what was ticked.
