@@ -23,6 +23,16 @@ export const images = {
   noWifi: require('../../assets/images/no-wifi.png') as ImageSourcePropType,
   bgBanner: require('../../assets/images/bg-banner.png') as ImageSourcePropType,
   notificationStack: require('../../assets/images/notification_stack.png') as ImageSourcePropType,
+  sponsorOfficialBanner:
+    require('../../assets/images/sponsor-official-banner.png') as ImageSourcePropType,
+  sponsorDiamondBanner:
+    require('../../assets/images/sponsor-diamond-banner.png') as ImageSourcePropType,
+  sponsorGoldBanner: require('../../assets/images/sponsor-gold-banner.png') as ImageSourcePropType,
+  sponsorSilverBanner:
+    require('../../assets/images/sponsor-silver-banner.png') as ImageSourcePropType,
+  sponsorBronzeBanner:
+    require('../../assets/images/sponsor-bronze-banner.png') as ImageSourcePropType,
+  exhibitorBanner: require('../../assets/images/exhibitor-banner.png') as ImageSourcePropType,
   bgBannerVertical: require('../../assets/images/bg-banner-2-vertical.png') as ImageSourcePropType,
   proTipsBg: require('../../assets/images/pro_tips_bg.png') as ImageSourcePropType,
   arrowRightCircle: require('../../assets/images/arrow-right-circle.png') as ImageSourcePropType,
@@ -96,6 +106,12 @@ const byPath: ReadonlyMap<string, ImageSourcePropType> = new Map([
   ['assets/images/no-wifi.png', images.noWifi],
   ['assets/images/bg-banner.png', images.bgBanner],
   ['assets/images/notification_stack.png', images.notificationStack],
+  ['assets/images/sponsor-official-banner.png', images.sponsorOfficialBanner],
+  ['assets/images/sponsor-diamond-banner.png', images.sponsorDiamondBanner],
+  ['assets/images/sponsor-gold-banner.png', images.sponsorGoldBanner],
+  ['assets/images/sponsor-silver-banner.png', images.sponsorSilverBanner],
+  ['assets/images/sponsor-bronze-banner.png', images.sponsorBronzeBanner],
+  ['assets/images/exhibitor-banner.png', images.exhibitorBanner],
   ['assets/images/bg-banner-2-vertical.png', images.bgBannerVertical],
   ['assets/images/pro_tips_bg.png', images.proTipsBg],
   ['assets/images/arrow-right-circle.png', images.arrowRightCircle],
