@@ -11,6 +11,8 @@ function buildWeb({ outDir, apiPort, cmsPort, extraEnv = {} }) {
     EXPO_PUBLIC_CMS_BASE_URL: `http://127.0.0.1:${cmsPort}`,
     EXPO_PUBLIC_LINK_PREFIX: `http://127.0.0.1:${apiPort}/link`,
     EXPO_PUBLIC_PLATFORM: 'memory',
+    // The demo's Wi-Fi sponsor among its exhibitors.
+    EXPO_PUBLIC_WIFI_SPONSOR_ID: 'ex-106',
     ...extraEnv,
   };
   const root = path.resolve(__dirname, '..');

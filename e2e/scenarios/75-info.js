@@ -82,6 +82,11 @@ module.exports = [
       await page.getByLabel('Copy').click();
       await page.getByText('Copied to Clipboard').waitFor({ timeout: 5000 });
       expect(await page.evaluate(() => window.__attendeeDemo.clipboardText())).toBe('QUAYMEWLK');
+      // The signed-in attendee also reaches the network's sponsor.
+      await page.getByText('See company info').click();
+      await page.getByText('Tidepool Push').first().waitFor();
+      await goBack(page);
+      await waitForRoute(page, '/wifi');
       await goBack(page);
       await waitForRoute(page, '/dashboard');
 

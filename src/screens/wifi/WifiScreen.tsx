@@ -8,6 +8,7 @@ import { Text } from '../../components/text';
 import { read, useWatch } from '../../services';
 import { AuthViewModel } from '../../services/auth/authViewModel';
 import { primarySwatch, white } from '../../themes/colors';
+import { SeeCompanyInfoButton } from '../exhibitors/components/SeeCompanyInfoButton';
 import { InfoPage } from '../info/components/InfoPage';
 import { WifiSettings } from './components/WifiSettings';
 
@@ -24,12 +25,7 @@ export function wifiSponsorId(): string {
 }
 
 /** The venue's free network: nothing here comes from the network, so it works offline too. */
-export function WifiScreen({
-  renderSponsorButton,
-}: {
-  /** The button to the sponsor's exhibitor page, shown to a signed-in attendee. */
-  renderSponsorButton?: (exhibitorId: string) => ReactElement;
-}): ReactElement {
+export function WifiScreen(): ReactElement {
   const auth = useWatch(AuthViewModel);
   const constants = useMemo(() => new Constants(), []);
 
@@ -48,7 +44,11 @@ export function WifiScreen({
             <Image source={images.wavelyn} contentFit="contain" style={styles.logo} />
           </View>
           <View style={styles.gap40} />
-          {auth.hasSession && renderSponsorButton ? renderSponsorButton(wifiSponsorId()) : null}
+          {auth.hasSession ? (
+            <View style={styles.sponsor}>
+              <SeeCompanyInfoButton exhibitorId={wifiSponsorId()} />
+            </View>
+          ) : null}
           <View style={styles.gap20} />
           <WifiSettings constants={constants} />
         </ScrollView>
@@ -64,6 +64,7 @@ const styles = StyleSheet.create({
   sponsoredBy: { color: white, fontSize: 16 },
   logoBand: { height: 50, width: '100%', alignItems: 'center', justifyContent: 'center' },
   logo: { height: 50, width: 200 },
+  sponsor: { alignItems: 'center' },
   gap40: { height: 40 },
   gap20: { height: 20 },
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import * as ReactNative from 'react-native';
 
 import { registrationLink } from '../../../common/links';
@@ -6,6 +7,7 @@ import { removeToken, saveToken } from '../../../common/preference';
 import { overrideSettings } from '../../../common/settings';
 import { shownOverlays } from '../../../components/overlay';
 import { UserModel } from '../../../model/userModel';
+import * as navigation from '../../../navigation';
 import { memoryClipboard } from '../../../platform/clipboard';
 import { memoryLinking } from '../../../platform/linking';
 import { read, resetRegistry } from '../../../services';
@@ -116,19 +118,17 @@ test('About: title, city at 15% of the width, the six networks in order, the sit
   ]);
 });
 
-const sponsorButton = (id: string) => (
-  <ReactNative.Text>{`See company info ${id}`}</ReactNative.Text>
-);
-
-test('Wi-Fi for a signed-in attendee shows the button to the sponsor', async () => {
+test("Wi-Fi for a signed-in attendee shows the button to the sponsor's page", async () => {
+  const push = jest.spyOn(navigation, 'push').mockResolvedValue(undefined);
   await saveToken('token-1');
-  render(<WifiScreen renderSponsorButton={sponsorButton} />);
-  expect(await screen.findByText('See company info 112')).toBeTruthy();
+  render(<WifiScreen />);
+  fireEvent.press(await screen.findByText('See company info'));
+  expect((push.mock.calls[0][0] as ReactElement<{ id: string }>).props.id).toBe('112');
 });
 
 test('Wi-Fi before sign-in: the name, the password and the copy control; the copy confirms', async () => {
   await removeToken();
-  render(<WifiScreen renderSponsorButton={sponsorButton} />);
+  render(<WifiScreen />);
   await flush();
   expect(screen.getByText('ZV Wifi By Wavelyn')).toBeTruthy();
   expect(screen.getByText('QUAYMEWLK')).toBeTruthy();
