@@ -32,7 +32,7 @@ export function PinnedAnnouncements({
   const [current, setCurrent] = useState(0);
 
   const onLayout = (event: LayoutChangeEvent): void => setWidth(event.nativeEvent.layout.width);
-  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+  const followPosition = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
     if (width <= 0) return;
     const index = Math.round(event.nativeEvent.contentOffset.x / width);
     setCurrent(Math.max(0, Math.min(index, announcements.length - 1)));
@@ -62,9 +62,8 @@ export function PinnedAnnouncements({
           keyExtractor={(_a, index) => String(index)}
           renderItem={({ item }) => <Item announcement={item} width={width} />}
           showsHorizontalScrollIndicator={false}
-          onMomentumScrollEnd={onScrollEnd}
-          onScrollEndDrag={onScrollEnd}
-          onScroll={onScrollEnd}
+          onScroll={followPosition}
+          onMomentumScrollEnd={followPosition}
           scrollEventThrottle={100}
           decelerationRate="fast"
           style={styles.content}
