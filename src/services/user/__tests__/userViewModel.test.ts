@@ -390,3 +390,37 @@ test('the handshake link carries the deep link of the QR code, also an empty one
   vm.reset();
   expect(deepLinkOf(await vm.buildQRLink())).toMatch(/\/virtual-handshake\/$/);
 });
+
+describe('answers of a session that has ended are dropped', () => {
+  test('a profile load answering after log-out holds nothing and stores no user value', async () => {
+    const vm = new UserViewModel();
+    const late = vm.getProfile();
+    // Log-out: the token and user id go, the view model forgets the attendee.
+    await pref.removeToken();
+    vm.reset();
+    await late;
+    expect(vm.user.id).toBe(0);
+    expect(vm.selectedSocials).toEqual([]);
+    expect(await pref.getUserId()).toBeUndefined();
+    expect(vm.isLoading).toBe(false);
+  });
+
+  test.each([
+    ['a profile save', (vm: UserViewModel) => vm.patchUser({ position: 'CEO' })],
+    ['an onboarding save', (vm: UserViewModel) => vm.patchAndOnboardUser({})],
+    ['an interests save', (vm: UserViewModel) => vm.patchInterests(['Gaming'])],
+    ['a booth follow', (vm: UserViewModel) => vm.savedExhibitor('7')],
+    ['a calendar-sync switch', (vm: UserViewModel) => vm.enableCalendarSync(true)],
+    [
+      'a visibility change',
+      (vm: UserViewModel) => vm.patchVisibility({ email_visibility_type: 'public' }),
+    ],
+  ])('%s answering after log-out leaves the empty record', async (_, call) => {
+    const vm = await signedIn();
+    const late = call(vm);
+    vm.reset();
+    await late;
+    expect(vm.user.id).toBe(0);
+    expect(vm.isLoading).toBe(false);
+  });
+});
