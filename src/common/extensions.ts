@@ -4,6 +4,17 @@ export function capitalize(text: string): string {
   return first.toUpperCase() + rest.join('').toLowerCase();
 }
 
+const graphemes = new Intl.Segmenter('en', { granularity: 'grapheme' });
+
+/**
+ * The first character as a reader sees it (a flag, an emoji with its modifier, a letter with its
+ * marks), so that an initial never splits one; "" for the empty text.
+ */
+export function firstGrapheme(text: string): string {
+  for (const { segment } of graphemes.segment(text)) return segment;
+  return '';
+}
+
 const VENUE_TIME_ZONE = 'Asia/Bangkok';
 
 // Kept for the life of the process once computed.
