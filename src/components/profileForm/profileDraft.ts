@@ -26,8 +26,9 @@ export const LINKEDIN_PROFILE_PREFIX = 'https://www.linkedin.com/in/';
 
 export const INVALID_PHONE = 'Invalid Mobile Number';
 
-// Letters of every script (with their combining marks), spaces, hyphens and apostrophes.
-const NOT_IN_NAME = /[^\p{L}\p{M} '’-]/gu;
+// Letters of every script (with their combining marks), spaces, hyphens and apostrophes, and the
+// zero-width non-joiner that Persian names write between some of their letters.
+const NOT_IN_NAME = /[^\p{L}\p{M}\u200C '’-]/gu;
 
 /** Drops every character that cannot be part of a name ("José" and "O'Neil" pass whole). */
 export function filterName(text: string): string {
