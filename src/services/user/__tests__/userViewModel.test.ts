@@ -307,7 +307,9 @@ describe('uploads', () => {
     server.use(
       http.post(`${API}/mobile/profile-photo-upload-url/`, async ({ request }) => {
         expect(await request.json()).toEqual({ file_name: 'crop-1.jpg', file_size: 3 });
-        return HttpResponse.json({ upload_url: 'https://storage.example/up/abc?sig=1' });
+        return HttpResponse.json({
+          upload_url: 'https://storage.example/up/abc?X-Goog-Signature=f00dfeed',
+        });
       }),
       http.put('https://storage.example/up/abc', async ({ request }) => {
         put = {
@@ -330,6 +332,17 @@ describe('uploads', () => {
     expect(patches).toEqual([{ profile_photo: 'https://storage.example/media/abc.jpg' }]);
     expect(vm.user.profilePhoto).toBe('https://storage.example/media/abc.jpg');
     expect(vm.isLoading).toBe(false);
+  });
+
+  test('the signed upload address never reaches a console line', async () => {
+    const log = jest.spyOn(console, 'log');
+    const vm = await signedIn();
+    mockFiles.set('file:///cache/crop-1.jpg', new Blob([new Uint8Array([1, 2, 3])]));
+    await vm.uploadProfilePhoto({ uri: 'file:///cache/crop-1.jpg' });
+    expect(put?.bytes).toBe(3);
+    const printed = log.mock.calls.flat().join('\n');
+    expect(printed).toContain('"upload_url":"***"');
+    expect(printed).not.toContain('f00dfeed');
   });
 
   test.each([
