@@ -142,7 +142,11 @@ module.exports = [
       await reachDashboard(page, url);
       await page.getByTestId('bottom-tab-Schedule').click();
       await page.getByTestId('schedule-page').waitFor({ timeout: 15000 });
-      await page.getByTestId('schedule-page').getByTestId(/^session-row-/).first().click();
+      await page
+        .getByTestId('schedule-page')
+        .getByTestId(/^session-row-/)
+        .first()
+        .click();
       await page.getByTestId('schedule-details').waitFor({ timeout: 10000 });
       await page.goBack();
       await waitForRoute(page, '/dashboard');
