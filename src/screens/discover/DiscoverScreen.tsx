@@ -47,7 +47,7 @@ export function DiscoverScreen(): ReactElement {
               <Pressable
                 key={label}
                 accessibilityRole="tab"
-                accessibilityState={{ selected: active }}
+                aria-selected={active}
                 onPress={() => choose(index)}
                 style={styles.tab}
               >

@@ -104,7 +104,7 @@ export function Settings({ onClose }: { onClose: () => void }): ReactElement {
             testID="settings-select-calendar"
             accessibilityRole="button"
             accessibilityLabel="Select"
-            accessibilityState={{ disabled: !syncOn }}
+            aria-disabled={!syncOn}
             onPress={() => {
               if (syncOn) void showConnectCalendarSheet();
             }}

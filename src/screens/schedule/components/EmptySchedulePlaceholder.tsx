@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../components/text';
 import { argb } from '../../../themes/colors';
+import { decorative } from '../../../common/accessibility';
 
 const faded = argb(0x61000000);
 const banner = require('../../../../assets/images/add_event_banner.png');
@@ -15,6 +16,7 @@ export function EmptySchedulePlaceholder({ showBanner }: { showBanner: boolean }
     <View style={styles.page} testID="empty-schedule">
       {showBanner ? (
         <Image
+          {...decorative}
           testID="empty-schedule-banner"
           source={banner}
           contentFit="contain"
@@ -22,7 +24,7 @@ export function EmptySchedulePlaceholder({ showBanner }: { showBanner: boolean }
         />
       ) : null}
       <View style={styles.centre}>
-        <Image source={calendar} tintColor={faded} style={styles.calendar} />
+        <Image {...decorative} source={calendar} tintColor={faded} style={styles.calendar} />
         <Text style={styles.headline}>Your schedule is empty.</Text>
         <Text style={styles.hint}>
           Add any events from the Schedule screen to build your own personal schedule!
