@@ -13,7 +13,7 @@ import { GoogleApiViewModel } from '../../services/googleApi/googleApiViewModel'
 import { IntercomViewModel } from '../../services/intercom/intercomViewModel';
 import { NotificationViewModel } from '../../services/notification/notificationViewModel';
 import { UserViewModel } from '../../services/user/userViewModel';
-import { black, greySwatch, primaryColor, white } from '../../themes/colors';
+import { black, greySwatch, primaryColor, primarySwatch, white } from '../../themes/colors';
 import { errorText } from '../../util/client';
 import { RowDivider, SheetFrame, SheetSection } from './components/SheetFrame';
 import { showConnectCalendarSheet } from './ConnectACallendar';
@@ -93,8 +93,8 @@ export function Settings({ onClose }: { onClose: () => void }): ReactElement {
             accessibilityLabel="Enable Sync"
             value={syncOn}
             onValueChange={(value) => void changeCalendarSync(value)}
-            trackColor={{ true: primaryColor, false: greySwatch[500] }}
-            thumbColor={white}
+            trackColor={{ true: primarySwatch[300], false: greySwatch[500] }}
+            thumbColor={syncOn ? primaryColor : white}
           />
         </View>
         <RowDivider />

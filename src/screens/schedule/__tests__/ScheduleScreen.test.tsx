@@ -152,6 +152,10 @@ describe('My Schedule', () => {
       screen.getByTestId('empty-schedule-banner', { includeHiddenElements: true }),
     ).toBeTruthy();
     expect(screen.getByText('Your schedule is empty.')).toBeTruthy();
+    // The calendar picture is black at 38 %, by its own opacity (a tint's alpha is lost on the web).
+    const calendar = screen.getByTestId('empty-schedule-calendar', { includeHiddenElements: true });
+    expect(calendar).toHaveStyle({ opacity: 0.38 });
+    expect(calendar.props.tintColor).toBe(0xff000000);
     expect(mySchedule().queryByTestId('day-tab-0')).toBeNull();
   });
 
