@@ -54,6 +54,8 @@ module.exports = [
       await signIn(page, url, typed(ONBOARDED));
       await waitForRoute(page, '/dashboard', 20000);
       await page.getByTestId('dashboard').waitFor({ timeout: 10000 });
+      // The closed drawer leaves nothing to see, tab to or read.
+      expect(await page.getByTestId('drawer-logout').count()).toBe(0);
       await audit.check('dashboard');
 
       await page.getByTestId('bottom-tab-Schedule').click();
@@ -75,6 +77,11 @@ module.exports = [
       await page.getByLabel('Open navigation menu').click();
       await page.getByTestId('drawer-logout').waitFor({ state: 'visible', timeout: 5000 });
       await audit.check('drawer');
+      // Closed again, its entries go once it has slid shut.
+      await page.mouse.click(390, 430);
+      await page.getByTestId('drawer-logout').waitFor({ state: 'detached', timeout: 5000 });
+      await page.getByLabel('Open navigation menu').click();
+      await page.getByTestId('drawer-logout').waitFor({ state: 'visible', timeout: 5000 });
       await page.getByTestId('drawer-my-profile').click();
       await waitForRoute(page, '/my-profile');
       await shown(page, 'my-profile-name').waitFor({ timeout: 10000 });
