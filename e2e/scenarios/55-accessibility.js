@@ -42,7 +42,7 @@ const box = (page, name) =>
 
 module.exports = [
   {
-    name: 'sign-in, the dashboard, the schedule, session details and My Profile pass axe',
+    name: 'sign-in, the dashboard and its drawer, the schedule, session details, My Profile and the speakers pass axe',
     run: async (page, { url }) => {
       const audit = auditor(page);
       await page.goto(url);
@@ -86,6 +86,15 @@ module.exports = [
       await waitForRoute(page, '/my-profile');
       await shown(page, 'my-profile-name').waitFor({ timeout: 10000 });
       await audit.check('My Profile');
+
+      await page.evaluate(() => window.__attendeeApp.pop());
+      await waitForRoute(page, '/dashboard');
+      await page.mouse.click(390, 430);
+      await page.getByTestId('drawer-logout').waitFor({ state: 'detached', timeout: 5000 });
+      await page.getByTestId('bottom-tab-Discover').click();
+      await page.getByText('Speakers', { exact: true }).click();
+      await page.getByTestId('speaker-list').waitFor({ timeout: 10000 });
+      await audit.check('Discover speakers');
       audit.done();
     },
   },

@@ -40,6 +40,7 @@ export function DiscoverScreen(): ReactElement {
           horizontal
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.tabs}
+          accessibilityRole="tablist"
         >
           {TABS.map((label, index) => {
             const active = index === selected;
