@@ -42,7 +42,7 @@ const box = (page, name) =>
 
 module.exports = [
   {
-    name: 'sign-in, the dashboard and its drawer, the schedule, session details, My Profile and the speakers pass axe',
+    name: 'sign-in, the dashboard and its drawer, settings, the schedule and its filters, session details, My Profile and the speakers pass axe',
     run: async (page, { url }) => {
       const audit = auditor(page);
       await page.goto(url);
@@ -61,6 +61,11 @@ module.exports = [
       await page.getByTestId('bottom-tab-Schedule').click();
       const rows = page.getByTestId('schedule-page').getByTestId(/^session-row-/);
       await rows.first().waitFor({ timeout: 15000 });
+      await page.getByLabel('Filter schedule').click();
+      await page.getByTestId('schedule-filters').waitFor();
+      await audit.check('schedule filters');
+      await page.getByText('Cancel', { exact: true }).click();
+      await page.getByTestId('schedule-filters').waitFor({ state: 'detached' });
       // Tabs tell which one is chosen, to screen readers as well as to the eye.
       expect(await page.getByTestId('bottom-tab-Schedule').getAttribute('aria-selected')).toBe(
         'true',
@@ -77,6 +82,11 @@ module.exports = [
       await page.getByLabel('Open navigation menu').click();
       await page.getByTestId('drawer-logout').waitFor({ state: 'visible', timeout: 5000 });
       await audit.check('drawer');
+      await page.getByTestId('drawer-item-Settings').click();
+      await page.getByText('Enable Sync', { exact: true }).waitFor({ timeout: 5000 });
+      await audit.check('settings sheet');
+      await page.getByText('Done', { exact: true }).click();
+      await page.getByTestId('overlay-sheet').waitFor({ state: 'detached', timeout: 5000 });
       // Closed again, its entries go once it has slid shut.
       await page.mouse.click(390, 430);
       await page.getByTestId('drawer-logout').waitFor({ state: 'detached', timeout: 5000 });

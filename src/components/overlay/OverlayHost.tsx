@@ -132,6 +132,7 @@ function LayerStack({
       navigationBarTranslucent
       animationType={layer.kind === 'dialog' ? 'fade' : 'none'}
       testID={layer.kind === 'dialog' ? 'overlay-dialog' : 'overlay-sheet-modal'}
+      aria-label={layer.label ?? (layer.kind === 'dialog' ? 'Dialog' : 'Sheet')}
       onRequestClose={() => layer.dismissible && layer.close()}
     >
       {layer.kind === 'dialog' ? <DialogBody layer={layer} /> : <SheetBody layer={layer} />}

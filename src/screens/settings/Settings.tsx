@@ -143,7 +143,7 @@ export function Settings({ onClose }: { onClose: () => void }): ReactElement {
 
 /** Opens the settings sheet (the drawer's "Settings", the schedule's calendar banner); resolves when it has closed. */
 export async function showSettingsSheet(): Promise<void> {
-  await showSheet<void>((close) => <Settings onClose={() => close()} />);
+  await showSheet<void>((close) => <Settings onClose={() => close()} />, { label: 'Settings' });
 }
 
 const styles = StyleSheet.create({
