@@ -22,8 +22,9 @@ async function openDrawer(page) {
 
 async function fromDrawer(page, entry, route) {
   // Pages open over the drawer, so on return it may still be open.
-  const logout = await page.getByTestId('drawer-logout').last().boundingBox();
-  if (!logout || logout.x < 0) await openDrawer(page);
+  const logout = page.getByTestId('drawer-logout').last();
+  const box = (await logout.count()) > 0 ? await logout.boundingBox() : null;
+  if (!box || box.x < 0) await openDrawer(page);
   await page.getByTestId(`drawer-item-${entry}`).last().click();
   await waitForRoute(page, route);
 }
