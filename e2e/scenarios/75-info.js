@@ -1,3 +1,5 @@
+const { AxeBuilder } = require('@axe-core/playwright');
+
 const { expect } = require('../expect');
 const { ONBOARDED, signIn, waitForRoute } = require('../helpers');
 
@@ -42,7 +44,53 @@ async function waitForLink(page, link) {
   throw new Error(`${link} was not opened; opened: ${JSON.stringify(await openedLinks(page))}`);
 }
 
+/** Serious and critical axe findings on what the page shows (contrast is the design's to judge). */
+async function axeFindings(page, where) {
+  await page.waitForTimeout(600);
+  const { violations } = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${where}: ${v.id} ${v.help} ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
 module.exports = [
+  {
+    name: 'the information pages, the tips and the announcements pass axe',
+    run: async (page, { url }) => {
+      await reachDashboard(page, url);
+      const found = [];
+      const visit = async (route, where, ready) => {
+        await page.evaluate((name) => {
+          window.__attendeeApp.pushNamed(name);
+        }, route);
+        await waitForRoute(page, route);
+        await ready();
+        found.push(...(await axeFindings(page, where)));
+        await systemBack(page);
+        await waitForRoute(page, '/dashboard');
+      };
+      await visit('/faqs', 'FAQ', async () => {
+        await page.getByText('Where do I pick up my badge?').click();
+        await page.getByText(/Badges are at Registration/).waitFor();
+      });
+      await visit('/wifi', 'Wi-Fi', () => page.getByText('Free Wifi Settings').waitFor());
+      await visit('/replays', 'Replays', () =>
+        page.getByText('ZV Asia Virtual Platform').waitFor(),
+      );
+      await visit('/about', 'About', () => page.getByText('Privacy Policy').waitFor());
+      await visit('/giveaways', 'Giveaways', () =>
+        page.getByText('ZV Dubai Virtual Platform').waitFor(),
+      );
+      await visit('/protips', 'tips', () => page.getByText('PRO TIPS', { exact: true }).waitFor());
+      await page.getByLabel('Announcements').click();
+      await page.getByText('Welcome to Zentrova Asia!').waitFor();
+      found.push(...(await axeFindings(page, 'announcements')));
+      await page.getByText('Welcome to Zentrova Asia!').click();
+      await page.getByTestId('announcement-info').waitFor();
+      found.push(...(await axeFindings(page, 'announcement')));
+      if (found.length) throw new Error(`accessibility violations:\n  ${found.join('\n  ')}`);
+    },
+  },
   {
     name: 'the FAQ shows its categories in order, an answer with its list, and its sign-in link opens the registration link',
     run: async (page, { url }) => {

@@ -61,4 +61,3 @@ export async function runStartUp(alive: () => boolean): Promise<void> {
   if (read(UserViewModel).user.enableCalendarSync) read(GoogleApiViewModel).signInSilently();
   quietly(initDynamicLinks(), 'Links');
 }
-

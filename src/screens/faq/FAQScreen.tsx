@@ -25,24 +25,32 @@ function TabStrip({
 }): ReactElement {
   return (
     <View style={styles.strip}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-        {types.map((type, index) => {
-          const active = index === selected;
-          return (
-            <Pressable
-              key={`${index}-${type.title}`}
-              accessibilityRole="tab"
-              accessibilityLabel={type.title}
-              accessibilityState={{ selected: active }}
-              onPress={() => onSelect(index)}
-              style={styles.tab}
-            >
-              <View style={active ? styles.indicated : styles.plain}>
-                <Text style={[styles.tabLabel, active && styles.tabLabelActive]}>{type.title}</Text>
-              </View>
-            </Pressable>
-          );
-        })}
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.tabList}
+      >
+        <View accessibilityRole="tablist" style={styles.tabList}>
+          {types.map((type, index) => {
+            const active = index === selected;
+            return (
+              <Pressable
+                key={`${index}-${type.title}`}
+                accessibilityRole="tab"
+                accessibilityLabel={type.title}
+                accessibilityState={{ selected: active }}
+                onPress={() => onSelect(index)}
+                style={styles.tab}
+              >
+                <View style={active ? styles.indicated : styles.plain}>
+                  <Text style={[styles.tabLabel, active && styles.tabLabelActive]}>
+                    {type.title}
+                  </Text>
+                </View>
+              </Pressable>
+            );
+          })}
+        </View>
       </ScrollView>
     </View>
   );
@@ -111,6 +119,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: greySwatch[400],
   },
+  tabList: { flexDirection: 'row' },
   tab: { height: 56, paddingHorizontal: 16, justifyContent: 'center' },
   plain: { borderBottomWidth: 2, borderBottomColor: 'transparent', paddingVertical: 4 },
   indicated: { borderBottomWidth: 2, borderBottomColor: primaryColor, paddingVertical: 4 },

@@ -3,6 +3,7 @@ import type { ComponentProps, ReactElement } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import { decorative } from '../../common/accessibility';
 import { images } from '../../common/assets';
 import { Constants } from '../../common/constants';
 import { getSettings } from '../../common/settings';
@@ -38,9 +39,14 @@ export function AboutScreen(): ReactElement {
   return (
     <InfoPage title="About">
       <View style={styles.fill}>
-        <Image source={images.bgBannerVertical} contentFit="fill" style={styles.ground} />
+        <Image
+          {...decorative}
+          source={images.bgBannerVertical}
+          contentFit="fill"
+          style={styles.ground}
+        />
         <View style={styles.top}>
-          <Image source={images.zvcLogo} contentFit="contain" style={styles.logo} />
+          <Image {...decorative} source={images.zvcLogo} contentFit="contain" style={styles.logo} />
           <Text style={styles.title}>{constants.eventTitle}</Text>
           <Text style={[styles.city, { fontSize: width * 0.15 }]}>{constants.eventCity}</Text>
           <VersionInfo />

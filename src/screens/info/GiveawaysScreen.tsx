@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { decorative } from '../../common/accessibility';
 import { images } from '../../common/assets';
 import { secondaryColor } from '../../themes/colors';
 import { InfoPage } from './components/InfoPage';
@@ -16,7 +17,12 @@ export function GiveawaysScreen(): ReactElement {
     <InfoPage title="Giveaways">
       <ScrollView>
         <View style={styles.header}>
-          <Image source={images.platformGiveaways} contentFit="contain" style={styles.image} />
+          <Image
+            {...decorative}
+            source={images.platformGiveaways}
+            contentFit="contain"
+            style={styles.image}
+          />
         </View>
         <PlatformPitch
           heading="Claim giveaways from our sponsors on our platform!"

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { decorative } from '../../common/accessibility';
 import { images } from '../../common/assets';
 import { useWatch } from '../../services';
 import { UserViewModel } from '../../services/user/userViewModel';
@@ -15,7 +16,12 @@ export function ReplaysScreen(): ReactElement {
   return (
     <InfoPage title="Replays" withChat>
       <ScrollView>
-        <Image source={images.platformReplays} contentFit="cover" style={styles.image} />
+        <Image
+          {...decorative}
+          source={images.platformReplays}
+          contentFit="cover"
+          style={styles.image}
+        />
         <PlatformPitch
           heading="Watch Zentrova Asia Replays on our platform!"
           paragraph="Every presentation from the Main Stage & Breakout Stage will be added to our platform for viewing after the show. We’ll notify you via email once they are ready and you can watch from your mobile device or even your desktop - you pick! All presentations should be ready for viewing within 1 week of the conference."

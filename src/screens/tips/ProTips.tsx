@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { decorative } from '../../common/accessibility';
 import { images } from '../../common/assets';
 import { proTips } from '../../common/proTips';
 import { AssetIcon } from '../../components/profileForm/Icon';
@@ -15,7 +16,7 @@ import { ProTipsCard } from './components/ProTipsCard';
 export function ProTips(): ReactElement {
   return (
     <View style={styles.page} testID="pro-tips">
-      <Image source={images.proTipsBg} contentFit="fill" style={styles.ground} />
+      <Image {...decorative} source={images.proTipsBg} contentFit="fill" style={styles.ground} />
       <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
         <ScrollView contentContainerStyle={styles.column}>
           <View style={styles.gap20} />

@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { decorative } from '../../common/accessibility';
 import { images } from '../../common/assets';
 import { type ProTip, proTips } from '../../common/proTips';
 import { GradientFill } from '../../components/buttons';
@@ -48,7 +49,12 @@ function SeeAllCard(): ReactElement {
     <View style={styles.seeAllCard}>
       <Text style={styles.tipTitle}>See all tips</Text>
       <Pressable accessibilityRole="button" accessibilityLabel="See all tips" onPress={openAll}>
-        <Image source={images.arrowRightCircle} style={styles.arrow} contentFit="contain" />
+        <Image
+          {...decorative}
+          source={images.arrowRightCircle}
+          style={styles.arrow}
+          contentFit="contain"
+        />
       </Pressable>
     </View>
   );

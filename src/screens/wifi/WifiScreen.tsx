@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { type ReactElement, useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { decorative } from '../../common/accessibility';
 import { images } from '../../common/assets';
 import { Constants } from '../../common/constants';
 import { Text } from '../../components/text';
@@ -36,12 +37,22 @@ export function WifiScreen(): ReactElement {
   return (
     <InfoPage title="Wifi" withChat backgroundColor={primarySwatch[900]}>
       <View style={styles.fill}>
-        <Image source={images.bgBannerVertical} contentFit="cover" style={styles.ground} />
+        <Image
+          {...decorative}
+          source={images.bgBannerVertical}
+          contentFit="cover"
+          style={styles.ground}
+        />
         <ScrollView contentContainerStyle={styles.body}>
           <Text style={styles.sponsoredBy}>ZV Free Wifi is sponsored by:</Text>
           <View style={styles.gap40} />
           <View style={styles.logoBand}>
-            <Image source={images.wavelyn} contentFit="contain" style={styles.logo} />
+            <Image
+              accessibilityLabel="Wavelyn"
+              source={images.wavelyn}
+              contentFit="contain"
+              style={styles.logo}
+            />
           </View>
           <View style={styles.gap40} />
           {auth.hasSession ? (

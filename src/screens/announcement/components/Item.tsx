@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { decorative } from '../../../common/accessibility';
 import { images } from '../../../common/assets';
 import { Text } from '../../../components/text';
 import type { AnnouncementModel } from '../../../model/announcementModel';
@@ -22,7 +23,12 @@ export function Item({
       style={[styles.card, { width }]}
       testID="pinned-announcement"
     >
-      <Image source={images.zvcLogoBlack} contentFit="contain" style={styles.logo} />
+      <Image
+        {...decorative}
+        source={images.zvcLogoBlack}
+        contentFit="contain"
+        style={styles.logo}
+      />
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
           {announcement.title}

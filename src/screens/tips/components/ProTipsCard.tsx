@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { decorative } from '../../../common/accessibility';
 import { assetSource } from '../../../common/assets';
 import type { ProTip } from '../../../common/proTips';
 import { Text } from '../../../components/text';
@@ -14,7 +15,12 @@ export function ProTipsCard({ tip }: { tip: ProTip }): ReactElement {
   return (
     <View style={styles.card} testID="pro-tips-card">
       <View style={styles.top}>
-        <Image source={assetSource(tip.icon)} contentFit="contain" style={styles.icon} />
+        <Image
+          {...decorative}
+          source={assetSource(tip.icon)}
+          contentFit="contain"
+          style={styles.icon}
+        />
         <View style={styles.texts}>
           <Text style={styles.title}>{tip.title}</Text>
           <Text style={styles.subTitle}>{tip.sub_title}</Text>
