@@ -1,0 +1,16 @@
+// Expo's Metro defaults, with one change for the web build.
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// The HTML renderer ships CommonJS that requires all of react-native-web at once; its own source
+// names what it uses, so the lazily loaded renderer shares only those pieces with the rest.
+const fromSource = new Map([['react-native-render-html', 'react-native-render-html/src/index.ts']]);
+
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const target = platform === 'web' ? (fromSource.get(moduleName) ?? moduleName) : moduleName;
+  return (resolveRequest ?? context.resolveRequest)(context, target, platform);
+};
+
+module.exports = config;

@@ -1,0 +1,90 @@
+import { registerRootComponent } from 'expo';
+import { loadAsync } from 'expo-font';
+import { type ReactElement, useEffect, useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { lazyModule, useLazyModule } from '../common/lazyModule';
+import { SplashArtwork } from '../screens/splash/SplashArtwork';
+import { fontMap } from '../themes/fonts';
+import type * as App from './main';
+
+/**
+ * Start-up in two steps: this small entry draws the splash artwork at once, while the rest of the
+ * app arrives in its own chunk and the fonts load beside it. The app runs once the artwork has been
+ * painted, and its splash page takes over with the same artwork.
+ */
+const chunk = lazyModule(() => import('./appChunk'));
+
+let app: typeof App | undefined;
+function runApp(loaded: { loadApp: () => typeof App }): typeof App {
+  if (!app) {
+    app = loaded.loadApp();
+    app.start();
+  }
+  return app;
+}
+
+type FontState = { ready: false } | { ready: true; error?: Error };
+
+let fonts: FontState = { ready: false };
+const fontsLoaded = loadAsync(fontMap).then(
+  (): FontState => (fonts = { ready: true }),
+  (error: unknown): FontState =>
+    (fonts = { ready: true, error: error instanceof Error ? error : new Error(String(error)) }),
+);
+
+function useFonts(): FontState {
+  const [state, setState] = useState(fonts);
+  useEffect(() => {
+    let mounted = true;
+    void fontsLoaded.then((loaded) => mounted && setState(loaded));
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return state;
+}
+
+// Resolved on the frame after the one that drew the splash picture.
+let markPainted: () => void = () => undefined;
+const splashPainted = new Promise<void>((resolve) => {
+  markPainted = resolve;
+});
+const onPictureLoaded = () => requestAnimationFrame(() => setTimeout(markPainted, 0));
+
+/** The app, run once its chunk, the painted splash and the fonts are all there. */
+const started = lazyModule(() =>
+  Promise.all([chunk.load(), splashPainted, fontsLoaded]).then(([loaded, , font]) => ({
+    AppRoot: runApp(loaded).AppRoot,
+    fontError: font.ready ? font.error : undefined,
+  })),
+);
+
+function Loader({ onFailed }: { onFailed: () => void }): ReactElement {
+  const font = useFonts();
+  const { module: app, failed } = useLazyModule(started);
+  if (app) return <app.AppRoot fontError={app.fontError} />;
+  const artwork = <SplashArtwork titleShown={font.ready} onPictureLoaded={onPictureLoaded} />;
+  // The chunk could not be fetched (the connection dropped): a tap tries again.
+  if (failed) {
+    return (
+      <Pressable style={styles.page} onPress={onFailed}>
+        {artwork}
+      </Pressable>
+    );
+  }
+  return artwork;
+}
+
+function Boot(): ReactElement {
+  const [attempt, setAttempt] = useState(0);
+  return <Loader key={attempt} onFailed={() => setAttempt((n) => n + 1)} />;
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });
+
+export function main(): void {
+  // The fetch starts now, not after the first render.
+  void chunk.load().catch(() => undefined);
+  registerRootComponent(Boot);
+}
