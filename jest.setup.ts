@@ -74,7 +74,10 @@ if (!process.env.DEBUG_LOGS) jest.spyOn(console, 'log').mockImplementation(() =>
 // Icon fonts count as loaded, so icons never re-render outside act().
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
-// Pages draw rich text at once under test; its on-demand loading has its own test.
+// Pages draw rich text and the picture viewer at once under test; on-demand loading has its own test.
 jest.mock('./src/components/richText/LazyRichText', () =>
   require('./src/components/richText/RichText'),
+);
+jest.mock('./src/components/imageViewer/LazyImageViewer', () =>
+  require('./src/components/imageViewer/ImageViewer'),
 );
