@@ -6,23 +6,18 @@ import { Pressable, StyleSheet } from 'react-native';
 import { lazyModule, useLazyModule } from '../common/lazyModule';
 import { SplashArtwork } from '../screens/splash/SplashArtwork';
 import { fontMap } from '../themes/fonts';
-import type * as App from './main';
 
 /**
- * Start-up in two steps: this small entry draws the splash artwork at once, while the rest of the
- * app arrives in its own chunk and the fonts load beside it. The app runs once the artwork has been
- * painted, and its splash page takes over with the same artwork.
+ * Start-up in two steps: this small entry draws the splash artwork at once while the fonts load;
+ * once the artwork has been painted, the rest of the app arrives in its own chunk and runs, and its
+ * splash page takes over with the same artwork.
  */
-const chunk = lazyModule(() => import('./appChunk'));
-
-let app: typeof App | undefined;
-function runApp(loaded: { loadApp: () => typeof App }): typeof App {
-  if (!app) {
-    app = loaded.loadApp();
-    app.start();
-  }
-  return app;
-}
+const app = lazyModule(() =>
+  import('./main').then((loaded) => {
+    loaded.start();
+    return loaded;
+  }),
+);
 
 type FontState = { ready: false } | { ready: true; error?: Error };
 
@@ -52,18 +47,23 @@ const splashPainted = new Promise<void>((resolve) => {
 });
 const onPictureLoaded = () => requestAnimationFrame(() => setTimeout(markPainted, 0));
 
-/** The app, run once its chunk, the painted splash and the fonts are all there. */
+/**
+ * The app, run once the painted splash, its chunk and the fonts are all there. The chunk is fetched
+ * only after the paint: running its script while the splash is being drawn would hold the picture up.
+ */
 const started = lazyModule(() =>
-  Promise.all([chunk.load(), splashPainted, fontsLoaded]).then(([loaded, , font]) => ({
-    AppRoot: runApp(loaded).AppRoot,
-    fontError: font.ready ? font.error : undefined,
-  })),
+  splashPainted
+    .then(() => Promise.all([app.load(), fontsLoaded]))
+    .then(([loaded, font]) => ({
+      AppRoot: loaded.AppRoot,
+      fontError: font.ready ? font.error : undefined,
+    })),
 );
 
 function Loader({ onFailed }: { onFailed: () => void }): ReactElement {
   const font = useFonts();
-  const { module: app, failed } = useLazyModule(started);
-  if (app) return <app.AppRoot fontError={app.fontError} />;
+  const { module: ready, failed } = useLazyModule(started);
+  if (ready) return <ready.AppRoot fontError={ready.fontError} />;
   const artwork = <SplashArtwork titleShown={font.ready} onPictureLoaded={onPictureLoaded} />;
   // The chunk could not be fetched (the connection dropped): a tap tries again.
   if (failed) {
@@ -84,7 +84,5 @@ function Boot(): ReactElement {
 const styles = StyleSheet.create({ page: { flex: 1 } });
 
 export function main(): void {
-  // The fetch starts now, not after the first render.
-  void chunk.load().catch(() => undefined);
   registerRootComponent(Boot);
 }
