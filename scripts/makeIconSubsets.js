@@ -84,7 +84,11 @@ function scan() {
           problems.push(`${where(statement)}: ${m[1]} cannot be cut to a subset by this script`);
           continue;
         }
-        families.set(m[1], { ...info, names: new Set(Object.keys(info.glyphMap)), used: new Set() });
+        families.set(m[1], {
+          ...info,
+          names: new Set(Object.keys(info.glyphMap)),
+          used: new Set(),
+        });
       }
     }
   }
@@ -171,7 +175,9 @@ async function write({ families }) {
   const tsconfigPath = path.join(root, 'tsconfig.json');
   const tsconfig = JSON.parse(fs.readFileSync(tsconfigPath, 'utf8'));
   const paths = Object.fromEntries(
-    Object.entries(tsconfig.compilerOptions.paths ?? {}).filter(([k]) => !k.startsWith(`${PACKAGE}/`)),
+    Object.entries(tsconfig.compilerOptions.paths ?? {}).filter(
+      ([k]) => !k.startsWith(`${PACKAGE}/`),
+    ),
   );
   for (const family of [...families.keys()].sort()) {
     paths[`${PACKAGE}/${family}`] = [`./${ICONS_DIR}/${family}.ts`];
