@@ -8,16 +8,11 @@ import { SplashArtwork } from '../screens/splash/SplashArtwork';
 import { fontMap } from '../themes/fonts';
 
 /**
- * Start-up in two steps: this small entry draws the splash artwork at once while the fonts load;
- * once the artwork has been painted, the rest of the app arrives in its own chunk and runs, and its
- * splash page takes over with the same artwork.
+ * Start-up in two steps: this small entry draws the splash artwork at once, while the rest of the
+ * app arrives in its own chunk and the fonts load beside it. The app runs once the artwork has been
+ * painted, and its splash page takes over with the same artwork.
  */
-const app = lazyModule(() =>
-  import('./main').then((loaded) => {
-    loaded.start();
-    return loaded;
-  }),
-);
+const chunk = lazyModule(() => import('./appChunk'));
 
 type FontState = { ready: false } | { ready: true; error?: Error };
 
@@ -47,17 +42,13 @@ const splashPainted = new Promise<void>((resolve) => {
 });
 const onPictureLoaded = () => requestAnimationFrame(() => setTimeout(markPainted, 0));
 
-/**
- * The app, run once the painted splash, its chunk and the fonts are all there. The chunk is fetched
- * only after the paint: running its script while the splash is being drawn would hold the picture up.
- */
+/** The app, run once its chunk, the painted splash and the fonts are all there. */
 const started = lazyModule(() =>
-  splashPainted
-    .then(() => Promise.all([app.load(), fontsLoaded]))
-    .then(([loaded, font]) => ({
-      AppRoot: loaded.AppRoot,
-      fontError: font.ready ? font.error : undefined,
-    })),
+  Promise.all([chunk.load(), fontsLoaded, splashPainted]).then(([loaded, font]) => {
+    const app = loaded.loadApp();
+    app.start();
+    return { AppRoot: app.AppRoot, fontError: font.ready ? font.error : undefined };
+  }),
 );
 
 function Loader({ onFailed }: { onFailed: () => void }): ReactElement {
@@ -84,5 +75,7 @@ function Boot(): ReactElement {
 const styles = StyleSheet.create({ page: { flex: 1 } });
 
 export function main(): void {
+  // The chunk is fetched beside the splash picture; its modules run only after the paint.
+  void chunk.load().catch(() => undefined);
   registerRootComponent(Boot);
 }
