@@ -8,20 +8,36 @@ import { SplashArtwork } from '../screens/splash/SplashArtwork';
 import { fontMap } from '../themes/fonts';
 
 /**
- * Start-up in two steps: this small entry draws the splash artwork at once, while the rest of the
- * app arrives in its own chunk and the fonts load beside it. The app runs once the artwork has been
- * painted, and its splash page takes over with the same artwork.
+ * Start-up in two steps: this small entry draws the splash artwork at once; once the artwork has
+ * been painted, the fonts load and the rest of the app arrives in its own chunk and runs, and its
+ * splash page takes over with the same artwork.
  */
-const chunk = lazyModule(() => import('./appChunk'));
+const app = lazyModule(() =>
+  import('./main').then((loaded) => {
+    loaded.start();
+    return loaded;
+  }),
+);
+
+// Resolved on the frame after the one that drew the splash picture.
+let markPainted: () => void = () => undefined;
+const splashPainted = new Promise<void>((resolve) => {
+  markPainted = resolve;
+});
+const onPictureLoaded = () => requestAnimationFrame(() => setTimeout(markPainted, 0));
 
 type FontState = { ready: false } | { ready: true; error?: Error };
 
+// The faces load after the paint too: fetching and decoding them would hold the picture up. The
+// title keeps its place meanwhile.
 let fonts: FontState = { ready: false };
-const fontsLoaded = loadAsync(fontMap).then(
-  (): FontState => (fonts = { ready: true }),
-  (error: unknown): FontState =>
-    (fonts = { ready: true, error: error instanceof Error ? error : new Error(String(error)) }),
-);
+const fontsLoaded = splashPainted
+  .then(() => loadAsync(fontMap))
+  .then(
+    (): FontState => (fonts = { ready: true }),
+    (error: unknown): FontState =>
+      (fonts = { ready: true, error: error instanceof Error ? error : new Error(String(error)) }),
+  );
 
 function useFonts(): FontState {
   const [state, setState] = useState(fonts);
@@ -35,20 +51,18 @@ function useFonts(): FontState {
   return state;
 }
 
-// Resolved on the frame after the one that drew the splash picture.
-let markPainted: () => void = () => undefined;
-const splashPainted = new Promise<void>((resolve) => {
-  markPainted = resolve;
-});
-const onPictureLoaded = () => requestAnimationFrame(() => setTimeout(markPainted, 0));
-
-/** The app, run once its chunk, the painted splash and the fonts are all there. */
+/**
+ * The app, run once the painted splash, its chunk and the fonts are all there. The chunk is asked for
+ * only after the paint, as running its script while the splash is drawn would hold the picture up;
+ * the web build lets the browser fetch it beforehand (scripts/buildWeb.js).
+ */
 const started = lazyModule(() =>
-  Promise.all([chunk.load(), fontsLoaded, splashPainted]).then(([loaded, font]) => {
-    const app = loaded.loadApp();
-    app.start();
-    return { AppRoot: app.AppRoot, fontError: font.ready ? font.error : undefined };
-  }),
+  splashPainted
+    .then(() => Promise.all([app.load(), fontsLoaded]))
+    .then(([loaded, font]) => ({
+      AppRoot: loaded.AppRoot,
+      fontError: font.ready ? font.error : undefined,
+    })),
 );
 
 function Loader({ onFailed }: { onFailed: () => void }): ReactElement {
@@ -75,7 +89,5 @@ function Boot(): ReactElement {
 const styles = StyleSheet.create({ page: { flex: 1 } });
 
 export function main(): void {
-  // The chunk is fetched beside the splash picture; its modules run only after the paint.
-  void chunk.load().catch(() => undefined);
   registerRootComponent(Boot);
 }
