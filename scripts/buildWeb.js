@@ -1,7 +1,6 @@
 // Exports web builds: the app against the given demo API ports on the in-memory platform services,
 // and any other project (the bench's blank app) with the same export settings.
 const { spawnSync } = require('node:child_process');
-const fs = require('node:fs');
 const path = require('node:path');
 
 // Tree shaking drops the exports nobody imports (it needs the whole-graph optimisation pass).
@@ -27,21 +26,8 @@ function exportWeb({ cwd, outDir, env = {}, quiet = false }) {
   return path.resolve(cwd, outDir);
 }
 
-/**
- * The app's own chunk (named after src/app/main.tsx) is asked for by the start-up entry only once the
- * splash has been painted; a preload hint lets the browser fetch it beside the entry meanwhile.
- */
-function preloadAppChunk(dir) {
-  const jsDir = path.join(dir, '_expo', 'static', 'js', 'web');
-  const chunk = fs.readdirSync(jsDir).find((f) => /^main-[0-9a-f]+\.js$/.test(f));
-  if (!chunk) return;
-  const html = path.join(dir, 'index.html');
-  const hint = `<link rel="preload" as="script" href="/_expo/static/js/web/${chunk}">`;
-  fs.writeFileSync(html, fs.readFileSync(html, 'utf8').replace('</head>', `  ${hint}\n  </head>`));
-}
-
 function buildWeb({ outDir, apiPort, cmsPort, extraEnv = {}, quiet = false }) {
-  const dir = exportWeb({
+  return exportWeb({
     cwd: path.resolve(__dirname, '..'),
     outDir,
     quiet,
@@ -53,8 +39,6 @@ function buildWeb({ outDir, apiPort, cmsPort, extraEnv = {}, quiet = false }) {
       ...extraEnv,
     },
   });
-  preloadAppChunk(dir);
-  return dir;
 }
 
 module.exports = { buildWeb, exportWeb };

@@ -52,9 +52,9 @@ function useFonts(): FontState {
 }
 
 /**
- * The app, run once the painted splash, its chunk and the fonts are all there. The chunk is asked for
- * only after the paint, as running its script while the splash is drawn would hold the picture up;
- * the web build lets the browser fetch it beforehand (scripts/buildWeb.js).
+ * The app, run once the painted splash, its chunk and the fonts are all there. The chunk is fetched
+ * only after the paint: fetching and running its script while the splash is drawn (even as a preload)
+ * holds the picture up.
  */
 const started = lazyModule(() =>
   splashPainted
