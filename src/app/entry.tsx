@@ -8,23 +8,22 @@ import { SplashArtwork } from '../screens/splash/SplashArtwork';
 import { fontMap } from '../themes/fonts';
 
 /**
- * Start-up in two steps: this small entry draws the splash artwork at once; once the artwork has
- * been painted, the fonts load and the rest of the app arrives in its own chunk and runs, and its
- * splash page takes over with the same artwork.
+ * Start-up in two steps: this small entry draws the splash artwork at once; the rest of the app
+ * arrives in its own chunk and, with the fonts, runs once the artwork has been painted; its splash
+ * page then takes over with the same artwork.
  */
-const app = lazyModule(() =>
-  import('./main').then((loaded) => {
-    loaded.start();
-    return loaded;
-  }),
-);
+const chunk = lazyModule(() => import('./main'));
 
-// Resolved on the frame after the one that drew the splash picture.
 let markPainted: () => void = () => undefined;
 const splashPainted = new Promise<void>((resolve) => {
   markPainted = resolve;
 });
-const onPictureLoaded = () => requestAnimationFrame(() => setTimeout(markPainted, 0));
+// Once the picture is in, it is drawn in the coming frame: the chunk's fetch starts now, and the
+// paint counts as done when that frame has gone.
+const onPictureLoaded = () => {
+  void chunk.load().catch(() => undefined);
+  requestAnimationFrame(() => setTimeout(markPainted, 0));
+};
 
 type FontState = { ready: false } | { ready: true; error?: Error };
 
@@ -52,17 +51,17 @@ function useFonts(): FontState {
 }
 
 /**
- * The app, run once the painted splash, its chunk and the fonts are all there. The chunk is fetched
- * only after the paint: fetching and running its script while the splash is drawn (even as a preload)
- * holds the picture up.
+ * The app, run once the painted splash, its chunk and the fonts are all there. Nothing of the chunk
+ * is fetched before the splash picture has loaded (even a preload holds the picture up), and its
+ * modules run only after the paint.
  */
 const started = lazyModule(() =>
   splashPainted
-    .then(() => Promise.all([app.load(), fontsLoaded]))
-    .then(([loaded, font]) => ({
-      AppRoot: loaded.AppRoot,
-      fontError: font.ready ? font.error : undefined,
-    })),
+    .then(() => Promise.all([chunk.load(), fontsLoaded]))
+    .then(([loaded, font]) => {
+      loaded.start();
+      return { AppRoot: loaded.AppRoot, fontError: font.ready ? font.error : undefined };
+    }),
 );
 
 function Loader({ onFailed }: { onFailed: () => void }): ReactElement {
