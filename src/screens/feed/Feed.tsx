@@ -1,0 +1,109 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { type ReactElement, useCallback, useEffect, useState } from 'react';
+import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+
+import { Helpers } from '../../common/helpers';
+import { showBar } from '../../components/overlay';
+import { push } from '../../navigation';
+import { read, useWatch } from '../../services';
+import { AnnouncementViewModel } from '../../services/announcement/announcementViewModel';
+import { FeedViewModel } from '../../services/feed/feedViewModel';
+import { primaryColor, white } from '../../themes/colors';
+import { ManagePostScreen } from '../managePost/ManagePostScreen';
+import { FeedTabs } from './components/FeedTabs';
+import { PinnedAnnouncementsSlot, TipsSlot } from './components/HomeHeaderStrips';
+import { FeedList, MyPostList } from './components/PostLists';
+import type { PostPageResult } from './postResults';
+
+/** The "+" button: the editor in create mode; a created post joins "My Posts". */
+async function createPost(): Promise<void> {
+  const result = await push<PostPageResult>(<ManagePostScreen />, { transition: 'ios' });
+  if (result?.action !== 'create') return;
+  read(FeedViewModel).addPost(result.data);
+  void showBar(new Helpers().buildSuccess('Post successfully created.'));
+}
+
+/** The Home tab: pinned announcements, the tips header, "All Posts" and "My Posts", and "+". */
+export function Feed(): ReactElement {
+  const feed = useWatch(FeedViewModel);
+  const [tab, setTab] = useState(0);
+  const scrollY = useSharedValue(0);
+  const headerHeight = useSharedValue(0);
+
+  useEffect(() => {
+    read(FeedViewModel).setSelectedTab(0);
+    // The pinned announcements load here once per process; the app's resume reloads them later.
+    const announcements = read(AnnouncementViewModel);
+    if (announcements.isPending) void announcements.getPinnedAnnouncements();
+  }, []);
+
+  const selectTab = (index: number) => {
+    setTab(index);
+    scrollY.set(0);
+    feed.setSelectedTab(index);
+  };
+
+  const onScrollY = useCallback(
+    (y: number) => {
+      scrollY.set(y);
+    },
+    [scrollY],
+  );
+
+  // The header slides up with the list until it is out of view, and back at the list's top.
+  const headerStyle = useAnimatedStyle(() => ({
+    marginTop: -Math.min(Math.max(scrollY.value, 0), headerHeight.value),
+  }));
+
+  return (
+    <View style={styles.page} testID="feed-page">
+      <PinnedAnnouncementsSlot />
+      <View style={styles.clip}>
+        <Animated.View
+          style={headerStyle}
+          onLayout={(event: LayoutChangeEvent) => {
+            headerHeight.set(event.nativeEvent.layout.height);
+          }}
+        >
+          {feed.hasProTips ? <TipsSlot /> : null}
+        </Animated.View>
+        <FeedTabs selected={tab} onSelect={selectTab} />
+        <View style={styles.body}>
+          {tab === 0 ? (
+            <FeedList key="feed" onScrollY={onScrollY} />
+          ) : (
+            <MyPostList key="mine" onScrollY={onScrollY} />
+          )}
+        </View>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Create post"
+        testID="feed-create-post"
+        onPress={() => void createPost()}
+        style={styles.fab}
+      >
+        <MaterialIcons name="add" size={30} color={white} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: white },
+  clip: { flex: 1, overflow: 'hidden' },
+  body: { flex: 1 },
+  fab: {
+    position: 'absolute',
+    right: 20,
+    bottom: 20,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: primaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+  },
+});
