@@ -136,4 +136,137 @@ module.exports = [
         .waitFor({ timeout: 10000 });
     },
   },
+  {
+    name: 'My Posts shows each approval state; hiding another attendee takes their posts out of the feed',
+    run: async (page, { url, api }) => {
+      await openHome(page, url, MAYA);
+      await rowOf(page, 'Landed in Bangkok').waitFor({ timeout: 15000 });
+
+      await page.getByTestId('feed-tab-1').click();
+      await visible(page.getByTestId('my-post-list')).first().waitFor();
+      const pending = rowOf(page, 'partner dashboard');
+      await pending.waitFor({ timeout: 10000 });
+      expect(await pending.getByTestId('post-status').innerText()).toBe('Pending');
+      // Posts still waiting for the moderators show no counters or age.
+      expect(await pending.getByTestId('post-like').count()).toBe(0);
+      expect(await pending.getByTestId('post-age').count()).toBe(0);
+      const rejected = rowOf(page, 'Win a free trip');
+      expect(await rejected.getByTestId('post-status').innerText()).toBe('Rejected');
+      expect(await rejected.getByTestId('post-rejected').innerText()).toContain(
+        'Your Post Has Been Declined',
+      );
+      const approved = rowOf(page, 'Our team is at the networking zone');
+      expect(await approved.getByTestId('post-status').innerText()).toBe('Approved');
+      await approved.getByTestId('post-like').waitFor();
+
+      // A declined post's details: "Post", with delete but no edit.
+      await rejected.getByTestId('post-caption').click();
+      await page.getByTestId('post-screen').waitFor({ timeout: 10000 });
+      await visible(page.getByText('Post', { exact: true }))
+        .first()
+        .waitFor();
+      expect(await visible(page.getByTestId('post-delete')).count()).toBe(1);
+      expect(await visible(page.getByTestId('post-edit')).count()).toBe(0);
+      await page.getByTestId('post-back').click();
+      await page.getByTestId('feed-page').waitFor();
+
+      // Hide another attendee's post from its menu.
+      await page.getByTestId('feed-tab-0').click();
+      const theirs = rowOf(page, 'Landed in Bangkok');
+      await theirs.waitFor({ timeout: 10000 });
+      expect(await theirs.getByTestId('post-author').innerText()).toBe('Priya Raman');
+      await theirs.getByTestId('post-menu').click();
+      await page.getByText('Hide Post', { exact: true }).click();
+      await page.getByText('Are you sure to hide Priya Raman post?').waitFor();
+      await page.getByText('Ok', { exact: true }).click();
+      await expectBar(page, 'Success!');
+      const blocks = api.data.blockedUsers || [];
+      expect(blocks.some((b) => b.attendee === 1001 && b.user === 1003)).toBe(true);
+      await page.keyboard.press('Escape');
+      await page.getByTestId('overlay-sheet').waitFor({ state: 'detached', timeout: 10000 });
+
+      // The list, shown again, loads afresh without her posts.
+      await page.getByTestId('feed-tab-1').click();
+      await rowOf(page, 'partner dashboard').waitFor({ timeout: 10000 });
+      await page.getByTestId('feed-tab-0').click();
+      await rows(page).first().waitFor({ timeout: 10000 });
+      await page.waitForTimeout(500);
+      const authors = await visible(page.getByTestId('post-author')).allInnerTexts();
+      expect(authors.length > 0).toBe(true);
+      expect(authors.includes('Priya Raman')).toBe(false);
+    },
+  },
+  {
+    name: 'a new attendee accepts the guidelines, posts with a photo, edits the post and deletes it',
+    run: async (page, { url, api }) => {
+      await openHome(page, url, SOFIA);
+      await page.getByTestId('feed-create-post').click();
+      await page.getByTestId('manage-post').waitFor({ timeout: 10000 });
+      await visible(page.getByText('Create Post', { exact: true }))
+        .first()
+        .waitFor();
+      expect(await page.getByTestId('manage-post').innerText()).toContain('Sofia Brandt');
+
+      await page.getByTestId('editor-guidelines').waitFor();
+      await page.getByText('View Community Guidelines', { exact: true }).click();
+      await page.getByText('Post should not contain adult content').waitFor();
+      await page.getByText('Done', { exact: true }).click();
+      await page.getByTestId('editor-guidelines').waitFor({ state: 'detached', timeout: 10000 });
+      const sofia = () => api.data.attendees.find((a) => a.id === 1007);
+      expect(sofia().app_data.has_approved_guidelines).toBe(true);
+
+      // Nothing is sent without a caption.
+      await page.getByTestId('editor-save').click();
+      await page.waitForTimeout(300);
+      expect(await page.getByTestId('manage-post').count()).toBe(1);
+
+      await page.evaluate((uri) => {
+        window.__attendeeImagePicker.queueImage({
+          uri,
+          fileName: 'booth.png',
+          mimeType: 'image/png',
+        });
+      }, pictureUri());
+      await page.getByTestId('editor-gallery').click();
+      await page.getByTestId('editor-attachment').waitFor();
+      await page.getByLabel('Caption').fill('Come and see us at booth 42!');
+      await page.getByTestId('editor-save').click();
+      await expectBar(page, 'Post successfully created.');
+      await page.getByTestId('feed-page').waitFor();
+      const created = api.data.posts.find((p) => p.content === 'Come and see us at booth 42!');
+      expect(created.status).toBe('pending_approval');
+      expect(created.attendee).toBe(1007);
+      expect(String(created.media)).toContain('/media/uploads/');
+
+      await page.getByTestId('feed-tab-1').click();
+      const mine = rowOf(page, 'booth 42');
+      await mine.waitFor({ timeout: 10000 });
+      expect(await mine.getByTestId('post-status').innerText()).toBe('Pending');
+      await mine.getByTestId('post-attachment').waitFor();
+
+      // Edit: the caption changes, the photo stays.
+      await mine.getByTestId('post-caption').click();
+      await page.getByTestId('post-screen').waitFor({ timeout: 10000 });
+      await page.getByTestId('post-edit').click();
+      await visible(page.getByText('Edit Post', { exact: true }))
+        .first()
+        .waitFor();
+      await page.getByTestId('editor-attachment').waitFor();
+      await page.getByLabel('Caption').fill('Booth 42, all day long!');
+      await page.getByTestId('editor-save').click();
+      await page.getByTestId('manage-post').waitFor({ state: 'detached', timeout: 10000 });
+      await visible(page.getByTestId('post-screen').getByText('Booth 42, all day long!')).waitFor();
+      expect(created.content).toBe('Booth 42, all day long!');
+      expect(String(created.media)).toContain('/media/uploads/');
+
+      await page.getByTestId('post-delete').click();
+      await page.getByText('Are you sure you want to delete this post?').waitFor();
+      await page.getByText('Yes', { exact: true }).click();
+      await expectBar(page, 'Post successfully deleted.');
+      await page.getByTestId('feed-page').waitFor();
+      expect(api.data.posts.includes(created)).toBe(false);
+      await rowOf(page, 'booth 42').waitFor({ state: 'detached', timeout: 10000 });
+      await rows(page).first().waitFor();
+    },
+  },
 ];
