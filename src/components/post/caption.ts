@@ -1,9 +1,9 @@
 /** Captions this long or longer are shown cut, with "See more". */
 export const CAPTION_LIMIT = 180;
 
-// Letters, marks and digits of every script count as word characters, so a caption in Thai or
-// Cyrillic does not lose its last word; punctuation, blanks and symbols at the cut are dropped.
-const TRAILING_NON_WORD = /[^\p{L}\p{M}\p{N}_]+$/u;
+// Only blanks and punctuation at the cut are dropped: letters of every script, digits and symbols
+// such as emoji are the caption itself (a caption of emoji would otherwise vanish).
+const TRAILING_NON_WORD = /(?:(?!_)[\s\p{P}])+$/u;
 
 const ZWJ = 0x200d;
 const isRegionalIndicator = (cp: number) => cp >= 0x1f1e6 && cp <= 0x1f1ff;
