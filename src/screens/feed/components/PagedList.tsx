@@ -63,8 +63,9 @@ export function PagedList({
 }: PagedListProps): ReactElement {
   const state = useRef<Paging>(START);
   const [isLastPage, setIsLastPage] = useState(false);
-  const inFlight = useRef(0);
-  const [isLoading, setIsLoading] = useState(false);
+  // The first page starts loading with the list.
+  const inFlight = useRef(1);
+  const [isLoading, setIsLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const mounted = useRef(true);
   const adopted = useRef(paging);
@@ -82,10 +83,12 @@ export function PagedList({
   }, [paging]);
 
   const _getData = useCallback(
-    async (first: boolean): Promise<void> => {
+    async (first: boolean, counted = false): Promise<void> => {
       const from = first ? START : state.current;
-      inFlight.current += 1;
-      setIsLoading(true);
+      if (!counted) {
+        inFlight.current += 1;
+        setIsLoading(true);
+      }
       let result: PageResult;
       let page = from.page + 1;
       if (fetcher.kind === 'cursor') result = await fetcher.fetchPage(from.cursor);
@@ -107,7 +110,9 @@ export function PagedList({
 
   useEffect(() => {
     mounted.current = true;
-    void Promise.resolve().then(getInitialData);
+    // The loading flag starts raised, so this first load changes no state before its answer.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void _getData(true, true);
     return () => {
       mounted.current = false;
     };
