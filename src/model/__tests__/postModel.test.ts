@@ -54,7 +54,10 @@ describe('PostModel.fromJSON', () => {
     ['comments that are not objects', { id: 'a', content: 'x', comments: ['c'] }],
     ['an author without app_data', { id: 'a', content: 'x', attendee: { id: 1 } }],
     ['a comment without commenter', { id: 'a', content: 'x', comments: [{ content: 'c' }] }],
-    ['a comment with a numeric id', { id: 'a', content: 'x', comments: [{ id: 3, commenter: author }] }],
+    [
+      'a comment with a numeric id',
+      { id: 'a', content: 'x', comments: [{ id: 3, commenter: author }] },
+    ],
   ])('fails as a whole on %s', (_, json) => {
     expect(() => PostModel.fromJSON(json)).toThrow();
   });

@@ -37,9 +37,9 @@ describe('the caption cut', () => {
     expect(text.startsWith(cut)).toBe(true);
     // No lone surrogate, and the next character starts right after the cut.
     expect(/[\uD800-\uDBFF]$/.test(cut)).toBe(false);
-    expect(/^[\uDC00-\uDFFF\u0300-\u036F\u200D\u{1F3FB}-\u{1F3FF}]/u.test(text.slice(cut.length))).toBe(
-      false,
-    );
+    expect(
+      /^[\uDC00-\uDFFF\u0300-\u036F\u200D\u{1F3FB}-\u{1F3FF}]/u.test(text.slice(cut.length)),
+    ).toBe(false);
   });
 });
 
@@ -62,9 +62,12 @@ describe('the age of a post', () => {
     expect(getAge(ago(ms))).toBe(text);
   });
 
-  test.each(['', 'yesterday', '2026-13-45T00:00:00Z'])('an unreadable date %p has no age', (raw) => {
-    expect(getAge(raw)).toBe('');
-  });
+  test.each(['', 'yesterday', '2026-13-45T00:00:00Z'])(
+    'an unreadable date %p has no age',
+    (raw) => {
+      expect(getAge(raw)).toBe('');
+    },
+  );
 });
 
 test.each([

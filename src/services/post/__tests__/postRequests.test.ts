@@ -33,7 +33,9 @@ let commentBodies: unknown[];
 let gate: Promise<void> | undefined;
 
 const server = setupServer(
-  http.get(`${API}/mobile/feed/:id/`, ({ params }) => HttpResponse.json(postJson(String(params.id)))),
+  http.get(`${API}/mobile/feed/:id/`, ({ params }) =>
+    HttpResponse.json(postJson(String(params.id))),
+  ),
   http.get(`${API}/mobile/posts/:id/`, ({ params }) =>
     params.id === 'gone'
       ? HttpResponse.json({ detail: 'Not found.' }, { status: 404 })
@@ -149,7 +151,11 @@ describe('the post form', () => {
     const loading: boolean[] = [];
     vm.addListener(() => loading.push(vm.isLoading));
     const response = await vm.createPost('Hello');
-    expect([response.errorMessage, response.result?.id, loading]).toEqual(['', 'new', [true, false]]);
+    expect([response.errorMessage, response.result?.id, loading]).toEqual([
+      '',
+      'new',
+      [true, false],
+    ]);
     expect(forms[0].form.get('content')).toBe('Hello');
     expect(forms[0].form.get('media')).toBe('');
   });
