@@ -2,6 +2,7 @@ import { BaseViewModel } from '../../common/class/baseViewModel';
 import type { PostModel } from '../../model/postModel';
 import { AnalyticsRepository } from '../analytics/analyticsRepository';
 import { FeedRepository } from './feedRepository';
+import { appendUnseen } from './postOrder';
 
 /** What a paged list view learns of each page it asked for. */
 export interface PageResult {
@@ -22,16 +23,6 @@ export interface PagingState {
 }
 
 const refused = (cursor?: string): PageResult => ({ isSuccessful: false, isLastPage: false, cursor });
-
-/** The page's posts whose ids the list does not hold yet, so no post shows twice. */
-function unseen(list: PostModel[], page: PostModel[]): PostModel[] {
-  const held = new Set(list.map((p) => p.id));
-  return page.filter((p) => {
-    if (held.has(p.id)) return false;
-    held.add(p.id);
-    return true;
-  });
-}
 
 /**
  * The Home tab's two post lists ("All Posts" by cursor, "My Posts" by offset), likes and the
@@ -90,7 +81,7 @@ export class FeedViewModel extends BaseViewModel {
     const next = response.result.cursor;
     const isLastPage = response.ok && next === '';
     if (response.ok) {
-      this.feedPosts.push(...unseen(this.feedPosts, response.result.posts));
+      appendUnseen(this.feedPosts, response.result.posts);
       this.feedNext = next;
       this.feedPaging = { generation, cursor: next, page: 0, isLastPage };
     } else if (cursor !== '') {
@@ -123,7 +114,7 @@ export class FeedViewModel extends BaseViewModel {
     }
     const isLastPage = response.ok && response.result.length < limit;
     if (response.ok) {
-      this.myPosts.push(...unseen(this.myPosts, response.result));
+      appendUnseen(this.myPosts, response.result);
       this.myNext = page + 1;
       this.myPostsComplete = isLastPage;
       this.myPostsPaging = { generation, cursor: '', page, isLastPage };

@@ -12,3 +12,14 @@ export function sortNewestFirst(posts: PostModel[]): PostModel[] {
   keyed.sort((a, b) => (b.time === a.time ? a.index - b.index : b.time > a.time ? 1 : -1));
   return keyed.map((k) => k.post);
 }
+
+/** Appends the page's posts that the list does not hold yet, so no post shows twice. */
+export function appendUnseen(list: PostModel[], page: PostModel[]): PostModel[] {
+  const held = new Set(list.map((p) => p.id));
+  for (const post of page) {
+    if (held.has(post.id)) continue;
+    held.add(post.id);
+    list.push(post);
+  }
+  return list;
+}
