@@ -1,6 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type ReactElement, useCallback, useEffect, useState } from 'react';
-import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
+import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
 import { Helpers } from '../../common/helpers';
@@ -24,6 +30,12 @@ async function createPost(): Promise<void> {
   void showBar(new Helpers().buildSuccess('Post successfully created.'));
 }
 
+/** The tab a sideways swipe leads to: a clear horizontal move of 60 px or more, else the same one. */
+export function swipedTab(current: number, dx: number, dy: number): number {
+  if (Math.abs(dx) < 60 || Math.abs(dx) < 2 * Math.abs(dy)) return current;
+  return dx < 0 ? Math.min(current + 1, 1) : Math.max(current - 1, 0);
+}
+
 /** The Home tab: pinned announcements, the tips header, "All Posts" and "My Posts", and "+". */
 export function Feed(): ReactElement {
   const feed = useWatch(FeedViewModel);
@@ -42,6 +54,19 @@ export function Feed(): ReactElement {
     setTab(index);
     scrollY.set(0);
     feed.setSelectedTab(index);
+  };
+  // Swiping sideways over the lists switches them, as the tabs do.
+  const touchStart = useRef({ x: 0, y: 0 });
+  const swipe = {
+    onTouchStart: (event: GestureResponderEvent) => {
+      touchStart.current = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
+    },
+    onTouchEnd: (event: GestureResponderEvent) => {
+      const dx = event.nativeEvent.pageX - touchStart.current.x;
+      const dy = event.nativeEvent.pageY - touchStart.current.y;
+      const next = swipedTab(tab, dx, dy);
+      if (next !== tab) selectTab(next);
+    },
   };
 
   const onScrollY = useCallback(
@@ -69,7 +94,7 @@ export function Feed(): ReactElement {
           {feed.hasProTips ? <TipsSlot /> : null}
         </Animated.View>
         <FeedTabs selected={tab} onSelect={selectTab} />
-        <View style={styles.body}>
+        <View style={styles.body} testID="feed-lists" {...swipe}>
           {tab === 0 ? (
             <FeedList key="feed" onScrollY={onScrollY} />
           ) : (

@@ -122,6 +122,24 @@ describe('My Posts', () => {
     expect(myCalls()).toEqual(['GET /mobile/posts/?limit=15&offset=0']);
   });
 
+  test('a sideways swipe switches the lists as the tabs do; a mostly vertical one does not', async () => {
+    await showFeed({ feed: feedOf(2) });
+    await screen.findByText('Caption of f1');
+    const swipe = (from: [number, number], to: [number, number]) => {
+      const lists = screen.getByTestId('feed-lists');
+      fireEvent(lists, 'touchStart', { nativeEvent: { pageX: from[0], pageY: from[1] } });
+      fireEvent(lists, 'touchEnd', { nativeEvent: { pageX: to[0], pageY: to[1] } });
+    };
+    swipe([300, 400], [250, 300]);
+    expect(read(FeedViewModel).selectedTab).toBe(0);
+    swipe([300, 400], [100, 420]);
+    expect(read(FeedViewModel).selectedTab).toBe(1);
+    expect(await screen.findByText("You haven't submitted a post yet.")).toBeTruthy();
+    swipe([100, 400], [300, 400]);
+    expect(read(FeedViewModel).selectedTab).toBe(0);
+    expect(await screen.findByText('Caption of f1')).toBeTruthy();
+  });
+
   test('approval states: pending and declined posts show no counters or age', async () => {
     await showFeed({
       mine: [
