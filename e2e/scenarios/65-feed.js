@@ -182,7 +182,7 @@ module.exports = [
       await expectBar(page, 'Success!');
       const blocks = api.data.blockedUsers || [];
       expect(blocks.some((b) => b.attendee === 1001 && b.user === 1003)).toBe(true);
-      await page.keyboard.press('Escape');
+      // The menu closes by itself once the bar has gone.
       await page.getByTestId('overlay-sheet').waitFor({ state: 'detached', timeout: 10000 });
 
       // The list, shown again, loads afresh without her posts.

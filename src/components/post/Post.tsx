@@ -5,7 +5,15 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { PostModel } from '../../model/postModel';
 import { pushNamed } from '../../navigation';
 import type { UserViewModel } from '../../services/user/userViewModel';
-import { argb, black, greySwatch, primarySwatch, redSwatch, textColor, white } from '../../themes/colors';
+import {
+  argb,
+  black,
+  greySwatch,
+  primarySwatch,
+  redSwatch,
+  textColor,
+  white,
+} from '../../themes/colors';
 import { ActionModal } from '../actionModal';
 import { Avatar } from '../avatar';
 import { showSheet } from '../overlay';
@@ -54,8 +62,12 @@ function _buildModalActions(post: PostModel, userViewModel: UserViewModel): Reac
       testID="post-menu"
       hitSlop={8}
       onPress={() =>
-        void showSheet<void>(() => (
-          <ActionModal attendeeId={authorId} fullName={post.attendee.fullName} />
+        void showSheet<void>((close) => (
+          <ActionModal
+            attendeeId={authorId}
+            fullName={post.attendee.fullName}
+            onClose={() => close()}
+          />
         ))
       }
       style={styles.menu}

@@ -149,7 +149,8 @@ export function PostScreen({ postId, source }: PostScreenProps): ReactElement {
     if (result?.action === 'update') vm.updatePostValue(result.data);
   };
 
-  if (vm.isPending) {
+  // Until its own post is in, the page shows nothing of the post opened before it.
+  if (vm.isPending || (post !== undefined && post.id !== postId)) {
     return (
       <View style={styles.loading} testID="post-screen-loading">
         <Loader />
@@ -181,7 +182,13 @@ export function PostScreen({ postId, source }: PostScreenProps): ReactElement {
   const actions: ReactElement[] = [];
   if (post.status !== 'approved' && post.status !== 'rejected') {
     actions.push(
-      <IconButton key="edit" label="Edit post" icon="edit" color={tint} onPress={() => void edit()} />,
+      <IconButton
+        key="edit"
+        label="Edit post"
+        icon="edit"
+        color={tint}
+        onPress={() => void edit()}
+      />,
     );
   }
   if (post.status !== 'approved' || isAuthor) {

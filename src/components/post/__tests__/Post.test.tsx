@@ -66,6 +66,11 @@ describe('the author row', () => {
     expect(await screen.findByText('Report')).toBeTruthy();
     fireEvent.press(screen.getByText('Hide Post'));
     expect(await screen.findByText('Are you sure to hide First2000 Last2000 post?')).toBeTruthy();
+    fireEvent.press(screen.getByText('Ok'));
+    // The success bar, then the dialog and the menu close.
+    await waitFor(() => expect(shownOverlays().bars).toMatchObject([{ message: 'Success!' }]));
+    expect(backend.requests).toContain('POST /mobile/blocked_users/');
+    await waitFor(() => expect(shownOverlays().layers).toEqual([]), { timeout: 4000 });
   });
 
   test.each([

@@ -116,6 +116,12 @@ export const server = setupServer(
     if (hold) await hold;
     return backend.failing.has(text) ? refused() : HttpResponse.json({});
   }),
+  http.post(`${API}/mobile/blocked_users/`, async ({ request }) => {
+    const text = logged(request);
+    const body = (await request.json()) as Json;
+    if (backend.failing.has(text)) return refused();
+    return HttpResponse.json({ id: 1, user: body.user }, { status: 201 });
+  }),
   http.get(`${API}/mobile/posts/`, async ({ request }) => {
     const text = logged(request);
     const hold = backend.hold;
