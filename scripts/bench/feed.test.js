@@ -1,23 +1,12 @@
 // Median time to read, sort and merge a page of 20 posts into a feed of 5,000, against one frame.
 const { expect, test } = require('@jest/globals');
 
+const { medianMs } = require('../lib/median');
 const { PostModel } = require('../../src/model/postModel');
 const { appendUnseen, sortNewestFirst } = require('../../src/services/feed/postOrder');
 
 const FRAME_MS = 16.7;
 const RUNS = 41;
-
-function medianMs(run) {
-  run();
-  const times = [];
-  for (let i = 0; i < RUNS; i++) {
-    const started = process.hrtime.bigint();
-    run();
-    times.push(Number(process.hrtime.bigint() - started) / 1e6);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
-}
 
 const START = Date.parse('2026-12-06T12:00:00Z');
 

@@ -5,15 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { PostModel } from '../../model/postModel';
 import { pushNamed } from '../../navigation';
 import type { UserViewModel } from '../../services/user/userViewModel';
-import {
-  argb,
-  black,
-  greySwatch,
-  primarySwatch,
-  redSwatch,
-  textColor,
-  white,
-} from '../../themes/colors';
+import { argb, black, greySwatch, primarySwatch, redSwatch, textColor } from '../../themes/colors';
 import { ActionModal } from '../actionModal';
 import { Avatar } from '../avatar';
 import { showSheet } from '../overlay';
@@ -21,7 +13,7 @@ import { AssetIcon } from '../profileForm/Icon';
 import { Text } from '../text';
 import { Attachment } from './Attachment';
 import { cutCaption, isLongCaption } from './caption';
-import { openGuidelines } from './guidelineSheet';
+import { GuidelinesButton } from './guidelineSheet';
 import { webImageAddress } from './webAddress';
 
 // Material orange and red, the approval labels; outside the app palette.
@@ -93,13 +85,7 @@ function PostRejected({ onApproved }: { onApproved: () => void }): ReactElement 
       <Text style={styles.declinedText}>
         We removed your post because it goes against our Community Guidelines.
       </Text>
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => void openGuidelines(onApproved)}
-        style={styles.darkButton}
-      >
-        <Text style={styles.darkButtonLabel}>View Community Guidelines</Text>
-      </Pressable>
+      <GuidelinesButton onDone={onApproved} />
     </View>
   );
 }
@@ -181,12 +167,4 @@ const styles = StyleSheet.create({
   declinedHead: { flexDirection: 'row', alignItems: 'center' },
   declinedTitle: { fontSize: 16, fontWeight: '700', marginLeft: 8 },
   declinedText: { marginTop: 6, fontSize: 14 },
-  darkButton: {
-    marginTop: 10,
-    backgroundColor: textColor,
-    borderRadius: 8,
-    paddingVertical: 10,
-    alignItems: 'center',
-  },
-  darkButtonLabel: { color: white, fontWeight: '600' },
 });

@@ -5,7 +5,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { Helpers } from '../../common/helpers';
 import { AppBarWithBottomBorder } from '../../components/appbar';
 import { Avatar } from '../../components/avatar';
-import { openGuidelines, webImageAddress } from '../../components/post';
+import { GuidelinesButton, webImageAddress } from '../../components/post';
 import { Text, TextInput } from '../../components/text';
 import type { PostModel } from '../../model/postModel';
 import { imagePicker, type ImageSource, type PickedImage } from '../../platform/imagePicker';
@@ -138,14 +138,7 @@ export function ManagePostScreen({ post }: { post?: PostModel }): ReactElement {
             Ensure that your post follow the Community Guidelines. All posts will be subject for
             approval.
           </Text>
-          <View style={styles.gap} />
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => void openGuidelines(() => vm.approveGuidelines())}
-            style={styles.darkButton}
-          >
-            <Text style={styles.darkButtonLabel}>View Community Guidelines</Text>
-          </Pressable>
+          <GuidelinesButton onDone={() => vm.approveGuidelines()} />
         </View>
       ) : null}
     </View>
@@ -183,11 +176,4 @@ const styles = StyleSheet.create({
   second: { marginLeft: 10 },
   guidelines: { backgroundColor: greySwatch[300], padding: 20 },
   guidelineText: { fontSize: 16, fontWeight: '600' },
-  darkButton: {
-    backgroundColor: textColor,
-    borderRadius: 8,
-    paddingVertical: 12,
-    alignItems: 'center',
-  },
-  darkButtonLabel: { color: white, fontWeight: '600' },
 });

@@ -1,0 +1,15 @@
+// The median wall time of a piece of work, after one warm-up run, for the bench tests.
+function medianMs(run, runs = 41) {
+  run();
+  const times = [];
+  for (let i = 0; i < runs; i++) {
+    // performance.now() is coarse under the test environment; the process clock is not.
+    const started = process.hrtime.bigint();
+    run();
+    times.push(Number(process.hrtime.bigint() - started) / 1e6);
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)];
+}
+
+module.exports = { medianMs };
