@@ -11,7 +11,7 @@ import {
   postJson,
   server,
   signIn,
-} from '../../../screens/feed/__fixtures__/feedBackend';
+} from '../../../services/feed/__fixtures__/feedBackend';
 import { Post } from '../Post';
 import { PostActions } from '../PostActions';
 

@@ -5,7 +5,13 @@ import { PostModel } from '../../../model/postModel';
 import { push } from '../../../navigation';
 import { read } from '../../../services';
 import { FeedViewModel } from '../../../services/feed/feedViewModel';
-import { backend, holdLists, postJson, server, signIn } from '../__fixtures__/feedBackend';
+import {
+  backend,
+  holdLists,
+  postJson,
+  server,
+  signIn,
+} from '../../../services/feed/__fixtures__/feedBackend';
 import { Feed } from '../Feed';
 
 jest.mock('../../../navigation', () => ({

@@ -7,7 +7,7 @@ import { imagePicker, MemoryImagePicker } from '../../../platform/imagePicker';
 import { read } from '../../../services';
 import { PostViewModel } from '../../../services/post/postViewModel';
 import { UserViewModel } from '../../../services/user/userViewModel';
-import { backend, postJson, server, signIn } from '../../feed/__fixtures__/feedBackend';
+import { backend, postJson, server, signIn } from '../../../services/feed/__fixtures__/feedBackend';
 import { ManagePostScreen } from '../ManagePostScreen';
 
 jest.mock('../../../navigation', () => ({

@@ -5,7 +5,13 @@ import { PostModel } from '../../../model/postModel';
 import { pop, push } from '../../../navigation';
 import { read } from '../../../services';
 import { PostViewModel } from '../../../services/post/postViewModel';
-import { author, backend, postJson, server, signIn } from '../../feed/__fixtures__/feedBackend';
+import {
+  author,
+  backend,
+  postJson,
+  server,
+  signIn,
+} from '../../../services/feed/__fixtures__/feedBackend';
 import { PostScreen } from '../PostScreen';
 
 jest.mock('../../../navigation', () => ({
