@@ -116,6 +116,38 @@ describe('All Posts', () => {
     expect(new Set(ids).size).toBe(20);
     expect(feedCalls().slice(-1)).toEqual(['GET /mobile/feed/?cursor=o10']);
   });
+  test('pull to refresh over a running page load starts again from the first page', async () => {
+    await showFeed({ feed: feedOf(30) });
+    await waitFor(() => expect(read(FeedViewModel).feedPosts).toHaveLength(10));
+    const release = holdLists();
+    scrollList('feed-list', 500, 0); // asks for o10, held
+    await waitFor(() => expect(feedCalls()).toHaveLength(2));
+    const list = screen.getByTestId('feed-list');
+    await act(async () => {
+      list.props.refreshControl.props.onRefresh();
+      release();
+    });
+    await waitFor(() => expect(list.props.refreshControl.props.refreshing).toBe(false));
+    expect(read(FeedViewModel).feedPosts.map((p) => p.id)).toEqual(feedOf(10).map((p) => p.id));
+    scrollList('feed-list', 500, 0);
+    await waitFor(() => expect(read(FeedViewModel).feedPosts).toHaveLength(20));
+    expect(new Set(read(FeedViewModel).feedPosts.map((p) => p.id)).size).toBe(20);
+  });
+
+  test('the header flag follows the list: set from 250 px while the tips show, cleared at the top', async () => {
+    await showFeed({ feed: feedOf(3) });
+    await screen.findByText('Caption of f1');
+    const feed = read(FeedViewModel);
+    scrollList('feed-list', 249, 500);
+    expect(feed.hasScroll).toBe(false);
+    scrollList('feed-list', 250, 500);
+    expect(feed.hasScroll).toBe(true);
+    scrollList('feed-list', 0, 500);
+    expect(feed.hasScroll).toBe(false);
+    act(() => feed.setHasProTips());
+    scrollList('feed-list', 400, 500);
+    expect(feed.hasScroll).toBe(false);
+  });
 });
 
 describe('My Posts', () => {
