@@ -30,6 +30,7 @@ const popped = pop as jest.Mock;
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 beforeEach(() => jest.clearAllMocks());
+afterEach(() => jest.restoreAllMocks());
 
 let picker: MemoryImagePicker;
 
@@ -88,6 +89,29 @@ describe('a new post', () => {
     expect(popped).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Caption').props.value).toBe('Hello');
     expect(screen.getByTestId('editor-attachment')).toBeTruthy();
+  });
+
+  test('while a save runs the pickers hide, the caption is read-only and another tap sends nothing', async () => {
+    await openEditor();
+    fireEvent.changeText(screen.getByLabelText('Caption'), 'Hello');
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const create = jest.spyOn(PostViewModel.prototype, 'createPost');
+    create.mockImplementationOnce(async function (this: PostViewModel) {
+      this.setIsLoading(true);
+      await held;
+      this.setIsLoading(false);
+      return { result: undefined, errorMessage: 'No.', ok: false } as never;
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('editor-save')));
+    expect(screen.queryByTestId('editor-gallery')).toBeNull();
+    expect(screen.getByLabelText('Caption').props.editable).toBe(false);
+    await act(async () => fireEvent.press(screen.getByTestId('editor-save')));
+    expect(create).toHaveBeenCalledTimes(1);
+    await act(async () => release());
+    expect(screen.getByTestId('editor-gallery')).toBeTruthy();
   });
 
   test('the caption stops at 200 characters', async () => {
