@@ -23,6 +23,7 @@ export const images = {
   noWifi: require('../../assets/images/no-wifi.png') as ImageSourcePropType,
   bgBanner: require('../../assets/images/bg-banner.png') as ImageSourcePropType,
   notificationStack: require('../../assets/images/notification_stack.png') as ImageSourcePropType,
+  alertTriangle: require('../../assets/images/alert-triangle.png') as ImageSourcePropType,
   qrOnboarding: require('../../assets/gifs/qr-onboarding.gif') as ImageSourcePropType,
   sponsors: require('../../assets/gifs/sponsors.gif') as ImageSourcePropType,
 } as const;
@@ -75,6 +76,7 @@ const byPath: ReadonlyMap<string, ImageSourcePropType> = new Map([
   ['assets/images/no-wifi.png', images.noWifi],
   ['assets/images/bg-banner.png', images.bgBanner],
   ['assets/images/notification_stack.png', images.notificationStack],
+  ['assets/images/alert-triangle.png', images.alertTriangle],
   ['assets/gifs/qr-onboarding.gif', images.qrOnboarding],
   ['assets/gifs/sponsors.gif', images.sponsors],
   ['assets/svg/icon_chat_action.svg', svgs.iconChatAction],

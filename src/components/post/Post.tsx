@@ -76,7 +76,6 @@ function PostRejected({ onApproved }: { onApproved: () => void }): ReactElement 
         <AssetIcon
           path="assets/images/alert-triangle.png"
           size={20}
-          tint={false}
           color={rejectedRed}
           fallback="warning-amber"
         />
