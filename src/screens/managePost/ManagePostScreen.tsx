@@ -1,6 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactElement, useEffect, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { Helpers } from '../../common/helpers';
 import { AppBarWithBottomBorder } from '../../components/appbar';
@@ -48,7 +56,10 @@ export function ManagePostScreen({ post }: { post?: PostModel }): ReactElement {
       new Helpers().buildError('Error', 'Something went wrong. Please try again.');
       return;
     }
-    const result: PostPageResult = { action: isCreate ? 'create' : 'update', data: response.result };
+    const result: PostPageResult = {
+      action: isCreate ? 'create' : 'update',
+      data: response.result,
+    };
     pop(result);
   };
 
@@ -76,7 +87,11 @@ export function ManagePostScreen({ post }: { post?: PostModel }): ReactElement {
   const existing = !picked && !isCreate ? webImageAddress(post.media) : '';
 
   return (
-    <View style={styles.page} testID="manage-post">
+    <KeyboardAvoidingView
+      style={styles.page}
+      testID="manage-post"
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
       <AppBarWithBottomBorder title={isCreate ? 'Create Post' : 'Edit Post'} actions={[action]} />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={styles.user}>
@@ -141,7 +156,7 @@ export function ManagePostScreen({ post }: { post?: PostModel }): ReactElement {
           <GuidelinesButton onDone={() => vm.approveGuidelines()} />
         </View>
       ) : null}
-    </View>
+    </KeyboardAvoidingView>
   );
 }
 

@@ -4,6 +4,7 @@ import { type ReactElement, useCallback, useEffect, useRef, useState } from 'rea
 import {
   FlatList,
   Keyboard,
+  KeyboardAvoidingView,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Platform,
@@ -230,7 +231,11 @@ export function PostScreen({ postId, source }: PostScreenProps): ReactElement {
         actions={actions}
       />
       {approved ? (
-        <View style={styles.body}>
+        // The comment bar rides above the keyboard.
+        <KeyboardAvoidingView
+          style={styles.body}
+          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        >
           <FlatList<CommentModel>
             testID="post-comments-list"
             data={vm.comments}
@@ -270,7 +275,7 @@ export function PostScreen({ postId, source }: PostScreenProps): ReactElement {
             onSend={() => void send()}
             isCommenting={vm.isCommenting}
           />
-        </View>
+        </KeyboardAvoidingView>
       ) : (
         <View style={styles.alone}>
           <Post isMine={false} post={post} userViewModel={users} />
