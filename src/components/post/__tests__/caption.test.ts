@@ -4,6 +4,36 @@ import { webImageAddress } from '../webAddress';
 
 const repeat = (unit: string, length: number) => unit.repeat(Math.ceil(length / unit.length));
 
+const SCRIPTS: [string, string][] = [
+  ['Latin', repeat('Hello world ', 400)],
+  ['Cyrillic', repeat('Привет мир ', 400)],
+  ['Thai with marks', repeat('สวัสดีครับ ', 400)],
+  ['Devanagari', repeat('नमस्ते दुनिया ', 400)],
+  ['Chinese', repeat('你好世界', 400)],
+  ['emoji (surrogate pairs)', repeat('😀', 400)],
+  ['emoji with skin tones', repeat('👍🏽', 400)],
+  ['joined emoji', repeat('👩‍👩‍👧', 400)],
+  ['flags', repeat('🇹🇭🇸🇪', 400)],
+  ['combining accents', repeat('e\u0301a\u0300', 400)],
+  ['odd offset emoji', `a${repeat('😀', 400)}`],
+  ['odd offset flags', `a${repeat('🇹🇭', 400)}`],
+];
+
+/** Whole characters only, and nothing lost before the cut. */
+function expectCleanCut(text: string): void {
+  const cut = cutCaption(text);
+  expect(cut.length).toBeLessThanOrEqual(CAPTION_LIMIT);
+  expect(cut.length).toBeGreaterThan(CAPTION_LIMIT - 16);
+  expect(text.startsWith(cut)).toBe(true);
+  expect(/[\uD800-\uDBFF]$/.test(cut)).toBe(false);
+  expect(
+    /^[\uDC00-\uDFFF\u0300-\u036F\u200D\u{1F3FB}-\u{1F3FF}]/u.test(text.slice(cut.length)),
+  ).toBe(false);
+  // A flag is a pair: an odd number of regional indicators before the cut would split one.
+  const flags = cut.match(/[\u{1F1E6}-\u{1F1FF}]/gu)?.length ?? 0;
+  expect(flags % 2).toBe(0);
+}
+
 describe('the caption cut', () => {
   test('179 units are short; 180 are long', () => {
     expect(isLongCaption('a'.repeat(179))).toBe(false);
@@ -17,29 +47,17 @@ describe('the caption cut', () => {
     expect(cutCaption(`${'я'.repeat(179)}ж tail`)).toBe(`${'я'.repeat(179)}ж`);
   });
 
-  // Every script's text, cut at 180 units, keeps only whole characters and loses nothing before the cut.
-  test.each([
-    ['Latin', repeat('Hello world ', 400)],
-    ['Cyrillic', repeat('Привет мир ', 400)],
-    ['Thai with marks', repeat('สวัสดีครับ ', 400)],
-    ['Devanagari', repeat('नमस्ते दुनिया ', 400)],
-    ['Chinese', repeat('你好世界', 400)],
-    ['emoji (surrogate pairs)', repeat('😀', 400)],
-    ['emoji with skin tones', repeat('👍🏽', 400)],
-    ['joined emoji', repeat('👩‍👩‍👧', 400)],
-    ['flags', repeat('🇹🇭🇸🇪', 400)],
-    ['combining accents', repeat('e\u0301a\u0300', 400)],
-    ['odd offset emoji', `a${repeat('😀', 400)}`],
-  ])('%s', (_, text) => {
-    const cut = cutCaption(text);
-    expect(cut.length).toBeLessThanOrEqual(CAPTION_LIMIT);
-    expect(cut.length).toBeGreaterThan(CAPTION_LIMIT - 16);
-    expect(text.startsWith(cut)).toBe(true);
-    // No lone surrogate, and the next character starts right after the cut.
-    expect(/[\uD800-\uDBFF]$/.test(cut)).toBe(false);
-    expect(
-      /^[\uDC00-\uDFFF\u0300-\u036F\u200D\u{1F3FB}-\u{1F3FF}]/u.test(text.slice(cut.length)),
-    ).toBe(false);
+  test.each(SCRIPTS)('%s keeps whole characters', (_, text) => expectCleanCut(text));
+
+  describe('on an engine without a grapheme segmenter', () => {
+    const segmenter = (Intl as { Segmenter?: unknown }).Segmenter;
+    beforeAll(() => {
+      delete (Intl as { Segmenter?: unknown }).Segmenter;
+    });
+    afterAll(() => {
+      (Intl as { Segmenter?: unknown }).Segmenter = segmenter;
+    });
+    test.each(SCRIPTS)('%s keeps whole characters', (_, text) => expectCleanCut(text));
   });
 });
 
