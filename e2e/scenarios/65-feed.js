@@ -68,6 +68,11 @@ module.exports = [
       const first = rowOf(page, 'Landed in Bangkok');
       expect(await first.getByTestId('post-age').innerText()).toBe('5 minutes ago');
       await first.getByTestId('post-attachment').waitFor();
+      // The picture opens full screen, and the cross closes it.
+      await first.getByTestId('post-attachment').click();
+      await page.getByTestId('image-viewer-picture').waitFor({ timeout: 10000 });
+      await page.getByLabel('Close', { exact: true }).click();
+      await page.getByTestId('image-viewer-picture').waitFor({ state: 'detached' });
       expect(await first.getByTestId('post-like-count').innerText()).toBe('2');
 
       // A long caption is cut with "See more" and opens in full.
