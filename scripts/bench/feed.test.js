@@ -1,12 +1,11 @@
 // Median time to read, sort and merge a page of 20 posts into a feed of 5,000, against one frame.
 const { expect, test } = require('@jest/globals');
 
-const { medianMs } = require('../lib/median');
+const { medianMs, RUNS } = require('../lib/timing');
 const { PostModel } = require('../../src/model/postModel');
 const { appendUnseen, sortNewestFirst } = require('../../src/services/feed/postOrder');
 
 const FRAME_MS = 16.7;
-const RUNS = 41;
 
 const START = Date.parse('2026-12-06T12:00:00Z');
 

@@ -1,5 +1,7 @@
-// The median wall time of a piece of work, after one warm-up run, for the bench tests.
-function medianMs(run, runs = 41) {
+// Median run time of a piece of work, after one warm-up run.
+const RUNS = 41;
+
+function medianMs(run, runs = RUNS) {
   run();
   const times = [];
   for (let i = 0; i < runs; i++) {
@@ -12,4 +14,4 @@ function medianMs(run, runs = 41) {
   return times[Math.floor(times.length / 2)];
 }
 
-module.exports = { medianMs };
+module.exports = { medianMs, RUNS };
