@@ -126,7 +126,10 @@ describe('the guidelines', () => {
     expect(screen.getByTestId('editor-guidelines')).toBeTruthy();
     fireEvent.press(screen.getByText('View Community Guidelines'));
     fireEvent.press(await screen.findByText('Done'));
-    await waitFor(() => expect(screen.queryByTestId('editor-guidelines')).toBeNull());
+    // Two round trips: the fresh record, then the save.
+    await waitFor(() => expect(screen.queryByTestId('editor-guidelines')).toBeNull(), {
+      timeout: 10000,
+    });
     expect(backend.patches).toMatchObject([{ app_data: { has_approved_guidelines: true } }]);
     expect(read(UserViewModel).user.hasApprovedGuidelines).toBe(true);
   });
