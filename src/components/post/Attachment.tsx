@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { type ReactElement, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { decorative } from '../../common/accessibility';
 import { lazyModule } from '../../common/lazyModule';
 import { push } from '../../navigation';
 import { greySwatch } from '../../themes/colors';
@@ -44,6 +45,7 @@ export function Attachment({ url }: { url: string }): ReactElement {
       ) : null}
       {address ? (
         <Image
+          {...decorative}
           source={{ uri: address }}
           contentFit="contain"
           transition={1000}
@@ -53,11 +55,7 @@ export function Attachment({ url }: { url: string }): ReactElement {
             setStatus('ready');
           }}
           onError={() => setStatus('failed')}
-          style={
-            status === 'ready'
-              ? [styles.image, { aspectRatio: ratio ?? 1.5 }]
-              : styles.hidden
-          }
+          style={status === 'ready' ? [styles.image, { aspectRatio: ratio ?? 1.5 }] : styles.hidden}
         />
       ) : null}
     </Pressable>

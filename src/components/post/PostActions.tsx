@@ -59,7 +59,8 @@ export function PostActions({ viewModel, post }: PostActionsProps): ReactElement
     <View style={styles.row}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={copy.isLiked ? 'Unlike' : 'Like'}
+        // The shown count is part of the name, as screen readers and voice control expect.
+        accessibilityLabel={`${copy.isLiked ? 'Unlike' : 'Like'}${copy.likeCount >= 1 ? ` ${copy.likeCount}` : ''}`}
         accessibilityState={{ selected: copy.isLiked }}
         testID="post-like"
         onPress={() => void _toggleLike()}
@@ -73,7 +74,12 @@ export function PostActions({ viewModel, post }: PostActionsProps): ReactElement
             fallback="favorite"
           />
         ) : (
-          <AssetIcon path="assets/svg/icon_like.svg" size={24} color={textColor} fallback="favorite-border" />
+          <AssetIcon
+            path="assets/svg/icon_like.svg"
+            size={24}
+            color={textColor}
+            fallback="favorite-border"
+          />
         )}
         {copy.likeCount >= 1 ? (
           <Text style={styles.likeCount} testID="post-like-count">
@@ -82,7 +88,12 @@ export function PostActions({ viewModel, post }: PostActionsProps): ReactElement
         ) : null}
       </Pressable>
       <View style={styles.action} testID="post-comment-count">
-        <AssetIcon path="assets/svg/icon_comment.svg" size={18} color={textColor} fallback="chat-bubble-outline" />
+        <AssetIcon
+          path="assets/svg/icon_comment.svg"
+          size={18}
+          color={textColor}
+          fallback="chat-bubble-outline"
+        />
         <Text style={styles.commentCount}>{post.commentCount}</Text>
       </View>
     </View>

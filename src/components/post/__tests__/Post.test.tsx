@@ -124,7 +124,7 @@ describe('the like control', () => {
     const release = holdLists();
     fireEvent.press(screen.getByTestId('post-like'));
     expect(count()).toBe(1);
-    expect(screen.getByLabelText('Unlike')).toBeTruthy();
+    expect(screen.getByLabelText('Unlike 1')).toBeTruthy();
     fireEvent.press(screen.getByTestId('post-like'));
     await act(async () => release());
     await waitFor(() => expect(post.isLiked).toBe(true));

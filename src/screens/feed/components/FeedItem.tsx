@@ -23,12 +23,8 @@ export function PostRow({ post, isMine, source }: PostRowProps): ReactElement {
   const users = useWatch(UserViewModel);
   const visible = !isMine || post.status === 'approved';
   return (
-    <Pressable
-      accessibilityRole="button"
-      testID="post-row"
-      onPress={() => void openPost(post.id, source)}
-      style={styles.row}
-    >
+    // No button role: the row holds controls of its own, and controls do not nest.
+    <Pressable testID="post-row" onPress={() => void openPost(post.id, source)} style={styles.row}>
       <Post isMine={isMine} post={post} userViewModel={users} />
       {visible ? (
         <View>

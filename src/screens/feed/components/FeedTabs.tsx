@@ -19,7 +19,7 @@ export function FeedTabs({
 }): ReactElement {
   return (
     <View style={styles.bar}>
-      <View style={styles.track}>
+      <View style={styles.track} accessibilityRole="tablist">
         {FEED_TABS.map((tab) => {
           const active = tab.id === selected;
           return (

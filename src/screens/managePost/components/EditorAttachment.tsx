@@ -11,7 +11,12 @@ const nearBlack = argb(0xff121212);
 export function Attachment({ uri, onClear }: { uri: string; onClear?: () => void }): ReactElement {
   return (
     <View style={styles.box} testID="editor-attachment">
-      <Image source={{ uri }} contentFit="contain" style={styles.image} />
+      <Image
+        source={{ uri }}
+        accessibilityLabel="Photo of the post"
+        contentFit="contain"
+        style={styles.image}
+      />
       {onClear ? (
         <Pressable
           accessibilityRole="button"
