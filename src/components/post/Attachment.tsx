@@ -28,8 +28,8 @@ export function Attachment({ url }: { url: string }): ReactElement {
 
   return (
     <Pressable
-      accessibilityRole="imagebutton"
-      accessibilityLabel="Post photo"
+      accessibilityRole="button"
+      accessibilityLabel="View photo"
       testID="post-attachment"
       onPress={() => void _viewImage(address).catch(() => undefined)}
       style={styles.frame}
