@@ -160,8 +160,6 @@ export function PagedList({
       onScroll={_scrollListener}
       scrollEventThrottle={16}
       alwaysBounceVertical
-      initialNumToRender={6}
-      windowSize={7}
       refreshControl={
         <RefreshControl
           refreshing={refreshing}
