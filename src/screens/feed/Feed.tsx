@@ -1,13 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import {
+  Animated,
   type GestureResponderEvent,
   type LayoutChangeEvent,
   Pressable,
   StyleSheet,
   View,
 } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
 import { Helpers } from '../../common/helpers';
 import { showBar } from '../../components/overlay';
@@ -40,8 +40,8 @@ export function swipedTab(current: number, dx: number, dy: number): number {
 export function Feed(): ReactElement {
   const feed = useWatch(FeedViewModel);
   const [tab, setTab] = useState(0);
-  const scrollY = useSharedValue(0);
-  const headerHeight = useSharedValue(0);
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const [headerHeight, setHeaderHeight] = useState(0);
 
   useEffect(() => {
     read(FeedViewModel).setSelectedTab(0);
@@ -52,7 +52,7 @@ export function Feed(): ReactElement {
 
   const selectTab = (index: number) => {
     setTab(index);
-    scrollY.set(0);
+    scrollY.setValue(0);
     feed.setSelectedTab(index);
   };
   // Swiping sideways over the lists switches them, as the tabs do.
@@ -71,15 +71,22 @@ export function Feed(): ReactElement {
 
   const onScrollY = useCallback(
     (y: number) => {
-      scrollY.set(y);
+      scrollY.setValue(y);
     },
     [scrollY],
   );
 
   // The header slides up with the list until it is out of view, and back at the list's top.
-  const headerStyle = useAnimatedStyle(() => ({
-    marginTop: -Math.min(Math.max(scrollY.value, 0), headerHeight.value),
-  }));
+  const headerStyle =
+    headerHeight > 0
+      ? {
+          marginTop: scrollY.interpolate({
+            inputRange: [0, headerHeight],
+            outputRange: [0, -headerHeight],
+            extrapolate: 'clamp',
+          }),
+        }
+      : undefined;
 
   return (
     <View style={styles.page} testID="feed-page">
@@ -88,7 +95,8 @@ export function Feed(): ReactElement {
         <Animated.View
           style={headerStyle}
           onLayout={(event: LayoutChangeEvent) => {
-            headerHeight.set(event.nativeEvent.layout.height);
+            const height = event.nativeEvent.layout.height;
+            if (height !== headerHeight) setHeaderHeight(height);
           }}
         >
           {feed.hasProTips ? <TipsSlot /> : null}
