@@ -8,6 +8,7 @@ import { installGlobalErrorHandler, recordNonFatal } from './crashReporting';
 import { installDemoHandles } from './demoHandles';
 import * as navigation from '../navigation';
 import { crash } from '../platform/crash';
+import { imagePicker } from '../platform/imagePicker';
 import { currentBinding } from '../platform/registry';
 import { getRegistry } from '../services';
 
@@ -30,6 +31,8 @@ export function start(): void {
   if (Platform.OS === 'web' && currentBinding() === 'memory') {
     // The demo and browser tests steer navigation through this handle.
     (globalThis as { __attendeeApp?: unknown }).__attendeeApp = navigation;
+    // ...and hand pictures to the in-memory picker through this one.
+    (globalThis as { __attendeeImagePicker?: unknown }).__attendeeImagePicker = imagePicker.get();
     installDemoHandles();
   }
 }

@@ -1,0 +1,23 @@
+import type { ReactElement } from 'react';
+
+import { useWatch } from '../../../services';
+import { AnnouncementViewModel } from '../../../services/announcement/announcementViewModel';
+import { PinnedAnnouncements } from '../../announcement/PinnedAnnouncements';
+import { ZvProTips } from '../../tips/ZvProTips';
+
+/** Above the page: the pinned announcements, 115 high while there are any. */
+export function PinnedAnnouncementsSlot(): ReactElement | null {
+  const announcements = useWatch(AnnouncementViewModel);
+  if (announcements.pinnedAnnouncements.length === 0) return null;
+  return (
+    <PinnedAnnouncements
+      announcements={announcements.pinnedAnnouncements}
+      isLoading={announcements.isLoading}
+    />
+  );
+}
+
+/** The collapsing header: the tips strip, while it has not been closed. */
+export function TipsSlot(): ReactElement {
+  return <ZvProTips />;
+}
