@@ -149,8 +149,8 @@ module.exports = [
         window.__attendeeApp.pushNamed('/about');
       });
       await waitForRoute(page, '/about');
-      await page.getByText('ZENTROVA ASIA').waitFor();
-      await page.getByText('BANGKOK').waitFor();
+      await page.getByText('ZENTROVA ASIA', { exact: true }).waitFor();
+      await page.getByText('BANGKOK', { exact: true }).waitFor();
       await page.getByText('Zentrova Conferences is brought to you by').waitFor();
       await page.getByText('Privacy Policy').click();
       await waitForLink(page, 'https://zentrova.events/asia/privacy-policy');
@@ -261,6 +261,58 @@ module.exports = [
         }),
       );
       await page.getByTestId('announcement-info').getByText('Finish your profile').waitFor();
+    },
+  },
+  {
+    name: 'the Home feed shows the pinned strip and the tips; a pushed announcement joins the strip; a card and a tip lead on, and back returns to the feed',
+    run: async (page, { url }) => {
+      await reachDashboard(page, url);
+      const strip = page.getByTestId('pinned-announcements');
+      await strip.getByText('Welcome to Zentrova Asia!').waitFor({ timeout: 10000 });
+      expect(await strip.getByTestId(/^pinned-dot/).count()).toBe(3);
+
+      await page.evaluate(() =>
+        window.__attendeeDemo.emitMessage({
+          type: 'GENERAL',
+          id: '900',
+          title: 'Doors open early',
+          body: 'Registration opens at 7:30 AM tomorrow.',
+          created: new Date().toISOString(),
+          metadata: '{}',
+        }),
+      );
+      await page.getByTestId('announcement-dialog').getByText('Doors open early').waitFor();
+      await page.getByTestId('overlay-barrier').click({ position: { x: 10, y: 10 } });
+      await strip.getByText('Doors open early').waitFor();
+      expect(await strip.getByTestId(/^pinned-dot/).count()).toBe(4);
+      await strip.getByText('Doors open early').click();
+      await page.getByTestId('announcement-info').getByText('Doors open early').waitFor();
+      await goBack(page);
+      await waitForRoute(page, '/dashboard');
+
+      // The second pinned card (swiped to) carries the FAQ route.
+      const box = await strip.boundingBox();
+      for (let i = 0; i < 2; i++) {
+        await page.mouse.move(box.x + box.width / 2, box.y + 70);
+        await page.mouse.wheel(box.width, 0);
+        await page.waitForTimeout(600);
+      }
+      await strip.getByText('Read the FAQs before you arrive').click();
+      await waitForRoute(page, '/faqs');
+      await goBack(page);
+      await waitForRoute(page, '/dashboard');
+
+      const tips = page.getByTestId('zv-pro-tips');
+      await tips.getByText('See schedule', { exact: true }).first().click();
+      await appBarTitle(page).getByText('Schedule', { exact: true }).waitFor({ timeout: 10000 });
+      await systemBack(page);
+      await waitForRoute(page, '/dashboard');
+      await appBarTitle(page).getByText('Home', { exact: true }).waitFor();
+      await tips.waitFor();
+
+      await tips.getByLabel('Hide tips').click();
+      await page.getByText('Got it!').click();
+      await tips.waitFor({ state: 'detached' });
     },
   },
 ];
