@@ -1,0 +1,96 @@
+import { memo, type ReactElement, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Svg from 'react-native-svg';
+
+import { FLOOR_PLAN_SIZE } from '../../../common/floorPlan/booths';
+import { loadFloorPlanMarkup } from '../../../common/floorPlan/floorPlanAsset';
+import { FloorPlanDrawing } from '../../../components/map/FloorPlanDrawing';
+import type { ZoomController } from '../../../components/map/zoomController';
+import { ZoomView } from '../../../components/map/ZoomView';
+import type { AreaOverlay, BoothOverlay, HallOverlays } from '../hallOverlays';
+import { BoothClipper } from './BoothClipper';
+
+export interface MapCanvasProps {
+  controller: ZoomController;
+  overlays: HallOverlays;
+  onBooth: (overlay: BoothOverlay) => void;
+  onArea: (overlay: AreaOverlay) => void;
+}
+
+const VIEW_BOX = `0 0 ${FLOOR_PLAN_SIZE.width} ${FLOOR_PLAN_SIZE.height}`;
+const MIN_SCALE = { contained: 3 };
+const MAX_SCALE = { covered: 100 };
+const INITIAL_SCALE = 1.5;
+
+/** The outlines over the picture; rebuilt only when a colour or the set of booths changes. */
+const Overlays = memo(function Overlays({
+  overlays,
+  onBooth,
+  onArea,
+}: Omit<MapCanvasProps, 'controller'>): ReactElement {
+  return (
+    <Svg
+      width={FLOOR_PLAN_SIZE.width}
+      height={FLOOR_PLAN_SIZE.height}
+      viewBox={VIEW_BOX}
+      style={StyleSheet.absoluteFill}
+    >
+      {overlays.booths.map((o) => (
+        <BoothClipper
+          key={o.code}
+          d={o.d}
+          fill={o.fill}
+          label={`booth-${o.code}`}
+          onPress={() => onBooth(o)}
+        />
+      ))}
+      {overlays.areas.map((o) => (
+        <BoothClipper
+          key={o.name}
+          d={o.d}
+          fill={o.fill}
+          label={`area-${o.name}`}
+          onPress={() => onArea(o)}
+        />
+      ))}
+    </Svg>
+  );
+});
+
+/** The zoomable hall: the picture with the booth and area overlays, drawn at a quarter of its size. */
+export function MapCanvas({ controller, ...rest }: MapCanvasProps): ReactElement {
+  const [markup, setMarkup] = useState<string | undefined>();
+  useEffect(() => {
+    let mounted = true;
+    loadFloorPlanMarkup().then(
+      (text) => mounted && setMarkup(text),
+      () => undefined,
+    );
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return (
+    <ZoomView
+      controller={controller}
+      contentSize={FLOOR_PLAN_SIZE}
+      minScale={MIN_SCALE}
+      maxScale={MAX_SCALE}
+      initialScale={INITIAL_SCALE}
+      testID="map-zoom-view"
+    >
+      <View style={styles.quarter} testID="floor-plan">
+        <FloorPlanDrawing markup={markup} />
+        <Overlays {...rest} />
+      </View>
+    </ZoomView>
+  );
+}
+
+const styles = StyleSheet.create({
+  quarter: {
+    width: FLOOR_PLAN_SIZE.width,
+    height: FLOOR_PLAN_SIZE.height,
+    transform: [{ scale: 0.25 }],
+  },
+});
