@@ -3,7 +3,14 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Text } from '../../../components/text';
-import { argb, greySwatch, primarySwatch, savedBooth, selectedBooth, white } from '../../../themes/colors';
+import {
+  argb,
+  greySwatch,
+  primarySwatch,
+  savedBooth,
+  selectedBooth,
+  white,
+} from '../../../themes/colors';
 
 /** The zoom limits the buttons compare the current scale with, and their step. */
 export const ZOOM_IN_LIMIT = 100;
