@@ -63,7 +63,6 @@ export class ZoomController {
     };
   }
 
-
   /** For the view: the state it now shows. */
   report(state: ZoomState): void {
     if (this.disposed) return;
