@@ -10,6 +10,8 @@ export interface FilterListProps<T extends FilterOption> {
   options: readonly T[];
   /** The chosen values, edited in place; the owner reads it when it applies the filter. */
   selected: T[];
+  /** Told after every tick or untick, once the selection has changed. */
+  onChanged?: () => void;
 }
 
 const labelOf = (option: FilterOption): string =>
@@ -24,6 +26,7 @@ export function leftColumnCount(total: number): number {
 export function FilterList<T extends FilterOption>({
   options,
   selected,
+  onChanged,
 }: FilterListProps<T>): ReactElement {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const { width } = useWindowDimensions();
@@ -34,6 +37,7 @@ export function FilterList<T extends FilterOption>({
     if (ticked && at < 0) selected.push(option);
     if (!ticked && at >= 0) selected.splice(at, 1);
     redraw();
+    onChanged?.();
   };
 
   const column = (values: readonly T[], testID: string) => (
