@@ -8,7 +8,7 @@ import { Text } from '../../components/text';
 import type { ExhibitorListItemModel } from '../../model/exhibitorListItemModel';
 import type { FeaturedAreaModel } from '../../model/featuredAreaModel';
 import { white } from '../../themes/colors';
-import { CompanyInfoButton } from './components/CompanyInfoButton';
+import { SeeCompanyInfoButton } from '../exhibitors/components/SeeCompanyInfoButton';
 
 const BANNER = require('../../../assets/images/featuredAreaBanner.png') as number;
 
@@ -49,7 +49,7 @@ export function FeaturedAreasScreen({
         <ImageBackground source={BANNER} resizeMode="stretch" style={styles.banner}>
           <Text style={styles.sponsored}>{`${area.name} is sponsored by:`}</Text>
           <AreaLogo url={area.logo} />
-          <CompanyInfoButton exhibitorId={exhibitor.id} />
+          <SeeCompanyInfoButton exhibitorId={exhibitor.id} />
         </ImageBackground>
         <View style={styles.body}>
           <Text style={styles.details}>Details</Text>

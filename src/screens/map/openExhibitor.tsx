@@ -1,7 +1,7 @@
 import { push } from '../../navigation';
-import { NoRoutePage } from '../../navigation/NoRoutePage';
+import { ExhibitorScreen } from '../exhibitors/ExhibitorScreen';
 
 /** Opens an exhibitor's page, sliding in the iOS way. */
-export function openExhibitorPage(_id: string): void {
-  void push(<NoRoutePage />, { transition: 'ios' });
+export function openExhibitorPage(id: string): void {
+  void push(<ExhibitorScreen id={id} />, { transition: 'ios' });
 }

@@ -193,7 +193,7 @@ describe('the Map tab', () => {
     const schedule = read(ScheduleViewModel);
     const resetSchedule = jest.spyOn(schedule, 'resetFilters');
     fireEvent.press(screen.getByTestId('booth-C16'));
-    directory.setLocationFilters(['Asia']);
+    act(() => directory.setLocationFilters(['Asia']));
     screen.unmount();
     expect(read(MapViewModel).selectedMapBooth).toBe('');
     expect(directory.filterCount).toBe(0);
