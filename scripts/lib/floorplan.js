@@ -29,22 +29,26 @@ function line(list, place) {
 }
 
 const booths = [
-  // Row A, the lower right wing.
+  // Row A, the lower right wing: two bands of angled booths between the wall rows.
   ...line(codes('A', 1, 8), (i) => box(929 - S * i, 708, S)),
-  ...line(codes('A', 9, 12), (i) => box(1061.4 - S, 630 + S * i, S)),
-  ...line(codes('A', 13, 24), (i) => tilted(760 + 24.8 * i, 486, S)),
-  ...line(codes('A', 25, 36), (i) => tilted(760 + 24.8 * i, 515, S)),
-  ...line(codes('A', 37, 48), (i) => tilted(760 + 24.8 * i, 580, S)),
-  ...line(codes('A', 49, 60), (i) => tilted(760 + 24.8 * i, 609, S)),
+  ...line(codes('A', 9, 12), (i) => box(1061.4 - S, 471 + S * i, S)),
+  ...line([...codes('A', 13, 16), ...codes('A', 21, 27)], (i) => tilted(760 + 24.8 * i, 500, S)),
+  ...line([...codes('A', 28, 28), ...codes('A', 33, 40), ...codes('A', 45, 46)], (i) =>
+    tilted(760 + 24.8 * i, 529, S),
+  ),
+  ...line([...codes('A', 47, 52), ...codes('A', 57, 60)], (i) => tilted(760 + 24.8 * i, 558, S)),
+  ...line([...codes('A', 17, 20), ...codes('A', 29, 32)], (i) => tilted(800 + 24.8 * i, 605, S)),
+  ...line([...codes('A', 41, 44), ...codes('A', 53, 56)], (i) => tilted(800 + 24.8 * i, 634, S)),
   ...line(codes('A', 61, 64), (i) => tilted(716.1, 500 + 48 * i, S, DEEP)),
   // Row B, the upper right wing around the networking zone.
-  ...line(codes('B', 1, 8), (i) => tilted(719.128 + 32 * i, 392.993, S, DEEP)),
-  ...line(codes('B', 9, 16), (i) => tilted(719.128 + 32 * i, 330, S, DEEP)),
-  ...line(codes('B', 17, 23), (i) => tilted(708 + 25 * i, 85, S)),
-  ...line(codes('B', 24, 30), (i) => tilted(708 + 25 * i, 115, S)),
-  ...line(codes('B', 31, 37), (i) => tilted(708 + 25 * i, 145, S)),
-  ...line(codes('B', 38, 44), (i) => tilted(708 + 25 * i, 175, S)),
-  ...line(codes('B', 45, 49), (i) => tilted(1040, 150 + 30 * i, S)),
+  ...line(codes('B', 1, 8), (i) => tilted(719.128 + 26 * i, 392.993, S, DEEP)),
+  ...line(codes('B', 9, 16), (i) => tilted(719.128 + 26 * i, 330, S, DEEP)),
+  ...line([...codes('B', 17, 20), ...codes('B', 25, 32), ...codes('B', 37, 46)], (i) =>
+    tilted(941 + 25 * (i % 5), 300 + 29 * Math.floor(i / 5), S),
+  ),
+  ...line([...codes('B', 21, 24), ...codes('B', 33, 36), ...codes('B', 47, 49)], (i) =>
+    tilted(895 + 25 * (i % 4), 200 + 29 * Math.floor(i / 4), S),
+  ),
   ...line(codes('B', 50, 58), (i) => box(693 + S * i, 12, S)),
   ...line(codes('B', 59, 67), (i) => box(693 + S * i, 12 + S, S)),
   ...line(codes('B', 68, 70), (i) => tilted(925, 27 + 30 * i, S)),
@@ -53,17 +57,15 @@ const booths = [
   ...line(codes('C', 9, 16), (i) => box(576, 45 + 79.767857 * i, 40.275, 67.125)),
   // Row D, the left wing below the main stage, around the beer garden.
   ...line(codes('D', 1, 10), (i) => box(250 + SMALL * i, 308, SMALL)),
-  ['D11', box(494, 372, 78, 68)],
-  ...line(codes('D', 12, 21), (i) => tilted(191 + 28 * i, 370, S, DEEP)),
-  ...line(codes('D', 22, 29), (i) => tilted(191 + 28 * i, 430, S, DEEP)),
-  ...line(codes('D', 30, 37), (i) => tilted(191 + 28 * i, 490, S, DEEP)),
-  ...line(codes('D', 38, 39), (i) => box(450 + S * i, 615, S)),
-  ...line(codes('D', 40, 47), (i) => tilted(191 + 28 * i, 550, S, DEEP)),
-  ...line(codes('D', 48, 49), (i) => tilted(191 + 28 * i, 610, S, DEEP)),
-  ['D50', box(245, 600, S)],
-  ...line(codes('D', 51, 52), (i) => box(450 + S * (i + 2), 615, S)),
+  ['D11', box(497, 372, 78, 68)],
+  ...line(['D48', 'D49', ...codes('D', 12, 21)], (i) => tilted(195 + 25 * i, 400, S, DEEP)),
+  ...line(codes('D', 22, 29), (i) => tilted(230 + 26 * i, 490, S, DEEP)),
+  ...line(codes('D', 30, 37), (i) => tilted(230 + 26 * i, 575, S, DEEP)),
+  ...line(codes('D', 40, 47), (i) => tilted(230 + 26 * i, 650, S, DEEP)),
+  ['D50', box(175, 480, S)],
+  ...line(['D38', 'D39', 'D51', 'D52'], (i) => box(450 + S * i, 620, S)),
   ...line(codes('D', 53, 58), (i) => box(594.3 - S * (6 - i), 708, S)),
-  ...line(codes('D', 59, 63), (i) => box(300 + S * i, 660, S)),
+  ...line(codes('D', 59, 63), (i) => box(330 + S * i, 700, S)),
   ...line(codes('D', 64, 68), (i) => box(171 + S * i, 708, S)),
   // Row E, the small booths by the recharge zone.
   ...line(codes('E', 1, 8), (i) => box(544.3 - 20.9 * i, 870, SMALL)),
