@@ -23,6 +23,18 @@ jest.mock('../../../common/floorPlan/floorPlanAsset', () => ({
   floorPlanSource: 1,
 }));
 
+// Counts the outline paths drawn, to see which changes redraw the overlays.
+const drawnPaths = { count: 0 };
+jest.mock('react-native-svg', () => {
+  const actual = jest.requireActual('react-native-svg');
+  const { createElement } = jest.requireActual('react');
+  function CountedPath(props: object) {
+    drawnPaths.count += 1;
+    return createElement(actual.Path, props);
+  }
+  return { ...actual, __esModule: true, Path: CountedPath };
+});
+
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 beforeEach(() => jest.clearAllMocks());
@@ -125,6 +137,19 @@ describe('the Map tab', () => {
     // 1.5 + 40 x 2.5 = 101.5
     expect(disabled('Zoom in')).toBe(true);
     expect(disabled('Zoom out')).toBe(false);
+  });
+
+  test('zooming redraws no overlay; a new selection does', async () => {
+    await showMap();
+    const before = drawnPaths.count;
+    expect(before).toBeGreaterThan(0);
+    fireEvent.press(screen.getByLabelText('Zoom in'));
+    fireEvent.press(screen.getByLabelText('Zoom in'));
+    fireEvent.press(screen.getByLabelText('Zoom out'));
+    expect(disabled('Zoom out')).toBe(false);
+    expect(drawnPaths.count).toBe(before);
+    fireEvent.press(screen.getByTestId('booth-C16'));
+    expect(drawnPaths.count).toBeGreaterThan(before);
   });
 
   test.each([
