@@ -60,6 +60,17 @@ module.exports = [
       await page.getByLabel('Zoom in', { exact: true }).click();
       await waitForWidth(page, 1072);
       expect(await isDisabled(page, 'Zoom out')).toBe(false);
+      // Dragging pans the plan.
+      const before = await page.getByTestId('floor-plan').boundingBox();
+      await page.mouse.move(200, 400);
+      await page.mouse.down();
+      await page.mouse.move(140, 370, { steps: 8 });
+      await page.mouse.move(80, 340, { steps: 8 });
+      await page.mouse.up();
+      const after = await page.getByTestId('floor-plan').boundingBox();
+      // The drag moves the plan along, less the few pixels it takes to start.
+      const [dx, dy] = [before.x - after.x, before.y - after.y];
+      expect(dx > 90 && dx <= 121 && dy > 30 && dy <= 61).toBe(true);
       await page.getByLabel('Zoom out', { exact: true }).click();
       await waitForWidth(page, 402);
       expect(await isDisabled(page, 'Zoom out')).toBe(true);
@@ -108,6 +119,29 @@ module.exports = [
       await sheet.waitFor();
       await page.getByLabel('Close', { exact: true }).click();
       await sheet.waitFor({ state: 'detached' });
+    },
+  },
+  {
+    name: '"View in Exhibition Map" opens the Map tab zoomed to the booth, selected',
+    run: async (page, { url }) => {
+      await openMap(page, url);
+      await page.getByTestId('booth-A12').click();
+      await page.getByTestId('booth-dialog').getByText('View Profile', { exact: true }).click();
+      await page.getByTestId('exhibitor-ex-101').waitFor({ timeout: 10000 });
+      await page.getByText('View in Exhibition Map', { exact: true }).click();
+      await page.getByTestId('exhibitor-ex-101').waitFor({ state: 'detached' });
+      await waitForRoute(page, '/dashboard');
+      const map = page.getByTestId('map-page').last();
+      await map.getByTestId('booth-A12').waitFor({ timeout: 20000 });
+      expect(await map.getByTestId('booth-A12').getAttribute('fill')).toBe(SELECTED);
+      // Scale 8 of the quarter-size plan: 2,144 px wide.
+      for (let i = 0; i < 50; i++) {
+        const box = await map.getByTestId('floor-plan').boundingBox();
+        if (Math.round(box.width) === 2144) break;
+        if (i === 49) throw new Error(`the plan is ${box.width} px wide`);
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+      expect(await isDisabled(map, 'Zoom out')).toBe(false);
     },
   },
   {

@@ -92,12 +92,16 @@ function ZoomSurface({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [controller, bounds.initial]);
 
-  const settle = (s: number, dx: number, dy: number) =>
+  const settle = (s: number, dx: number, dy: number) => {
+    controller.setMoving(false);
     controller.report({ scale: s, position: { dx, dy } });
+  };
+  const begin = () => controller.setMoving(true);
 
   const { min, max } = bounds;
   const pinch = Gesture.Pinch()
     .onStart((e) => {
+      scheduleOnRN(begin);
       start.set({
         scale: scale.get(),
         x: x.get(),
@@ -122,6 +126,7 @@ function ZoomSurface({
   const pan = Gesture.Pan()
     .averageTouches(true)
     .onStart(() => {
+      scheduleOnRN(begin);
       start.set({ ...start.get(), x: x.get(), y: y.get() });
     })
     .onUpdate((e) => {

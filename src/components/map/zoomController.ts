@@ -9,6 +9,9 @@ export interface ZoomState {
   position: ZoomPositionValue;
 }
 
+/** How long after a gesture a tap still counts as part of it. */
+const GESTURE_TAIL_MS = 250;
+
 type Apply = (change: Partial<ZoomState>) => void;
 
 /**
@@ -22,6 +25,8 @@ export class ZoomController {
   private view: Apply | undefined;
   private readonly listeners = new Set<(state: ZoomState) => void>();
   private disposed = false;
+  private moving = false;
+  private movedAt = -Infinity;
 
   /** The last state, or undefined before the view was first shown or told anything. */
   get state(): ZoomState | undefined {
@@ -34,6 +39,20 @@ export class ZoomController {
 
   setPosition(dx: number, dy: number): void {
     this.change({ position: { dx, dy } });
+  }
+
+  /**
+   * Whether a pinch or pan is under way or has just ended: a tap then belongs to the gesture (a drag
+   * that starts on a booth must not open it).
+   */
+  justMoved(now = Date.now()): boolean {
+    return this.moving || now - this.movedAt < GESTURE_TAIL_MS;
+  }
+
+  /** For the view: a pinch or pan has started (true) or ended (false). */
+  setMoving(moving: boolean, now = Date.now()): void {
+    this.moving = moving;
+    if (!moving) this.movedAt = now;
   }
 
   addListener(listener: (state: ZoomState) => void): () => void {

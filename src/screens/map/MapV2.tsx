@@ -94,18 +94,26 @@ export function MapV2(): ReactElement {
     ],
   );
 
-  const onBooth = useCallback((overlay: BoothOverlay) => {
-    read(MapViewModel).selectMapBooth(overlay.exhibitor.booth);
-    setSheet({ kind: 'booth', exhibitor: overlay.exhibitor });
-  }, []);
+  const onBooth = useCallback(
+    (overlay: BoothOverlay) => {
+      if (controller.justMoved()) return;
+      read(MapViewModel).selectMapBooth(overlay.exhibitor.booth);
+      setSheet({ kind: 'booth', exhibitor: overlay.exhibitor });
+    },
+    [controller],
+  );
 
-  const onArea = useCallback((overlay: AreaOverlay) => {
-    const { areaId } = overlay.area;
-    console.log(`featuredArea: ${areaId}`);
-    console.log(areaId);
-    read(MapViewModel).selectFeatureArea(areaId);
-    setSheet({ kind: 'area', area: overlay.area });
-  }, []);
+  const onArea = useCallback(
+    (overlay: AreaOverlay) => {
+      if (controller.justMoved()) return;
+      const { areaId } = overlay.area;
+      console.log(`featuredArea: ${areaId}`);
+      console.log(areaId);
+      read(MapViewModel).selectFeatureArea(areaId);
+      setSheet({ kind: 'area', area: overlay.area });
+    },
+    [controller],
+  );
 
   if (directory.isPending)
     return (

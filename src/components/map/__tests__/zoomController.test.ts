@@ -39,6 +39,16 @@ describe('the zoom controller', () => {
   });
 });
 
+test('a tap during a gesture or right after it belongs to the gesture', () => {
+  const controller = new ZoomController();
+  expect(controller.justMoved(1000)).toBe(false);
+  controller.setMoving(true, 1000);
+  expect(controller.justMoved(5000)).toBe(true);
+  controller.setMoving(false, 5000);
+  expect(controller.justMoved(5100)).toBe(true);
+  expect(controller.justMoved(5300)).toBe(false);
+});
+
 describe('scale bounds', () => {
   const content = { width: 1072, height: 1212 };
 
