@@ -54,18 +54,16 @@ function picture() {
 }
 
 function outlineTable() {
-  const booths = plan.booths.map(([code, shape]) => `  ${code}: '${plan.boothPath(code, shape)}',`);
+  const booths = plan.booths.map(
+    ([code, shape]) => `  ${code.toLowerCase()}: '${plan.boothPath(code, shape)}',`,
+  );
   const areas = plan.areas.map((area) => `  ${area.name}: '${plan.areaPath(area)}',`);
   return [
     '// Written by scripts/make-floorplan.js from the same hall as assets/svg/floorplan-zva23.svg; do not edit.',
     '',
-    '/** Path data of each booth, by booth code. */',
-    'export const boothOutlines = {',
+    '/** Path data of every outline: each booth by its code in lower case, then the drawn featured areas. */',
+    'export const MapSvgData = {',
     ...booths,
-    '} as const;',
-    '',
-    '/** Path data of each drawn featured area, by outline name. */',
-    'export const areaOutlines = {',
     ...areas,
     '} as const;',
     '',

@@ -1,10 +1,13 @@
-import { areaOutlines, boothOutlines } from './mapSvgData';
+import { MapSvgData } from './mapSvgData';
 
 /** The box the floor-plan picture and every outline are drawn in, in floor-plan units. */
 export const FLOOR_PLAN_SIZE = { width: 1072, height: 1212 } as const;
 
-/** A booth code: a row letter and a two-digit number ("A01"). */
-export type BoothCode = keyof typeof boothOutlines;
+type OutlineName = keyof typeof MapSvgData;
+type Digit = '0' | '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9';
+
+/** A booth code: a row letter and a two-digit number ("A01"); its outline is named in lower case. */
+export type BoothCode = `${'A' | 'B' | 'C' | 'D' | 'E'}${Digit}${Digit}`;
 
 const ROWS: readonly (readonly [string, number])[] = [
   ['A', 64],
@@ -21,7 +24,23 @@ export const Booth: readonly BoothCode[] = Object.freeze(
   ),
 );
 
-export type AreaOutline = keyof typeof areaOutlines;
+export type AreaOutline = Extract<
+  OutlineName,
+  | 'foodMarket'
+  | 'breakoutStage'
+  | 'gaming'
+  | 'iceCreamTruck'
+  | 'massage'
+  | 'mediaCenter'
+  | 'networking'
+  | 'oxygenBar'
+  | 'photoBooth'
+  | 'profilePhotoBooth'
+  | 'recharge'
+  | 'mainStage'
+  | 'businessHub'
+  | 'bar'
+>;
 
 /** The featured areas with the outline each is drawn with; Info is never drawn. In drawing order. */
 const AREAS = [
@@ -49,15 +68,15 @@ export const SponsoredAreas: readonly SponsoredArea[] = Object.freeze(AREAS.map(
 
 const areaOutlineNames: ReadonlyMap<string, AreaOutline | undefined> = new Map(AREAS);
 
-/** The booth's outline path data; undefined for a code the hall lacks. */
+const boothCodes: ReadonlySet<string> = new Set(Booth);
+
+/** The booth's outline path data; undefined for a code the hall lacks (codes are exact: "A01"). */
 export function getPathByBooth(code: string): string | undefined {
-  return Object.prototype.hasOwnProperty.call(boothOutlines, code)
-    ? boothOutlines[code as BoothCode]
-    : undefined;
+  return boothCodes.has(code) ? MapSvgData[code.toLowerCase() as OutlineName] : undefined;
 }
 
 /** The area's outline path data; undefined for Info and for any other name. */
 export function getPathOfSponsoredAreas(area: string): string | undefined {
   const outline = areaOutlineNames.get(area);
-  return outline === undefined ? undefined : areaOutlines[outline];
+  return outline === undefined ? undefined : MapSvgData[outline];
 }

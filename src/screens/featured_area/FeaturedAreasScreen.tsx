@@ -49,7 +49,10 @@ export function FeaturedAreasScreen({
         <ImageBackground source={BANNER} resizeMode="stretch" style={styles.banner}>
           <Text style={styles.sponsored}>{`${area.name} is sponsored by:`}</Text>
           <AreaLogo url={area.logo} />
-          <SeeCompanyInfoButton exhibitorId={exhibitor.id} />
+          {/* Its own box, so the button sits in the middle like the rest. */}
+          <View>
+            <SeeCompanyInfoButton exhibitorId={exhibitor.id} />
+          </View>
         </ImageBackground>
         <View style={styles.body}>
           <Text style={styles.details}>Details</Text>

@@ -3,8 +3,25 @@ import path from 'node:path';
 
 import { Booth, getPathByBooth, getPathOfSponsoredAreas, SponsoredAreas } from '../booths';
 import { highlightSelectedBoothSVG } from '../highlight';
-import { areaOutlines, boothOutlines } from '../mapSvgData';
+import { MapSvgData } from '../mapSvgData';
 import { boothZoomPositions, zoomPositionOf } from '../zoomPositions';
+
+const AREA_NAMES = [
+  'foodMarket',
+  'breakoutStage',
+  'gaming',
+  'iceCreamTruck',
+  'massage',
+  'mediaCenter',
+  'networking',
+  'oxygenBar',
+  'photoBooth',
+  'profilePhotoBooth',
+  'recharge',
+  'mainStage',
+  'businessHub',
+  'bar',
+] as const;
 
 const picture = fs.readFileSync(
   path.join(__dirname, '../../../../assets/svg/floorplan-zva23.svg'),
@@ -82,9 +99,11 @@ describe('the outline table and the picture', () => {
       Booth[217],
       Booth[225],
     ]).toEqual(['A01', 'A64', 'B01', 'B70', 'C16', 'D68', 'E08']);
-    for (const code of Booth) expect(getPathByBooth(code)).toBe(boothOutlines[code]);
-    expect(Object.keys(boothOutlines).sort()).toEqual([...Booth].sort());
-    expect(getPathByBooth('D37')).toBe(boothOutlines.D37);
+    for (const code of Booth)
+      expect(getPathByBooth(code)).toBe(MapSvgData[code.toLowerCase() as keyof typeof MapSvgData]);
+    expect(Object.keys(MapSvgData)).toHaveLength(240);
+    expect(getPathByBooth('D37')).toBe(MapSvgData.d37);
+    expect(getPathByBooth('d37')).toBeUndefined();
     expect(getPathByBooth('F01')).toBeUndefined();
     expect(getPathByBooth('toString')).toBeUndefined();
   });
@@ -93,8 +112,8 @@ describe('the outline table and the picture', () => {
     const groups = [...picture.matchAll(/<g id="([A-E]\d\d)"><path d="([^"]+)"/g)];
     expect(groups.map((g) => g[1]).sort()).toEqual([...Booth].sort());
     for (const [, code, d] of groups) expect(d).toBe(getPathByBooth(code));
-    for (const [name, d] of Object.entries(areaOutlines))
-      expect(picture).toContain(`<g id="area-${name}"><path d="${d}"`);
+    for (const name of AREA_NAMES)
+      expect(picture).toContain(`<g id="area-${name}"><path d="${MapSvgData[name]}"`);
     expect(
       picture.startsWith(
         '<svg xmlns="http://www.w3.org/2000/svg" width="1072" height="1212" viewBox="0 0 1072 1212">',
@@ -103,12 +122,12 @@ describe('the outline table and the picture', () => {
   });
 
   test('the outlines the event gives word for word', () => {
-    expect(boothOutlines.A01).toBe('M929 708h22.375v22.375H929z');
-    expect(boothOutlines.B01).toBe('m700 407.523 17.98-38.524 20.276 9.464-17.98 38.523z');
-    expect(boothOutlines.C01).toBe('M621 603.375h40.275V670.5H621z');
-    expect(boothOutlines.E08).toBe('M398 870h17.9v17.9H398z');
-    expect(areaOutlines.mainStage).toBe('M164.5.5h370v304h-370z');
-    expect(areaOutlines.foodMarket).toBe(
+    expect(MapSvgData.a01).toBe('M929 708h22.375v22.375H929z');
+    expect(MapSvgData.b01).toBe('m700 407.523 17.98-38.524 20.276 9.464-17.98 38.523z');
+    expect(MapSvgData.c01).toBe('M621 603.375h40.275V670.5H621z');
+    expect(MapSvgData.e08).toBe('M398 870h17.9v17.9H398z');
+    expect(MapSvgData.mainStage).toBe('M164.5.5h370v304h-370z');
+    expect(MapSvgData.foodMarket).toBe(
       'M191 904H20c-31.2 122.4 13 256.33 39 308l103-16v16h149v-100h-20v-49H191V904Z',
     );
   });
@@ -121,7 +140,9 @@ describe('the outline table and the picture', () => {
     ['E', 398, 562.2, 870, 887.9],
   ])('row %s lies within x %d…%d, y %d…%d', (row, x0, x1, y0, y1) => {
     const [minX, maxX, minY, maxY] = extent(
-      Booth.filter((c) => c[0] === row).map((c) => boothOutlines[c]),
+      Booth.filter((c) => c[0] === row).map(
+        (c) => MapSvgData[c.toLowerCase() as keyof typeof MapSvgData],
+      ),
     );
     expect(minX).toBeGreaterThanOrEqual(x0 - 0.05);
     expect(maxX).toBeLessThanOrEqual(x1 + 0.05);
@@ -138,15 +159,15 @@ describe('the outline table and the picture', () => {
     ['businessHub', 24, 124.5, 208.5, 496.5],
     ['bar', 432.5, 543.5, 451.5, 601.5],
   ] as const)('the %s outline spans its extent', (name, x0, x1, y0, y1) => {
-    const [minX, maxX, minY, maxY] = extent([areaOutlines[name]]);
+    const [minX, maxX, minY, maxY] = extent([MapSvgData[name]]);
     [minX, maxX, minY, maxY].forEach((n, i) => expect(n).toBeCloseTo([x0, x1, y0, y1][i], 3));
   });
 
   test('areas map to their outlines; Info has none', () => {
     expect(SponsoredAreas).toHaveLength(15);
     expect(getPathOfSponsoredAreas('Info')).toBeUndefined();
-    expect(getPathOfSponsoredAreas('Cafe')).toBe(areaOutlines.foodMarket);
-    expect(getPathOfSponsoredAreas('BeerGarden')).toBe(areaOutlines.bar);
+    expect(getPathOfSponsoredAreas('Cafe')).toBe(MapSvgData.foodMarket);
+    expect(getPathOfSponsoredAreas('BeerGarden')).toBe(MapSvgData.bar);
     expect(getPathOfSponsoredAreas('beergarden')).toBeUndefined();
     expect(SponsoredAreas.filter((a) => getPathOfSponsoredAreas(a) === undefined)).toEqual([
       'Info',
@@ -214,7 +235,7 @@ describe('highlighting a booth', () => {
   test('the hall picture itself: A05 is filled, every other booth keeps its ground', () => {
     const out = highlightSelectedBoothSVG(picture, 'A05') ?? '';
     expect(out).toContain(
-      `<g id="A05"><path d="${boothOutlines.A05}" stroke="#8D1AFF" stroke-width="1" fill="#FCB045"/>`,
+      `<g id="A05"><path d="${MapSvgData.a05}" stroke="#8D1AFF" stroke-width="1" fill="#FCB045"/>`,
     );
     expect(out.match(/#FCB045/g)).toHaveLength(1);
   });
