@@ -138,6 +138,13 @@ module.exports = [
       expect(plainText.includes('View in Exhibition Map')).toBe(false);
       expect(plainText.includes('Chat with us')).toBe(false);
       expect(plainText).toContain('United Kingdom');
+
+      // "Chat with us" opens the exhibitor chat with the contact (the chat pages answer this route).
+      await page.getByLabel('Back').last().click();
+      await field.fill('zentrix');
+      await results.getByText('Zentrix Global').click();
+      await profile.getByText('Chat with us', { exact: true }).click();
+      await waitForRoute(page, '/chat/exhibitor');
     },
   },
   {
@@ -213,7 +220,8 @@ module.exports = [
       const sheet = page.getByTestId('map-filters');
       await sheet.waitFor();
       expect(await sheet.innerText()).toContain('Reset all');
-      await checkbox(page, 'Europe').click();
+      // A tap on the label ticks the region as the box does.
+      await sheet.getByText('Europe', { exact: true }).click();
       await page.getByText('Cancel', { exact: true }).click();
       await sheet.waitFor({ state: 'detached' });
       // The map's sheet keeps what was ticked.

@@ -23,11 +23,15 @@ export const images = {
   noWifi: require('../../assets/images/no-wifi.png') as ImageSourcePropType,
   bgBanner: require('../../assets/images/bg-banner.png') as ImageSourcePropType,
   notificationStack: require('../../assets/images/notification_stack.png') as ImageSourcePropType,
-  sponsorOfficialBanner: require('../../assets/images/sponsor-official-banner.png') as ImageSourcePropType,
-  sponsorDiamondBanner: require('../../assets/images/sponsor-diamond-banner.png') as ImageSourcePropType,
+  sponsorOfficialBanner:
+    require('../../assets/images/sponsor-official-banner.png') as ImageSourcePropType,
+  sponsorDiamondBanner:
+    require('../../assets/images/sponsor-diamond-banner.png') as ImageSourcePropType,
   sponsorGoldBanner: require('../../assets/images/sponsor-gold-banner.png') as ImageSourcePropType,
-  sponsorSilverBanner: require('../../assets/images/sponsor-silver-banner.png') as ImageSourcePropType,
-  sponsorBronzeBanner: require('../../assets/images/sponsor-bronze-banner.png') as ImageSourcePropType,
+  sponsorSilverBanner:
+    require('../../assets/images/sponsor-silver-banner.png') as ImageSourcePropType,
+  sponsorBronzeBanner:
+    require('../../assets/images/sponsor-bronze-banner.png') as ImageSourcePropType,
   exhibitorBanner: require('../../assets/images/exhibitor-banner.png') as ImageSourcePropType,
   qrOnboarding: require('../../assets/gifs/qr-onboarding.gif') as ImageSourcePropType,
   sponsors: require('../../assets/gifs/sponsors.gif') as ImageSourcePropType,

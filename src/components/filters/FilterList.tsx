@@ -1,5 +1,5 @@
 import { type ReactElement, useReducer } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CustomCheckbox } from '../buttons/CustomCheckbox';
 
@@ -43,13 +43,20 @@ export function FilterList<T extends FilterOption>({
   const column = (values: readonly T[], testID: string) => (
     <View testID={testID}>
       {values.map((option, i) => (
-        <View key={`${i}-${labelOf(option)}`} style={[styles.cell, { width: width * 0.4 }]}>
+        // A tap on the label toggles the value too; the box stays the control that tools announce.
+        <Pressable
+          key={`${i}-${labelOf(option)}`}
+          accessible={false}
+          testID={`filter-option-${labelOf(option)}`}
+          onPress={() => toggle(option, !selected.includes(option))}
+          style={[styles.cell, { width: width * 0.4 }]}
+        >
           <CustomCheckbox
             label={labelOf(option)}
             value={selected.includes(option)}
             onChanged={(ticked) => toggle(option, ticked)}
           />
-        </View>
+        </Pressable>
       ))}
     </View>
   );

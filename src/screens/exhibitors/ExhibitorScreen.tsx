@@ -1,7 +1,7 @@
-import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
-import { Image } from 'expo-image';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { svgs } from '../../common/assets';
 import { AppBarWithBottomBorder } from '../../components/appbar';
@@ -15,12 +15,13 @@ import { ExhibitorsViewModel } from '../../services/exhibitors/exhibitorsViewMod
 import { UserViewModel } from '../../services/user/userViewModel';
 import { argb, black, greySwatch, white } from '../../themes/colors';
 import { BoothMap } from './components/BoothMap';
-import { boothAndType } from './components/ExhibitorItem';
+import { boothAndType } from './components/boothText';
 import { BoosterBanner, Logo, ProfileBanner, Verticals } from './components/ProfileParts';
 import { chatWithExhibitor } from './exhibitorChat';
 import { toggleSavedExhibitor } from './saveToggle';
 
 const nearWhite = argb(0xfffdfdfd);
+const MAIN_PADDING = 16;
 
 type Load =
   { state: 'loading' } | { state: 'failed' } | { state: 'loaded'; profile: ExhibitorModel };
@@ -101,6 +102,7 @@ function BottomPanel({ profile }: { profile: ExhibitorModel }): ReactElement {
 export function ExhibitorScreen({ id }: { id: string }): ReactElement {
   const exhibitors = useWatch(ExhibitorsViewModel);
   useWatch(UserViewModel);
+  const { width } = useWindowDimensions();
   const [load, setLoad] = useState<Load>({ state: 'loading' });
   const mounted = useRef(true);
 
@@ -183,7 +185,7 @@ export function ExhibitorScreen({ id }: { id: string }): ReactElement {
             <Text style={styles.saveText}>{saved ? 'Remove Exhibitor' : 'Save Exhibitor'}</Text>
           </Pressable>
           {profile.description !== '' ? (
-            <RichText html={profile.description} />
+            <RichText html={profile.description} contentWidth={width - 2 * MAIN_PADDING} />
           ) : (
             <Text>No description</Text>
           )}
@@ -210,7 +212,7 @@ const styles = StyleSheet.create({
   },
   detail: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   detailText: { marginLeft: 4, fontSize: 14 },
-  main: { padding: 16 },
+  main: { padding: MAIN_PADDING },
   name: { fontSize: 24, fontWeight: '700' },
   divider: { height: 1, backgroundColor: greySwatch[500], marginVertical: 12 },
   saveButton: { alignSelf: 'center', paddingVertical: 12 },

@@ -20,6 +20,7 @@ import {
   white,
 } from '../../../themes/colors';
 import { ExhibitorScreen } from '../ExhibitorScreen';
+import { boothAndType } from './boothText';
 
 const OFFICIAL_PARTNER = new Constants().officialPartner;
 const strongPurple = argb(0xff8d1aff);
@@ -70,11 +71,6 @@ export function TierPill({ label }: { label: string }): ReactElement {
       <Text style={[styles.pillText, { color: official ? white : black }]}>{label}</Text>
     </View>
   );
-}
-
-/** "B12 | Network", or the company type alone when there is no booth. */
-export function boothAndType(booth: string, type: string): string {
-  return booth === '' ? type : `${booth} | ${type}`;
 }
 
 /** One exhibitor or sponsor of a directory list; a tap opens its page. */

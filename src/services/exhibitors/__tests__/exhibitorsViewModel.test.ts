@@ -260,3 +260,83 @@ test('a load that answers after reset() leaves the next user an empty directory'
   expect(vm.exhibitors).toEqual([]);
   expect(vm.isPending).toBe(true);
 });
+
+describe('one exhibitor', () => {
+  const profile = (id: string, name: string) => ({
+    id,
+    name,
+    description: '<p>x</p>',
+    contacts: [],
+    order: { metadata: { sponsorship_package: '' }, child_orders: [] },
+  });
+
+  test('getExhibitor holds the loaded profile, keeps it after a failure and answers each load', async () => {
+    server.use(
+      http.get(`${API}/mobile/exhibitors/:id/`, ({ params }) =>
+        params.id === 'ex-1'
+          ? HttpResponse.json(profile('ex-1', 'Acme'))
+          : HttpResponse.json({ detail: 'Not found.' }, { status: 404 }),
+      ),
+    );
+    const vm = new ExhibitorsViewModel();
+    const loaded = await vm.getExhibitor('ex-1');
+    expect(loaded?.name).toBe('Acme');
+    expect(vm.exhibitor).toBe(loaded);
+    expect(await vm.getExhibitor('ex-2')).toBeUndefined();
+    expect(vm.exhibitor).toBe(loaded);
+    expect(vm.isLoading).toBe(false);
+  });
+
+  test('an id that cannot go into a path is refused without a request', async () => {
+    const vm = new ExhibitorsViewModel();
+    expect(await vm.getExhibitor('../me')).toBeUndefined();
+    expect(calls).toEqual([]);
+  });
+
+  test('createExhibitorContactConnection posts the exhibitor and answers the contact, or the failure', async () => {
+    let body: unknown;
+    server.use(
+      http.post(`${API}/mobile/connections/exhibitor_chat/`, async ({ request }) => {
+        body = await request.json();
+        return HttpResponse.json({ id: 7, first_name: 'Priya' });
+      }),
+    );
+    const vm = new ExhibitorsViewModel();
+    const response = await vm.createExhibitorContactConnection('ex-1');
+    expect(body).toEqual({ exhibitor: 'ex-1' });
+    expect(response.ok).toBe(true);
+    expect(response.result).toEqual({ id: 7, first_name: 'Priya' });
+
+    server.use(
+      http.post(`${API}/mobile/connections/exhibitor_chat/`, () =>
+        HttpResponse.json({ detail: 'no' }, { status: 400 }),
+      ),
+    );
+    const refused = await vm.createExhibitorContactConnection('ex-1');
+    expect(refused.ok).toBe(false);
+    expect(refused.result).toBeUndefined();
+  });
+});
+
+test('search and booth lookups read the displayed list', async () => {
+  directory.push(exhibitor({ id: '5', name: 'Gold Co', niche: ['Travel'] }));
+  const vm = new ExhibitorsViewModel();
+  await vm.getExhibitors();
+  expect(names(vm.search('b1'))).toEqual(['zeta']);
+  expect(names(vm.search('gold'))).toEqual(['Gold Co']);
+  expect(vm.getExhibitorByBooth('B2')?.name).toBe('Beta');
+  vm.setVerticalFilters(['Dating']);
+  expect(vm.search('gold')).toEqual([]);
+  expect(vm.getExhibitorByBooth('B1')).toBeUndefined();
+});
+
+test('setSavedExhibitors takes the marks from the record and notifies', async () => {
+  savedIds = ['1'];
+  const vm = new ExhibitorsViewModel();
+  await vm.getExhibitors();
+  vm.updateSavedExhibitors('2');
+  expect(vm.isSavedExhibitor('2')).toBe(true);
+  vm.setSavedExhibitors(['1']);
+  expect(vm.allExhibitors.filter((e) => e.isSaved).map((e) => e.id)).toEqual(['1']);
+  expect(vm.isSavedExhibitor('2')).toBe(false);
+});
