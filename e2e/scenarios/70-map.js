@@ -5,6 +5,7 @@ const typed = { ...ONBOARDED, reference: ONBOARDED.reference.replace('-', '') };
 
 const SELECTED = '#FCB04580';
 const CLEAR = '#00000000';
+const SAVED = '#E9CCFF80';
 
 async function openMap(page, url) {
   await signIn(page, url, typed);
@@ -113,10 +114,17 @@ module.exports = [
       expect(cx > frame.x && cx < frame.x + frame.width).toBe(true);
       expect(cy > frame.y && cy < frame.y + frame.height).toBe(true);
 
+      // Saved there, the booth turns the saved colour once another booth is chosen.
+      await profile.getByText('Save Exhibitor', { exact: true }).click();
+      await profile.getByText('Remove Exhibitor', { exact: true }).waitFor();
+
       // Back on the map the sheet is still there.
       await page.getByLabel('Back').last().click();
       await page.getByTestId('exhibitor-ex-101').waitFor({ state: 'detached' });
       await sheet.waitFor();
+      await page.getByTestId('booth-B04').click();
+      await sheet.getByText('BOOTH B04').waitFor();
+      expect(await fill(page, 'booth-A12')).toBe(SAVED);
       await page.getByLabel('Close', { exact: true }).click();
       await sheet.waitFor({ state: 'detached' });
     },
