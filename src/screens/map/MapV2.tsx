@@ -22,7 +22,7 @@ import { FeaturedAreasScreen } from '../featured_area/FeaturedAreasScreen';
 import { BoothDialog } from './components/BoothDialog';
 import { HintCard, MapLegend, ZoomButtons } from './components/MapControls';
 import { PageSheet } from './components/PageSheet';
-import { type AreaOverlay, type BoothOverlay, hallOverlays } from './hallOverlays';
+import type { AreaOverlay, BoothOverlay } from './hallOverlays';
 
 // The pan and pinch stack and the drawing come with the tab's first opening, not at start-up.
 export const mapCanvas = lazyModule(() => import('./components/MapCanvas'));
@@ -78,20 +78,13 @@ export function MapV2(): ReactElement {
     };
   }, [controller]);
 
-  const overlays = useMemo(
-    () =>
-      hallOverlays(directory.exhibitors, featured.areas, {
-        selectedBooth: map.selectedMapBooth,
-        selectedArea: map.selectedFeatureArea,
-        filterOff: directory.isFilterOff,
-      }),
-    [
-      directory.exhibitors,
-      featured.areas,
-      map.selectedMapBooth,
-      map.selectedFeatureArea,
-      directory.isFilterOff,
-    ],
+  const selection = useMemo(
+    () => ({
+      selectedBooth: map.selectedMapBooth,
+      selectedArea: map.selectedFeatureArea,
+      filterOff: directory.isFilterOff,
+    }),
+    [map.selectedMapBooth, map.selectedFeatureArea, directory.isFilterOff],
   );
 
   const onBooth = useCallback(
@@ -140,7 +133,14 @@ export function MapV2(): ReactElement {
   return (
     <View style={styles.page} testID="map-page">
       {Canvas ? (
-        <Canvas controller={controller} overlays={overlays} onBooth={onBooth} onArea={onArea} />
+        <Canvas
+          controller={controller}
+          exhibitors={directory.exhibitors}
+          areas={featured.areas}
+          selection={selection}
+          onBooth={onBooth}
+          onArea={onArea}
+        />
       ) : (
         <View style={styles.centre}>
           {canvas.failed ? (

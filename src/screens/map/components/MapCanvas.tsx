@@ -1,4 +1,4 @@
-import { memo, type ReactElement, useEffect, useState } from 'react';
+import { memo, type ReactElement, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg from 'react-native-svg';
 
@@ -7,11 +7,28 @@ import { loadFloorPlanMarkup } from '../../../common/floorPlan/floorPlanAsset';
 import { FloorPlanDrawing } from '../../../components/map/FloorPlanDrawing';
 import type { ZoomController } from '../../../components/map/zoomController';
 import { ZoomView } from '../../../components/map/ZoomView';
-import type { AreaOverlay, BoothOverlay, HallOverlays } from '../hallOverlays';
+import type { ExhibitorListItemModel } from '../../../model/exhibitorListItemModel';
+import type { FeaturedAreaModel } from '../../../model/featuredAreaModel';
+import {
+  type AreaOverlay,
+  type BoothOverlay,
+  type HallOverlays,
+  hallOverlays,
+  type HallSelection,
+} from '../hallOverlays';
 import { BoothClipper } from './BoothClipper';
 
 export interface MapCanvasProps {
   controller: ZoomController;
+  /** The displayed directory list. */
+  exhibitors: readonly ExhibitorListItemModel[];
+  areas: readonly FeaturedAreaModel[];
+  selection: HallSelection;
+  onBooth: (overlay: BoothOverlay) => void;
+  onArea: (overlay: AreaOverlay) => void;
+}
+
+interface OverlaysProps {
   overlays: HallOverlays;
   onBooth: (overlay: BoothOverlay) => void;
   onArea: (overlay: AreaOverlay) => void;
@@ -27,7 +44,7 @@ const Overlays = memo(function Overlays({
   overlays,
   onBooth,
   onArea,
-}: Omit<MapCanvasProps, 'controller'>): ReactElement {
+}: OverlaysProps): ReactElement {
   return (
     <Svg
       width={FLOOR_PLAN_SIZE.width}
@@ -58,8 +75,20 @@ const Overlays = memo(function Overlays({
 });
 
 /** The zoomable hall: the picture with the booth and area overlays, drawn at a quarter of its size. */
-export function MapCanvas({ controller, ...rest }: MapCanvasProps): ReactElement {
+export function MapCanvas({
+  controller,
+  exhibitors,
+  areas,
+  selection: { selectedBooth, selectedArea, filterOff },
+  onBooth,
+  onArea,
+}: MapCanvasProps): ReactElement {
   const [markup, setMarkup] = useState<string | undefined>();
+  // Worked out again only when a colour can have changed, never for a zoom or pan.
+  const overlays = useMemo(
+    () => hallOverlays(exhibitors, areas, { selectedBooth, selectedArea, filterOff }),
+    [exhibitors, areas, selectedBooth, selectedArea, filterOff],
+  );
   useEffect(() => {
     let mounted = true;
     loadFloorPlanMarkup().then(
@@ -81,7 +110,7 @@ export function MapCanvas({ controller, ...rest }: MapCanvasProps): ReactElement
     >
       <View style={styles.quarter} testID="floor-plan">
         <FloorPlanDrawing markup={markup} />
-        <Overlays {...rest} />
+        <Overlays overlays={overlays} onBooth={onBooth} onArea={onArea} />
       </View>
     </ZoomView>
   );
