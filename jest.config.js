@@ -8,10 +8,7 @@ module.exports = {
   // The programme timing runs under npm run bench, not with the unit tests.
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/demo/', '/dist', '/scripts/'],
   transform: {
-    '\\.[cm]?[jt]sx?$': [
-      'babel-jest',
-      { plugins: ['./scripts/lib/babelDynamicImportToRequire.js'] },
-    ],
+    '\\.[cm]?[jt]sx?$': 'babel-jest',
   },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-qrcode-svg|react-native-render-html|@native-html/.*|firebase|@firebase/.*|msw|@mswjs/.*|@bundled-es-modules/.*|@open-draft/.*|until-async|outvariant|strict-event-emitter|headers-polyfill|rettime|@gorhom/.*))',

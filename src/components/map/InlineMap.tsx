@@ -43,8 +43,8 @@ export function InlineMap({ booth }: { booth: string }): ReactElement {
     if (position) controller.setPosition(position.dx, position.dy);
   });
 
-  const View_ = view.module?.InlineMapView;
-  if (plan === undefined || (!View_ && !view.failed))
+  const Drawing = view.module?.InlineMapView;
+  if (plan === undefined || (!Drawing && !view.failed))
     return (
       <View style={styles.centre} testID="inline-map-loading">
         <ActivityIndicator color={white} />
@@ -53,7 +53,7 @@ export function InlineMap({ booth }: { booth: string }): ReactElement {
   const markup = plan === 'plain' ? undefined : plan.markup;
   return (
     <View style={styles.fill} testID="inline-map">
-      {View_ ? <View_ controller={controller} markup={markup} /> : null}
+      {Drawing ? <Drawing controller={controller} markup={markup} /> : null}
     </View>
   );
 }
