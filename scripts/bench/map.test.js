@@ -7,20 +7,9 @@ const { ExhibitorListItemModel } = require('../../src/model/exhibitorListItemMod
 const { FeaturedAreaModel } = require('../../src/model/featuredAreaModel');
 const { hallOverlays } = require('../../src/screens/map/hallOverlays');
 
-const FRAME_MS = 16.7;
-const RUNS = 41;
+const { medianMs, RUNS } = require('../lib/timing');
 
-function medianMs(run) {
-  run(0);
-  const times = [];
-  for (let i = 0; i < RUNS; i++) {
-    const started = process.hrtime.bigint();
-    run(i + 1);
-    times.push(Number(process.hrtime.bigint() - started) / 1e6);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
-}
+const FRAME_MS = 16.7;
 
 /** One exhibitor at every booth; every fourth one saved up to 60. */
 function directory() {
@@ -53,7 +42,9 @@ test('the hall is recoloured and a zoom position found within a frame', () => {
   // A filter is on: 120 of the 226 booths match (the saved ones among them).
   const filtered = all.filter((item, i) => item.isSaved || i % 2 === 1).slice(0, 120);
   let overlays;
-  const recolourMs = medianMs((run) => {
+  let run = 0;
+  const recolourMs = medianMs(() => {
+    run += 1;
     overlays = hallOverlays(filtered, areas, {
       selectedBooth: filtered[run % filtered.length].booth,
       selectedArea: run % 2 ? SponsoredAreas[run % 15] : '',
@@ -61,7 +52,8 @@ test('the hall is recoloured and a zoom position found within a frame', () => {
     });
   });
   let found = 0;
-  const zoomMs = medianMs((run) => {
+  const zoomMs = medianMs(() => {
+    run += 1;
     if (zoomPositionOf(Booth[(run * 37) % Booth.length])) found += 1;
   });
 
