@@ -1,8 +1,5 @@
 import { MapSvgData } from './mapSvgData';
 
-/** The box the floor-plan picture and every outline are drawn in, in floor-plan units. */
-export const FLOOR_PLAN_SIZE = { width: 1072, height: 1212 } as const;
-
 type OutlineName = keyof typeof MapSvgData;
 type Digit = '0' | '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9';
 

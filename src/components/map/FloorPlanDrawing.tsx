@@ -3,7 +3,7 @@ import { memo, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { FLOOR_PLAN_SIZE } from '../../common/floorPlan/booths';
+import { FLOOR_PLAN_SIZE } from '../../common/floorPlan/size';
 import { floorPlanSource } from '../../common/floorPlan/floorPlanAsset';
 
 /**

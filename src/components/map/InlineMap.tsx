@@ -1,7 +1,8 @@
+import { Image } from 'expo-image';
 import { type ReactElement, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { loadFloorPlanMarkup } from '../../common/floorPlan/floorPlanAsset';
+import { floorPlanSource, loadFloorPlanMarkup } from '../../common/floorPlan/floorPlanAsset';
 import { highlightSelectedBoothSVG } from '../../common/floorPlan/highlight';
 import { zoomPositionOf } from '../../common/floorPlan/zoomPositions';
 import { lazyModule, useLazyModule } from '../../common/lazyModule';
@@ -53,7 +54,17 @@ export function InlineMap({ booth }: { booth: string }): ReactElement {
   const markup = plan === 'plain' ? undefined : plan.markup;
   return (
     <View style={styles.fill} testID="inline-map">
-      {Drawing ? <Drawing controller={controller} markup={markup} /> : null}
+      {Drawing ? (
+        <Drawing controller={controller} markup={markup} />
+      ) : (
+        // The zoom view could not be fetched: the whole plan, still.
+        <Image
+          testID="floor-plan-image"
+          source={floorPlanSource}
+          contentFit="contain"
+          style={styles.fill}
+        />
+      )}
     </View>
   );
 }

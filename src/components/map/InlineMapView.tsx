@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { FLOOR_PLAN_SIZE } from '../../common/floorPlan/booths';
+import { FLOOR_PLAN_SIZE } from '../../common/floorPlan/size';
 import { FloorPlanDrawing } from './FloorPlanDrawing';
 import type { ZoomController } from './zoomController';
 import { ZoomView } from './ZoomView';

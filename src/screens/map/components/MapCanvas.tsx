@@ -2,7 +2,7 @@ import { memo, type ReactElement, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg from 'react-native-svg';
 
-import { FLOOR_PLAN_SIZE } from '../../../common/floorPlan/booths';
+import { FLOOR_PLAN_SIZE } from '../../../common/floorPlan/size';
 import { loadFloorPlanMarkup } from '../../../common/floorPlan/floorPlanAsset';
 import { FloorPlanDrawing } from '../../../components/map/FloorPlanDrawing';
 import type { ZoomController } from '../../../components/map/zoomController';
