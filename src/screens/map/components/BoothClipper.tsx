@@ -6,12 +6,15 @@ export const BoothClipper = memo(function BoothClipper({
   d,
   fill,
   label,
+  testID,
   onPress,
 }: {
   d: string;
   fill: string;
+  /** What a screen reader says: "Booth A12", or the area's name. */
   label: string;
+  testID: string;
   onPress: () => void;
 }): ReactElement {
-  return <Path d={d} fill={fill} onPress={onPress} testID={label} accessibilityLabel={label} />;
+  return <Path d={d} fill={fill} onPress={onPress} testID={testID} accessibilityLabel={label} />;
 });

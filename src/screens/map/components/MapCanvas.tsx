@@ -57,7 +57,8 @@ const Overlays = memo(function Overlays({
           key={o.code}
           d={o.d}
           fill={o.fill}
-          label={`booth-${o.code}`}
+          label={`Booth ${o.code}`}
+          testID={`booth-${o.code}`}
           onPress={() => onBooth(o)}
         />
       ))}
@@ -66,7 +67,8 @@ const Overlays = memo(function Overlays({
           key={o.name}
           d={o.d}
           fill={o.fill}
-          label={`area-${o.name}`}
+          label={o.area.name}
+          testID={`area-${o.name}`}
           onPress={() => onArea(o)}
         />
       ))}
