@@ -100,6 +100,7 @@ function ZoomSurface({
 
   const { min, max } = bounds;
   const pinch = Gesture.Pinch()
+    .withTestId('zoom-pinch')
     .onStart((e) => {
       scheduleOnRN(begin);
       start.set({
@@ -124,6 +125,7 @@ function ZoomSurface({
     });
 
   const pan = Gesture.Pan()
+    .withTestId('zoom-pan')
     .averageTouches(true)
     .onStart(() => {
       scheduleOnRN(begin);

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { processColor } from 'react-native';
 
 import { push } from '../../../navigation';
@@ -137,6 +139,38 @@ describe('the Map tab', () => {
     // 1.5 + 40 x 2.5 = 101.5
     expect(disabled('Zoom in')).toBe(true);
     expect(disabled('Zoom out')).toBe(false);
+  });
+
+  test('after a pinch the buttons follow the scale the view reports', async () => {
+    await showMap();
+    expect(disabled('Zoom out')).toBe(true);
+    await act(async () =>
+      fireGestureHandler(getByGestureTestId('zoom-pinch'), [
+        { state: State.BEGAN, scale: 1, focalX: 195, focalY: 300 },
+        { state: State.ACTIVE, scale: 1.5, focalX: 195, focalY: 300 },
+        { state: State.ACTIVE, scale: 3, focalX: 195, focalY: 300 },
+        { state: State.END, scale: 3, focalX: 195, focalY: 300 },
+      ]),
+    );
+    // 1.5 x 3 = 4.5, above zoom-out's limit.
+    expect(disabled('Zoom out')).toBe(false);
+    fireEvent.press(screen.getByLabelText('Zoom out'));
+    // 4.5 - 2.5 = 2.
+    expect(disabled('Zoom out')).toBe(true);
+  });
+
+  test('a drag that ends on a booth pans, it does not open the booth', async () => {
+    await showMap();
+    await act(async () =>
+      fireGestureHandler(getByGestureTestId('zoom-pan'), [
+        { state: State.BEGAN, translationX: 0, translationY: 0 },
+        { state: State.ACTIVE, translationX: -40, translationY: 0 },
+        { state: State.END, translationX: -80, translationY: 0 },
+      ]),
+    );
+    fireEvent.press(screen.getByTestId('booth-C16'));
+    expect(screen.queryByTestId('booth-dialog')).toBeNull();
+    expect(read(MapViewModel).selectedMapBooth).toBe('');
   });
 
   test('zooming redraws no overlay; a new selection does', async () => {
