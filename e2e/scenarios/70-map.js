@@ -197,6 +197,15 @@ module.exports = [
       expect(text.includes('Welcome Drinks')).toBe(false);
       expect(await area.getByTestId('featured-area-logo').count()).toBe(1);
 
+      // The sponsor's page, and back.
+      await area.getByText('See company info', { exact: true }).click();
+      await page.getByTestId('exhibitor-ex-110').waitFor({ timeout: 10000 });
+      expect(await page.getByTestId('exhibitor-ex-110').innerText()).toContain(
+        'Atlas Travel Partners',
+      );
+      await page.getByLabel('Back').last().click();
+      await page.getByTestId('exhibitor-ex-110').waitFor({ state: 'detached' });
+
       await area.getByText('Check all networking events', { exact: true }).click();
       await area.waitFor({ state: 'detached' });
       await page.getByTestId('schedule-page').waitFor({ timeout: 10000 });
