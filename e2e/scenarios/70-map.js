@@ -1,3 +1,5 @@
+const { AxeBuilder } = require('@axe-core/playwright');
+
 const { expect } = require('../expect');
 const { ONBOARDED, signIn, waitForRoute } = require('../helpers');
 
@@ -33,6 +35,17 @@ async function waitForWidth(page, width) {
   throw new Error(`the plan did not reach ${width} px (is ${await planWidth(page)})`);
 }
 
+/** Fails on serious or critical accessibility findings (contrast is the design's to judge). */
+async function expectAccessible(page, where) {
+  await page.waitForTimeout(600);
+  const { violations } = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  const bad = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  if (bad.length)
+    throw new Error(
+      `${where}: ${bad.map((v) => `${v.id} ${v.nodes[0].target.join(' ')}`).join('; ')}`,
+    );
+}
+
 module.exports = [
   {
     name: 'the Map tab shows the hall; zoom buttons change the scale and stop at their limits',
@@ -52,6 +65,7 @@ module.exports = [
       expect(text).toContain('Click booths to view information');
       expect(text).toContain('Saved');
       expect(text.includes('Selected')).toBe(false);
+      await expectAccessible(page, 'the Map tab');
 
       // Opens at scale 1.5: a quarter-size plan 402 px wide; zoom out is off below 3.
       await waitForWidth(page, 402);
@@ -95,6 +109,7 @@ module.exports = [
       expect(text).toContain(' | Network');
       expect(await fill(page, 'booth-A12')).toBe(SELECTED);
       expect(await page.getByTestId('map-page').innerText()).toContain('Selected');
+      await expectAccessible(page, 'the booth sheet');
 
       await sheet.getByText('View Profile', { exact: true }).click();
       await page.getByTestId('exhibitor-ex-101').waitFor({ timeout: 10000 });
@@ -196,6 +211,7 @@ module.exports = [
       // The registration day's welcome drinks are not among the two conference days.
       expect(text.includes('Welcome Drinks')).toBe(false);
       expect(await area.getByTestId('featured-area-logo').count()).toBe(1);
+      await expectAccessible(page, 'the featured-area page');
 
       // The sponsor's page, and back.
       await area.getByText('See company info', { exact: true }).click();

@@ -12,7 +12,7 @@ import { SeeCompanyInfoButton } from '../exhibitors/components/SeeCompanyInfoBut
 
 const BANNER = require('../../../assets/images/featuredAreaBanner.png') as number;
 
-function AreaLogo({ url }: { url: string }): ReactElement | null {
+function AreaLogo({ url, sponsor }: { url: string; sponsor: string }): ReactElement | null {
   const [loading, setLoading] = useState(true);
   if (url === '') return null;
   return (
@@ -20,6 +20,7 @@ function AreaLogo({ url }: { url: string }): ReactElement | null {
       {/* Fetched straight from its address, past the image cache. */}
       <Image
         testID="featured-area-logo"
+        accessibilityLabel={`${sponsor} logo`}
         source={{ uri: url }}
         cachePolicy="none"
         contentFit="contain"
@@ -48,7 +49,7 @@ export function FeaturedAreasScreen({
       <ScrollView contentContainerStyle={styles.scroll}>
         <ImageBackground source={BANNER} resizeMode="stretch" style={styles.banner}>
           <Text style={styles.sponsored}>{`${area.name} is sponsored by:`}</Text>
-          <AreaLogo url={area.logo} />
+          <AreaLogo url={area.logo} sponsor={exhibitor.name} />
           {/* Its own box, so the button sits in the middle like the rest. */}
           <View>
             <SeeCompanyInfoButton exhibitorId={exhibitor.id} />

@@ -5,16 +5,13 @@ import { Path } from 'react-native-svg';
 export const BoothClipper = memo(function BoothClipper({
   d,
   fill,
-  label,
   testID,
   onPress,
 }: {
   d: string;
   fill: string;
-  /** What a screen reader says: "Booth A12", or the area's name. */
-  label: string;
   testID: string;
   onPress: () => void;
 }): ReactElement {
-  return <Path d={d} fill={fill} onPress={onPress} testID={testID} accessibilityLabel={label} />;
+  return <Path d={d} fill={fill} onPress={onPress} testID={testID} />;
 });

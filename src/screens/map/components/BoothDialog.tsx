@@ -12,12 +12,13 @@ import { openExhibitorPage } from '../openExhibitor';
 
 const LOGO = 64;
 
-function Logo({ url }: { url: string }): ReactElement {
+function Logo({ url, name }: { url: string; name: string }): ReactElement {
   const [loaded, setLoaded] = useState(false);
   if (url === '')
     return (
       <Image
         testID="booth-logo-app"
+        accessibilityLabel={`${name} logo`}
         source={images.zvcLogo}
         tintColor={textColor}
         contentFit="contain"
@@ -28,6 +29,7 @@ function Logo({ url }: { url: string }): ReactElement {
     <View style={styles.logoFrame}>
       <Image
         testID="booth-logo"
+        accessibilityLabel={`${name} logo`}
         source={{ uri: url }}
         contentFit="contain"
         onLoad={() => setLoaded(true)}
@@ -47,7 +49,7 @@ export function BoothDialog({ exhibitor }: { exhibitor: ExhibitorListItemModel }
   return (
     <View testID="booth-dialog">
       <View style={styles.row}>
-        <Logo url={exhibitor.displayLogo} />
+        <Logo url={exhibitor.displayLogo} name={exhibitor.name} />
         <View style={styles.names}>
           <Text style={styles.name}>{exhibitor.name}</Text>
           <Text style={styles.booth}>{`BOOTH ${exhibitor.booth}`}</Text>

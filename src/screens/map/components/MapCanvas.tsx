@@ -57,7 +57,6 @@ const Overlays = memo(function Overlays({
           key={o.code}
           d={o.d}
           fill={o.fill}
-          label={`Booth ${o.code}`}
           testID={`booth-${o.code}`}
           onPress={() => onBooth(o)}
         />
@@ -67,7 +66,6 @@ const Overlays = memo(function Overlays({
           key={o.name}
           d={o.d}
           fill={o.fill}
-          label={o.area.name}
           testID={`area-${o.name}`}
           onPress={() => onArea(o)}
         />
