@@ -111,10 +111,7 @@ module.exports = [
       const profile = page.getByTestId('exhibitor-ex-111');
       await profile.waitFor({ timeout: 10000 });
       // The description's renderer arrives on first use.
-      await profile
-        .getByText('Weekly payouts', { exact: false })
-        .first()
-        .waitFor({ timeout: 10000 });
+      await profile.getByText('Weekly payouts', { exact: true }).waitFor({ timeout: 10000 });
       const shown = await profile.innerText();
       for (const part of [
         'Sponsor Profile',
