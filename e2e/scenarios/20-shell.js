@@ -48,7 +48,7 @@ const TABS = [
   ['Discover', 'Discover', 'Smart Match'],
   ['Handshake', 'Scan QR', EMPTY],
   ['Schedule', 'Schedule', 'My Schedule'],
-  ['Map', 'Map', EMPTY],
+  ['Map', 'Map', 'Click booths to view information'],
 ];
 
 const NOT_BUILT = 'No route defined.';

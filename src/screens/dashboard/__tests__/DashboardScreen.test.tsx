@@ -15,6 +15,8 @@ import { DashboardScreen } from '../DashboardScreen';
 import { runStartUp } from '../startUp';
 
 jest.mock('../startUp', () => ({ runStartUp: jest.fn(async () => undefined) }));
+// The Map tab loads the directory, the programme and the areas; its own tests answer those.
+jest.mock('../../map/MapV2', () => ({ MapV2: () => null }));
 
 const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 const barTitle = (text: string) => within(screen.getByTestId('dashboard-appbar')).getByText(text);

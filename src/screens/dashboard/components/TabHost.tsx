@@ -6,6 +6,7 @@ import { useWatch } from '../../../services';
 import { DashboardViewModel } from '../../../services/dashboard/dashboardViewModel';
 import { DiscoverScreen } from '../../discover/DiscoverScreen';
 import { Feed } from '../../feed/Feed';
+import { MapV2 } from '../../map/MapV2';
 import { ScheduleScreen } from '../../schedule/ScheduleScreen';
 import { EmptyTabPage } from './EmptyTabPage';
 
@@ -15,7 +16,7 @@ const tabPages: readonly (() => ReactElement)[] = [
   () => <DiscoverScreen />,
   () => <EmptyTabPage name="Handshake" />,
   () => <ScheduleScreen />,
-  () => <EmptyTabPage name="Map" />,
+  () => <MapV2 />,
 ];
 
 /** The dashboard's body: the chat inbox while it is shown, otherwise only the selected tab's page. */

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PrimaryButton } from '../../../components/buttons';
-import { Text } from '../../../components/text';
+import { InlineMap } from '../../../components/map';
 import { greySwatch } from '../../../themes/colors';
 import { showBoothOnMap } from '../mapTab';
 
@@ -11,8 +11,7 @@ export function BoothMap({ booth }: { booth: string }): ReactElement {
   return (
     <View testID="exhibitor-booth-map">
       <View style={styles.box}>
-        {/* The inline floor plan of the booth takes this box once the map is in the app. */}
-        <Text style={styles.code}>{`Booth ${booth}`}</Text>
+        <InlineMap booth={booth} />
       </View>
       <PrimaryButton
         testID="view-in-map"
@@ -29,8 +28,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: greySwatch[500],
     marginBottom: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
-  code: { fontSize: 16, fontWeight: '600' },
 });

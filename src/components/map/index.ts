@@ -1,0 +1,1 @@
+export { InlineMap } from './InlineMap';

@@ -1,0 +1,174 @@
+import { type ReactElement, useCallback, useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { zoomPositionOf } from '../../common/floorPlan/zoomPositions';
+import { lazyModule, useLazyModule } from '../../common/lazyModule';
+import { ZoomController } from '../../components/map/zoomController';
+import { Text } from '../../components/text';
+import { push } from '../../navigation';
+import { read, useWatch } from '../../services';
+import { DashboardViewModel } from '../../services/dashboard/dashboardViewModel';
+import { ExhibitorsViewModel } from '../../services/exhibitors/exhibitorsViewModel';
+import { FeaturedAreasViewModel } from '../../services/featuredAreas/featuredAreasViewModel';
+import { MapViewModel } from '../../services/map/mapViewModel';
+import { ScheduleViewModel } from '../../services/schedule/scheduleViewModel';
+import { UserViewModel } from '../../services/user/userViewModel';
+import { primaryColor, white } from '../../themes/colors';
+import type { ExhibitorListItemModel } from '../../model/exhibitorListItemModel';
+import type { FeaturedAreaModel } from '../../model/featuredAreaModel';
+import { FeaturedAreaBottomSheet } from '../featured_area/components/FeaturedAreaBottomSheet';
+import { extraBlockFor } from '../featured_area/extraBlock';
+import { FeaturedAreasScreen } from '../featured_area/FeaturedAreasScreen';
+import { BoothDialog } from './components/BoothDialog';
+import { HintCard, MapLegend, ZoomButtons } from './components/MapControls';
+import { PageSheet } from './components/PageSheet';
+import type { AreaOverlay, BoothOverlay } from './hallOverlays';
+
+// The pan and pinch stack and the drawing come with the tab's first opening, not at start-up.
+export const mapCanvas = lazyModule(() => import('./components/MapCanvas'));
+
+/** The scale the zoom buttons start from, before the view reports its own. */
+const FIRST_SCALE = 2.0;
+/** The scale a booth chosen elsewhere is shown at. */
+const BOOTH_SCALE = 8;
+
+type Sheet =
+  | { kind: 'booth'; exhibitor: ExhibitorListItemModel }
+  | { kind: 'area'; area: FeaturedAreaModel }
+  | undefined;
+
+/** Opens an area's page with its sponsor and the block its kind of area adds. */
+function openArea(area: FeaturedAreaModel, exhibitor: ExhibitorListItemModel): void {
+  const extra = extraBlockFor(area.areaId, read(ScheduleViewModel), read(DashboardViewModel));
+  void push(<FeaturedAreasScreen area={area} exhibitor={exhibitor} extra={extra} />);
+}
+
+/** The Map tab: the zoomable hall with its booths and featured areas coloured and tappable. */
+export function MapV2(): ReactElement {
+  const map = useWatch(MapViewModel);
+  useWatch(UserViewModel);
+  const directory = useWatch(ExhibitorsViewModel);
+  // Watched so that areas loaded again after a failure show up at once.
+  const featured = useWatch(FeaturedAreasViewModel);
+  const [controller] = useState(() => new ZoomController());
+  const [scale, setScale] = useState(FIRST_SCALE);
+  const [sheet, setSheet] = useState<Sheet>();
+  const canvas = useLazyModule(mapCanvas);
+
+  useEffect(() => controller.addListener((state) => setScale(state.scale)), [controller]);
+
+  useEffect(() => {
+    const exhibitors = read(ExhibitorsViewModel);
+    const schedule = read(ScheduleViewModel);
+    const selection = read(MapViewModel);
+    const areas = read(FeaturedAreasViewModel);
+    void exhibitors.getExhibitors();
+    void schedule.getSessions();
+    if (areas.areas.length === 0 && !areas.isPending) void areas.getFeaturedAreas();
+    const position = zoomPositionOf(selection.selectedMapBooth);
+    if (position) {
+      controller.setScale(BOOTH_SCALE);
+      controller.setPosition(position.dx, position.dy);
+    }
+    return () => {
+      selection.reset();
+      exhibitors.resetFilters();
+      controller.dispose();
+      schedule.resetFilters();
+    };
+  }, [controller]);
+
+  const selection = useMemo(
+    () => ({
+      selectedBooth: map.selectedMapBooth,
+      selectedArea: map.selectedFeatureArea,
+      filterOff: directory.isFilterOff,
+    }),
+    [map.selectedMapBooth, map.selectedFeatureArea, directory.isFilterOff],
+  );
+
+  const onBooth = useCallback(
+    (overlay: BoothOverlay) => {
+      if (controller.justMoved()) return;
+      read(MapViewModel).selectMapBooth(overlay.exhibitor.booth);
+      setSheet({ kind: 'booth', exhibitor: overlay.exhibitor });
+    },
+    [controller],
+  );
+
+  const onArea = useCallback(
+    (overlay: AreaOverlay) => {
+      if (controller.justMoved()) return;
+      const { areaId } = overlay.area;
+      console.log(`featuredArea: ${areaId}`);
+      console.log(areaId);
+      read(MapViewModel).selectFeatureArea(areaId);
+      setSheet({ kind: 'area', area: overlay.area });
+    },
+    [controller],
+  );
+
+  if (directory.isPending)
+    return (
+      <View style={styles.centre} testID="map-loading">
+        <ActivityIndicator color={primaryColor} />
+      </View>
+    );
+
+  const Canvas = canvas.module?.MapCanvas;
+  let sheetBody: ReactElement | null = null;
+  if (sheet?.kind === 'booth') sheetBody = <BoothDialog exhibitor={sheet.exhibitor} />;
+  if (sheet?.kind === 'area') {
+    const { area } = sheet;
+    // The sponsor is looked up in the whole directory, so a filter never hides it.
+    const sponsor = directory.allExhibitors.find((e) => e.booth === area.booth);
+    sheetBody = (
+      <FeaturedAreaBottomSheet
+        name={area.name}
+        onTap={sponsor ? () => openArea(area, sponsor) : undefined}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.page} testID="map-page">
+      {Canvas ? (
+        <Canvas
+          controller={controller}
+          exhibitors={directory.exhibitors}
+          areas={featured.areas}
+          selection={selection}
+          onBooth={onBooth}
+          onArea={onArea}
+        />
+      ) : (
+        <View style={styles.centre}>
+          {canvas.failed ? (
+            <Text>The map could not be loaded.</Text>
+          ) : (
+            <ActivityIndicator color={primaryColor} />
+          )}
+        </View>
+      )}
+      <ZoomButtons
+        scale={scale}
+        onScale={(next) => {
+          setScale(next);
+          controller.setScale(next);
+        }}
+      />
+      <HintCard />
+      <MapLegend showSelected={map.selectedMapBooth !== '' || !directory.isFilterOff} />
+      {sheetBody ? (
+        <PageSheet onClose={() => setSheet(undefined)} testID="map-sheet">
+          {sheetBody}
+        </PageSheet>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: white },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: white },
+});
