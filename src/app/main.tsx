@@ -15,6 +15,7 @@ import { AttendeeApp } from './App';
 import { installGlobalErrorHandler, recordNonFatal } from './crashReporting';
 import * as navigation from '../navigation';
 import { crash } from '../platform/crash';
+import { demoDevices } from './demoDevices';
 import { currentBinding } from '../platform/registry';
 import { getRegistry } from '../services';
 
@@ -55,6 +56,8 @@ export function main(): void {
   if (Platform.OS === 'web' && currentBinding() === 'memory') {
     // The demo and browser tests steer navigation through this handle.
     (globalThis as { __attendeeApp?: unknown }).__attendeeApp = navigation;
+    // ...and hand the in-memory camera and photo picker what a person would scan or pick.
+    (globalThis as { __attendeeDevices?: unknown }).__attendeeDevices = demoDevices;
   }
   registerRootComponent(Root);
 }

@@ -4,6 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { Constants } from '../../../common/constants';
 import { useWatch } from '../../../services';
 import { DashboardViewModel } from '../../../services/dashboard/dashboardViewModel';
+import { ChatScreen } from '../../chat/ChatScreen';
+import { VirtualHandshakeScreen } from '../../chat/VirtualHandshakeScreen';
 import { DiscoverScreen } from '../../discover/DiscoverScreen';
 import { ScheduleScreen } from '../../schedule/ScheduleScreen';
 import { EmptyTabPage } from './EmptyTabPage';
@@ -12,7 +14,7 @@ import { EmptyTabPage } from './EmptyTabPage';
 const tabPages: readonly (() => ReactElement)[] = [
   () => <EmptyTabPage name="Home" />,
   () => <DiscoverScreen />,
-  () => <EmptyTabPage name="Handshake" />,
+  () => <VirtualHandshakeScreen />,
   () => <ScheduleScreen />,
   () => <EmptyTabPage name="Map" />,
 ];
@@ -21,7 +23,7 @@ const tabPages: readonly (() => ReactElement)[] = [
 export function TabHost(): ReactElement {
   const dashboard = useWatch(DashboardViewModel);
   const page = dashboard.isViewingChat ? (
-    <EmptyTabPage key="chat" name="Chats" />
+    <ChatScreen key="chat" />
   ) : (
     <View
       key={`tab-${dashboard.selectedTab}`}

@@ -1,5 +1,7 @@
 import { push } from '../../../navigation';
 import { NoRoutePage } from '../../../navigation/NoRoutePage';
+import { ConnectionsScreen } from '../../chat/ConnectionsScreen';
+import { VirtualHandshakeScreen } from '../../chat/VirtualHandshakeScreen';
 
 export { showScheduleFilters as openScheduleFilters } from '../../schedule/components/ScheduleFilters';
 export { openSpeakerSearch } from '../../speakers/SpeakerSearch';
@@ -12,8 +14,9 @@ export const openAnnouncements = notBuilt;
 export const openMapSearch = notBuilt;
 export const openSavedExhibitors = notBuilt;
 export const openMapFilters = notBuilt;
-export const openConnections = notBuilt;
+export const openConnections = (): Promise<unknown> => push(<ConnectionsScreen />);
 export const openAttendeeSearch = notBuilt;
 export const openExhibitorSearch = notBuilt;
 export const openExhibitorFilters = notBuilt;
-export const openHandshake = (_attendeeId: string): Promise<unknown> => notBuilt();
+export const openHandshake = (attendeeId: string): Promise<unknown> =>
+  push(<VirtualHandshakeScreen id={attendeeId} />);
