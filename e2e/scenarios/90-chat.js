@@ -191,7 +191,8 @@ module.exports = [
 
       await details.getByText('Report', { exact: true }).click();
       await waitForRoute(page, '/report/profile');
-      await goBack(page);
+      await page.getByText('No route defined.').waitFor({ state: 'detached', timeout: 5000 });
+      await page.evaluate(() => window.__attendeeApp.pop());
       await waitForRoute(page, '/conversation/profile');
 
       await details.getByText('Delete conversation').click();
