@@ -46,16 +46,14 @@ beforeEach(() => {
   resetRegistry();
   jest.clearAllMocks();
   read(ChatViewModel).userId = '1001';
-  jest
-    .spyOn(read(UserViewModel), 'user', 'get')
-    .mockReturnValue(
-      UserModel.fromJSON({
-        id: 1001,
-        email: 'maya@example.com',
-        qr_code: 'ZV7KQ2M9',
-        app_data: {},
-      }),
-    );
+  jest.spyOn(read(UserViewModel), 'user', 'get').mockReturnValue(
+    UserModel.fromJSON({
+      id: 1001,
+      email: 'maya@example.com',
+      qr_code: 'ZV7KQ2M9',
+      app_data: {},
+    }),
+  );
   connect = jest
     .spyOn(read(ConnectionViewModel), 'createDirectConnection')
     .mockResolvedValue(BaseResponse.success(daniel()));
