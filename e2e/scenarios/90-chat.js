@@ -208,7 +208,12 @@ module.exports = [
     name: 'My Connections finds a connection and opens the chat; back leads to the inbox',
     run: async (page, { url }) => {
       await reachDashboard(page, url, ONBOARDED);
-      await openInbox(page);
+      // A request's push opens a shell on the inbox's requests.
+      await page.evaluate(() => void window.__attendeeApp.pushNamed('/connection-requests'));
+      await inbox(page)
+        .getByText('Hi Maya, could we talk about lead-gen offers for the Nordics?')
+        .waitFor({ timeout: 15000 });
+      expect(await page.getByText('No route defined.').count()).toBe(0);
       await page.getByLabel('New chat').click();
       const list = page.getByTestId('connections-screen');
       await list.waitFor();
