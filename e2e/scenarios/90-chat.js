@@ -210,10 +210,15 @@ module.exports = [
       await reachDashboard(page, url, ONBOARDED);
       // A request's push opens a shell on the inbox's requests.
       await page.evaluate(() => void window.__attendeeApp.pushNamed('/connection-requests'));
+      await waitForRoute(page, '/connection-requests');
+      // The new shell lies over the first one: its inbox is the last on the page.
       await inbox(page)
+        .last()
         .getByText('Hi Maya, could we talk about lead-gen offers for the Nordics?')
+        .last()
         .waitFor({ timeout: 15000 });
       expect(await page.getByText('No route defined.').count()).toBe(0);
+      await page.evaluate(() => window.__attendeeApp.pop());
       await page.getByLabel('New chat').click();
       const list = page.getByTestId('connections-screen');
       await list.waitFor();

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type ReactElement, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AssetIcon } from '../../components/profileForm/Icon';
 import { Text, TextInput } from '../../components/text';
@@ -52,6 +52,8 @@ export function ChatScreen(): ReactElement {
     return first;
   });
   const [search, setSearch] = useState('');
+  const [width, setWidth] = useState(0);
+  const pager = useRef<ScrollView>(null);
 
   useEffect(() => {
     let mounted = true;
@@ -71,6 +73,13 @@ export function ChatScreen(): ReactElement {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Once the pager knows its width it shows the tab the inbox opened on.
+  useEffect(() => {
+    pager.current?.scrollTo({ x: tab * width, animated: false });
+    // Only a new width moves the pager here; taps and swipes move it themselves.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [width]);
+
   const onSearch = (text: string) => {
     setSearch(text);
     read(ChatViewModel).setSearchText(text !== '' ? text.trim().toLowerCase() : '');
@@ -78,6 +87,7 @@ export function ChatScreen(): ReactElement {
 
   const select = (index: number) => {
     setTab(index);
+    pager.current?.scrollTo({ x: index * width, animated: true });
     const vm = read(ChatViewModel);
     if (index === 1) void vm.getRequests();
     else {
@@ -128,7 +138,26 @@ export function ChatScreen(): ReactElement {
           </Pressable>
         ))}
       </View>
-      <View style={styles.fill}>{tab === 0 ? <MessagesScreen /> : <RequestScreen />}</View>
+      {/* The tab pages can be swiped too; a swipe only changes the tab, it loads nothing. */}
+      <ScrollView
+        ref={pager}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        style={styles.fill}
+        onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+        onMomentumScrollEnd={(e) => {
+          if (width > 0) setTab(Math.round(e.nativeEvent.contentOffset.x / width));
+        }}
+        testID="inbox-pager"
+      >
+        <View style={{ width }}>
+          <MessagesScreen />
+        </View>
+        <View style={{ width }}>
+          <RequestScreen />
+        </View>
+      </ScrollView>
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { type ReactElement, useState } from 'react';
+import { type ReactElement, useEffect, useState } from 'react';
 
 import { ConnectionRequestModel } from '../../model/connectionRequestModel';
 import { ConversationModel } from '../../model/conversationModel';
@@ -22,6 +22,8 @@ function RequestsShell(): ReactElement {
     openInboxOnRequests();
     return true;
   });
+  // The shell below follows too, so going back does not show a stale tab.
+  useEffect(() => read(DashboardViewModel).notifyListeners(), []);
   return <DashboardScreen />;
 }
 

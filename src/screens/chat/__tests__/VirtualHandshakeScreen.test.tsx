@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { BaseResponse } from '../../../common/class/baseResponse';
 import { Constants } from '../../../common/constants';
@@ -13,6 +14,7 @@ import { ChatViewModel } from '../../../services/chat/chatViewModel';
 import { ConnectionViewModel } from '../../../services/connection/connectionViewModel';
 import { DashboardViewModel } from '../../../services/dashboard/dashboardViewModel';
 import { UserViewModel } from '../../../services/user/userViewModel';
+import type { ChatMessageScreenProps } from '../ChatMessageScreen';
 import {
   CONNECTION_ERROR,
   FINDING,
@@ -104,7 +106,8 @@ test('a scan connects once, opens the new conversation and, once it is closed, s
   await flush();
   expect(connect).toHaveBeenCalledTimes(1);
   expect(connect).toHaveBeenCalledWith('ZV5DA7V1');
-  const page = jest.mocked(navigation.push).mock.calls[0][0];
+  const page = jest.mocked(navigation.push).mock
+    .calls[0][0] as ReactElement<ChatMessageScreenProps>;
   expect(page.props).toMatchObject({ isNewConnection: true });
   expect(page.props.conversation).toMatchObject({ idTo: 1004, roomId: 'chat_1001_1004' });
   await act(async () => closeChat());
