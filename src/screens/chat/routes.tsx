@@ -32,6 +32,10 @@ export const chatRoutes: RouteTable = {
   '/chat/message': withArg<ConversationModel>(ConversationModel, (conversation) => (
     <ChatMessageScreen conversation={conversation} />
   )),
+  // The exhibitor page's chat: no request sheet and no "View Profile".
+  '/chat/exhibitor': withArg<ConversationModel>(ConversationModel, (conversation) => (
+    <ChatMessageScreen conversation={conversation} isExhibitorChat />
+  )),
   '/conversation/profile': withArg<ConversationModel>(ConversationModel, (conversation) => (
     <ChatProfileScreen conversation={conversation} />
   )),

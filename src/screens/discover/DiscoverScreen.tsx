@@ -7,6 +7,7 @@ import { DiscoverViewModel } from '../../services/discover/discoverViewModel';
 import { ExhibitorsViewModel } from '../../services/exhibitors/exhibitorsViewModel';
 import { argb, black, greySwatch, redColor, white } from '../../themes/colors';
 import { EmptyTabPage } from '../dashboard/components/EmptyTabPage';
+import { ExhibitorList } from '../exhibitors/ExhibitorList';
 import { SpeakerList } from '../speakers/SpeakerList';
 
 // Material light green 50: the band behind the tab labels.
@@ -15,7 +16,8 @@ const bandColor = argb(0xfff1f8e9);
 const TABS = ['Smart Match', 'Attendees', 'Exhibitors & Sponsors', 'Speakers'] as const;
 
 function TabPage({ index }: { index: number }): ReactElement {
-  // The directories and smart match are not in this build yet; the speaker list is.
+  // The attendee lists and smart match are not in this build yet.
+  if (index === 2) return <ExhibitorList />;
   if (index === 3) return <SpeakerList />;
   return <EmptyTabPage name={TABS[index]} />;
 }
@@ -40,6 +42,7 @@ export function DiscoverScreen(): ReactElement {
           horizontal
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.tabs}
+          accessibilityRole="tablist"
         >
           {TABS.map((label, index) => {
             const active = index === selected;
@@ -47,7 +50,7 @@ export function DiscoverScreen(): ReactElement {
               <Pressable
                 key={label}
                 accessibilityRole="tab"
-                accessibilityState={{ selected: active }}
+                aria-selected={active}
                 onPress={() => choose(index)}
                 style={styles.tab}
               >
