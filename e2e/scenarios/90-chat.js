@@ -277,4 +277,27 @@ module.exports = [
       });
     },
   },
+  {
+    name: "an exhibitor's Chat with us opens the conversation with its contact, without a request sheet",
+    run: async (page, { url }) => {
+      await reachDashboard(page, url, ONBOARDED);
+      await page.getByTestId('bottom-tab-Discover').click();
+      await page.getByText('Exhibitors & Sponsors', { exact: true }).click();
+      await page.getByLabel('Search exhibitors').last().click();
+      await page.getByTestId('exhibitor-search-field').fill('Vault');
+      await page
+        .getByTestId('exhibitor-search-results')
+        .getByText('VaultPay', { exact: true })
+        .click();
+      await page.getByTestId('chat-with-us').click({ timeout: 15000 });
+      await waitForRoute(page, '/chat/exhibitor', 15000);
+      await thread(page)
+        .getByTestId('chat-profile-preview')
+        .getByText('Daniel Achterberg')
+        .waitFor();
+      expect(await thread(page).getByText('View Profile').count()).toBe(0);
+      await page.waitForTimeout(500);
+      expect(await page.getByTestId('connection-request-sheet').count()).toBe(0);
+    },
+  },
 ];
