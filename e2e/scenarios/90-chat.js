@@ -1,3 +1,5 @@
+const { AxeBuilder } = require('@axe-core/playwright');
+
 const { expect } = require('../expect');
 const { ONBOARDED, signIn, waitForRoute } = require('../helpers');
 
@@ -298,6 +300,56 @@ module.exports = [
       expect(await thread(page).getByText('View Profile').count()).toBe(0);
       await page.waitForTimeout(500);
       expect(await page.getByTestId('connection-request-sheet').count()).toBe(0);
+    },
+  },
+  {
+    name: 'the inbox, a conversation, its details, a request, My Connections and the scanner pass axe',
+    run: async (page, { url }) => {
+      const found = [];
+      const check = async (where) => {
+        await page.waitForTimeout(600);
+        // Contrast is the design's to judge, as on the other pages.
+        const { violations } = await new AxeBuilder({ page })
+          .disableRules(['color-contrast'])
+          .analyze();
+        for (const v of violations)
+          if (v.impact === 'serious' || v.impact === 'critical')
+            found.push(`${where}: ${v.id} ${v.nodes.map((n) => n.html.slice(0, 120)).join(' | ')}`);
+      };
+      await reachDashboard(page, url, ONBOARDED);
+      await openInbox(page);
+      await conversationRow(page, 'Priya').waitFor({ timeout: 15000 });
+      await check('inbox');
+      await conversationRow(page, 'Priya').click();
+      await thread(page)
+        .getByText('Yes, come by booth B12 around ten.')
+        .waitFor({ timeout: 15000 });
+      await check('conversation');
+      await thread(page).getByLabel('Details').click();
+      await page.getByTestId('chat-profile-screen').waitFor();
+      await check('details');
+      await page.evaluate(() => window.__attendeeApp.pushNamedAndRemoveUntil('/dashboard', null));
+      await openInbox(page);
+      await inbox(page).getByTestId('inbox-tab-1').click();
+      await inbox(page)
+        .getByTestId(/^request-/)
+        .first()
+        .click({ timeout: 15000 });
+      await page.getByTestId('connection-request-screen').waitFor();
+      await check('request');
+      await goBack(page);
+      await page.getByLabel('New chat').click();
+      await page
+        .getByTestId('connections-screen')
+        .getByTestId(/^connection-/)
+        .first()
+        .waitFor();
+      await check('connections');
+      await goBack(page);
+      await page.getByTestId('bottom-tab-Handshake').click();
+      await page.getByTestId('scanner-camera').waitFor();
+      await check('scanner');
+      if (found.length) throw new Error(`accessibility violations:\n  ${found.join('\n  ')}`);
     },
   },
 ];

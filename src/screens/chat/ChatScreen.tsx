@@ -124,7 +124,7 @@ export function ChatScreen(): ReactElement {
           style={styles.searchField}
         />
       </View>
-      <View style={styles.tabBar}>
+      <View style={styles.tabBar} accessibilityRole="tablist">
         {tabs.map((title, index) => (
           <Pressable
             key={title}
