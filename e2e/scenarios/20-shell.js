@@ -44,7 +44,7 @@ const EMPTY = null;
 
 // Each tab: its app-bar title and a text its page shows; tab pages still to come are EMPTY.
 const TABS = [
-  ['Home', 'Home', EMPTY],
+  ['Home', 'Home', 'All Posts'],
   ['Discover', 'Discover', 'Smart Match'],
   ['Handshake', 'Scan QR', 'Make sure the QR code is within the frame'],
   ['Schedule', 'Schedule', 'My Schedule'],

@@ -7,12 +7,13 @@ import { DashboardViewModel } from '../../../services/dashboard/dashboardViewMod
 import { ChatScreen } from '../../chat/ChatScreen';
 import { VirtualHandshakeScreen } from '../../chat/VirtualHandshakeScreen';
 import { DiscoverScreen } from '../../discover/DiscoverScreen';
+import { Feed } from '../../feed/Feed';
 import { ScheduleScreen } from '../../schedule/ScheduleScreen';
 import { EmptyTabPage } from './EmptyTabPage';
 
 /** The pages of the five tabs, in tab order; each is built afresh when its tab is shown. */
 const tabPages: readonly (() => ReactElement)[] = [
-  () => <EmptyTabPage name="Home" />,
+  () => <Feed />,
   () => <DiscoverScreen />,
   () => <VirtualHandshakeScreen />,
   () => <ScheduleScreen />,
