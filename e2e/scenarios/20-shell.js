@@ -46,7 +46,7 @@ const EMPTY = null;
 const TABS = [
   ['Home', 'Home', 'All Posts'],
   ['Discover', 'Discover', 'Smart Match'],
-  ['Handshake', 'Scan QR', EMPTY],
+  ['Handshake', 'Scan QR', 'Make sure the QR code is within the frame'],
   ['Schedule', 'Schedule', 'My Schedule'],
   ['Map', 'Map', 'Click booths to view information'],
 ];
@@ -138,6 +138,12 @@ module.exports = [
       ]) {
         await page.getByTestId(`drawer-item-${name}`).click();
         await expectTitle(page, title);
+        // The inbox takes the tab page's place, with the seeded conversations.
+        if (title === 'Chats')
+          await page
+            .getByTestId('chat-screen')
+            .getByText('Priya Raman')
+            .waitFor({ timeout: 15000 });
         await openDrawer(page);
       }
 

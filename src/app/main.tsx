@@ -6,6 +6,7 @@ import { Platform } from 'react-native';
 import { AttendeeApp } from './App';
 import { installGlobalErrorHandler, recordNonFatal } from './crashReporting';
 import { installDemoHandles } from './demoHandles';
+import { demoDevices } from './demoDevices';
 import * as navigation from '../navigation';
 import { crash } from '../platform/crash';
 import { imagePicker } from '../platform/imagePicker';
@@ -33,6 +34,8 @@ export function start(): void {
     (globalThis as { __attendeeApp?: unknown }).__attendeeApp = navigation;
     // ...and hand pictures to the in-memory picker through this one.
     (globalThis as { __attendeeImagePicker?: unknown }).__attendeeImagePicker = imagePicker.get();
+    // ...and hand the in-memory camera what a person would scan, or the chat a picked photo.
+    (globalThis as { __attendeeDevices?: unknown }).__attendeeDevices = demoDevices;
     installDemoHandles();
   }
 }

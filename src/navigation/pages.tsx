@@ -1,4 +1,5 @@
 import { Agreement } from '../screens/agreement/Agreement';
+import { chatRoutes } from '../screens/chat/routes';
 import { shellRoutes } from '../screens/dashboard/routes';
 import { DiscoverScreen } from '../screens/discover/DiscoverScreen';
 import { ForgotTicket } from '../screens/forgotTicket/ForgotTicket';
@@ -18,6 +19,7 @@ export const routeTable: RouteTable = {
   ...profileRoutes,
   ...scheduleRoutes,
   ...infoRoutes,
+  ...chatRoutes,
   '/login': noArg(() => <LoginScreen />),
   '/forgot-ticket': noArg(() => <ForgotTicket />),
   '/agreement': noArg(() => <Agreement />),

@@ -7,7 +7,4 @@ export const shellRoutes: RouteTable = {
   '/': noArg(() => <Splash />),
   '/dashboard': noArg(() => <DashboardScreen />),
   '/schedule': noArg(() => <DashboardScreen />),
-  // A chat push from an attendee not yet connected names this route; until the chat inbox opens it,
-  // it leads to the dashboard.
-  '/connection-requests': noArg(() => <DashboardScreen />),
 };

@@ -51,9 +51,11 @@ export class AttendeeViewModel extends BaseViewModel {
   pageIndex = 0;
   totalCount = 0;
   attendees: AttendeeModel[] = [];
+  isAttendeeLoading = false;
 
   // Bumped by reset(), so a page that answers after log-out is dropped.
   private session = 0;
+  private profileRequest = 0;
 
   get filterCount(): number {
     return (
@@ -144,6 +146,24 @@ export class AttendeeViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
+  /** Loads the attendee whose profile opens; an answer for a profile since left is dropped. */
+  async getAttendee(id: string): Promise<void> {
+    const request = ++this.profileRequest;
+    this.isAttendeeLoading = true;
+    this.notifyListeners();
+    const response = await this.attendeeRepository.getAttendee(id);
+    if (request !== this.profileRequest) return;
+    this.attendee = response.result;
+    this.connectionStatus = response.result.connectionStatus ?? 'not_connected';
+    this.isAttendeeLoading = false;
+    this.setErrorMessage(response.errorMessage);
+  }
+
+  setConnectionStatus(status: string): void {
+    this.connectionStatus = status;
+    this.notifyListeners();
+  }
+
   /** Opens the meeting-request sheet; sending it logs "book_meeting". Completes once it is open. */
   bookAMeeting(user: UserModel, attendee: AttendeeModel): Promise<void> {
     return new Helpers().bookAMeeting(
@@ -156,6 +176,8 @@ export class AttendeeViewModel extends BaseViewModel {
 
   reset(): void {
     this.session += 1;
+    this.profileRequest += 1;
+    this.isAttendeeLoading = false;
     this.interestFilter = [];
     this.trafficTypesFilter = [];
     this.ticketFilter = [];

@@ -84,11 +84,14 @@ test("the chat inbox takes the tab page's place, no tab looks selected, and any 
     dashboard.setDisableActiveIcon(true);
     dashboard.setIsViewingChat(true);
   });
+  await flush();
   expect(barTitle('Chats')).toBeTruthy();
   expect(screen.getByTestId('appbar-count')).toHaveTextContent('3');
-  expect(screen.getByTestId('tab-page-Chats')).toBeTruthy();
+  expect(screen.getByTestId('chat-screen')).toBeTruthy();
+  expect(screen.queryByTestId(/^tab-body-/)).toBeNull();
   expect(selected()).toEqual([]);
   tab('Map');
+  await flush();
   expect(barTitle('Map')).toBeTruthy();
   expect(selected()).toEqual(['Map']);
 });
@@ -112,6 +115,7 @@ test('the chat button opens the chat inbox; the bell carries the dot while an an
   act(() => read(NotificationViewModel).setBadge(true));
   expect(screen.getAllByTestId('red-dot')).toHaveLength(1);
   fireEvent.press(screen.getByLabelText('Chat'));
+  await flush();
   expect(read(DashboardViewModel).isViewingChat).toBe(true);
   expect(read(DashboardViewModel).disableActiveIcon).toBe(true);
 });
@@ -119,6 +123,7 @@ test('the chat button opens the chat inbox; the bell carries the dot while an an
 test('the Handshake tab holds only the chat button; the Map tab its search, saved and filter actions', async () => {
   await renderDashboard();
   tab('Handshake');
+  await flush();
   expect(screen.getByLabelText('Chat')).toBeTruthy();
   expect(screen.queryByLabelText('Announcements')).toBeNull();
   tab('Map');
@@ -172,6 +177,7 @@ test('on the chat inbox the lead export does not react while an export runs', as
     read(DashboardViewModel).setIsViewingChat(true);
     read(ConnectionViewModel).setIsLoading(true);
   });
+  await flush();
   expect(screen.getByLabelText('Export leads').props.accessibilityState).toEqual({
     disabled: true,
   });

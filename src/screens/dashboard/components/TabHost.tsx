@@ -4,6 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { Constants } from '../../../common/constants';
 import { useWatch } from '../../../services';
 import { DashboardViewModel } from '../../../services/dashboard/dashboardViewModel';
+import { ChatScreen } from '../../chat/ChatScreen';
+import { VirtualHandshakeScreen } from '../../chat/VirtualHandshakeScreen';
 import { DiscoverScreen } from '../../discover/DiscoverScreen';
 import { Feed } from '../../feed/Feed';
 import { MapV2 } from '../../map/MapV2';
@@ -14,7 +16,7 @@ import { EmptyTabPage } from './EmptyTabPage';
 const tabPages: readonly (() => ReactElement)[] = [
   () => <Feed />,
   () => <DiscoverScreen />,
-  () => <EmptyTabPage name="Handshake" />,
+  () => <VirtualHandshakeScreen />,
   () => <ScheduleScreen />,
   () => <MapV2 />,
 ];
@@ -23,7 +25,7 @@ const tabPages: readonly (() => ReactElement)[] = [
 export function TabHost(): ReactElement {
   const dashboard = useWatch(DashboardViewModel);
   const page = dashboard.isViewingChat ? (
-    <EmptyTabPage key="chat" name="Chats" />
+    <ChatScreen key="chat" />
   ) : (
     <View
       key={`tab-${dashboard.selectedTab}`}

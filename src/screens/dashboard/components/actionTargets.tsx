@@ -1,6 +1,8 @@
 import { push } from '../../../navigation';
 import { NoRoutePage } from '../../../navigation/NoRoutePage';
 import { AnnouncementScreen } from '../../announcement/AnnouncementScreen';
+import { ConnectionsScreen } from '../../chat/ConnectionsScreen';
+import { VirtualHandshakeScreen } from '../../chat/VirtualHandshakeScreen';
 
 export { showScheduleFilters as openScheduleFilters } from '../../schedule/components/ScheduleFilters';
 export { openSpeakerSearch } from '../../speakers/SpeakerSearch';
@@ -13,6 +15,7 @@ export { openExhibitorFilters, openMapFilters } from '../../exhibitors/component
 const notBuilt = (): Promise<unknown> => push(<NoRoutePage />);
 
 export const openAnnouncements = (): Promise<unknown> => push(<AnnouncementScreen />);
-export const openConnections = notBuilt;
+export const openConnections = (): Promise<unknown> => push(<ConnectionsScreen />);
 export const openAttendeeSearch = notBuilt;
-export const openHandshake = (_attendeeId: string): Promise<unknown> => notBuilt();
+export const openHandshake = (attendeeId: string): Promise<unknown> =>
+  push(<VirtualHandshakeScreen id={attendeeId} />);

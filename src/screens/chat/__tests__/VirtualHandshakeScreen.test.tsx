@@ -1,0 +1,163 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { BaseResponse } from '../../../common/class/baseResponse';
+import { Constants } from '../../../common/constants';
+import { OverlayHost, shownOverlays } from '../../../components/overlay';
+import { AttendeeModel } from '../../../model/attendeeModel';
+import { UserModel } from '../../../model/userModel';
+import * as navigation from '../../../navigation';
+import { memoryCodeScanner } from '../../../platform/codeScanner';
+import { read, resetRegistry } from '../../../services';
+import { AnalyticsViewModel } from '../../../services/analytics/analyticsViewModel';
+import { ChatViewModel } from '../../../services/chat/chatViewModel';
+import { ConnectionViewModel } from '../../../services/connection/connectionViewModel';
+import { DashboardViewModel } from '../../../services/dashboard/dashboardViewModel';
+import { UserViewModel } from '../../../services/user/userViewModel';
+import type { ChatMessageScreenProps } from '../ChatMessageScreen';
+import {
+  CONNECTION_ERROR,
+  FINDING,
+  VirtualHandshakeScreen,
+  WITHIN_FRAME,
+} from '../VirtualHandshakeScreen';
+
+jest.mock('../../../navigation', () => ({
+  pop: jest.fn(),
+  push: jest.fn(),
+  pushNamed: jest.fn(() => Promise.resolve(undefined)),
+}));
+
+const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+const link = (code: string) => `${new Constants().dynamicLinkPrefix}/virtual-handshake/${code}`;
+const note = () => screen.getByTestId('handshake-note');
+
+let connect: jest.SpyInstance;
+let logged: jest.SpyInstance;
+let closeChat: () => void;
+
+const daniel = (status = 'connected') =>
+  AttendeeModel.fromJSON({
+    id: 1004,
+    connection_status: status,
+    conversation_id: '',
+    app_data: { first_name: 'Daniel' },
+  });
+
+beforeEach(() => {
+  resetRegistry();
+  jest.clearAllMocks();
+  read(ChatViewModel).userId = '1001';
+  jest.spyOn(read(UserViewModel), 'user', 'get').mockReturnValue(
+    UserModel.fromJSON({
+      id: 1001,
+      email: 'maya@example.com',
+      qr_code: 'ZV7KQ2M9',
+      app_data: {},
+    }),
+  );
+  connect = jest
+    .spyOn(read(ConnectionViewModel), 'createDirectConnection')
+    .mockResolvedValue(BaseResponse.success(daniel()));
+  logged = jest.spyOn(read(AnalyticsViewModel), 'logVirtualHandshakeEvent').mockResolvedValue();
+  jest.spyOn(read(ChatViewModel), 'removeConnectionRequest').mockResolvedValue();
+  jest
+    .mocked(navigation.push)
+    .mockImplementation(() => new Promise((resolve) => (closeChat = () => resolve(undefined))));
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function show(id?: string) {
+  render(
+    <>
+      <VirtualHandshakeScreen id={id} />
+      <OverlayHost />
+    </>,
+  );
+  await flush();
+}
+
+const scan = (text: string) =>
+  act(async () => {
+    memoryCodeScanner().scan(text);
+  });
+
+test("one's own code, by id or QR code, and links of other hosts are ignored; the camera keeps running", async () => {
+  await show();
+  expect(note()).toHaveTextContent(WITHIN_FRAME);
+  for (const text of [
+    link('1001'),
+    link('ZV7KQ2M9'),
+    'ZV5DA7V1',
+    'https://elsewhere.example/virtual-handshake/ZV5DA7V1',
+  ])
+    await scan(text);
+  expect(connect).not.toHaveBeenCalled();
+  expect(memoryCodeScanner().paused).toBe(false);
+});
+
+test('a scan connects once, opens the new conversation and, once it is closed, scans again', async () => {
+  await show();
+  await scan(link('ZV5DA7V1'));
+  expect(note()).toHaveTextContent(FINDING);
+  // Codes read before the pause took effect start nothing more.
+  memoryCodeScanner().paused = false;
+  await scan(link('ZV5DA7V1'));
+  await flush();
+  expect(connect).toHaveBeenCalledTimes(1);
+  expect(connect).toHaveBeenCalledWith('ZV5DA7V1');
+  const page = jest.mocked(navigation.push).mock
+    .calls[0][0] as ReactElement<ChatMessageScreenProps>;
+  expect(page.props).toMatchObject({ isNewConnection: true });
+  expect(page.props.conversation).toMatchObject({ idTo: 1004, roomId: 'chat_1001_1004' });
+  await act(async () => closeChat());
+  await flush();
+  expect(logged).toHaveBeenCalledWith('1001', 'ZV5DA7V1', false);
+  expect(note()).toHaveTextContent(WITHIN_FRAME);
+  expect(memoryCodeScanner().paused).toBe(false);
+});
+
+test.each([
+  ['a refusal', BaseResponse.failure(AttendeeModel.empty(), 'Attendee not found.')],
+  ['an attendee not connected', BaseResponse.success(daniel('pending'))],
+])('%s shows the error until the next accepted scan', async (_name, answer) => {
+  connect.mockResolvedValueOnce(answer);
+  await show();
+  await scan(link('ZV5DA7V1'));
+  await flush();
+  expect(note()).toHaveTextContent(CONNECTION_ERROR);
+  expect(navigation.push).not.toHaveBeenCalled();
+  expect(logged).toHaveBeenCalledWith('1001', 'ZV5DA7V1', true);
+  await scan(link('ZV2AF6C3'));
+  expect(note()).toHaveTextContent(FINDING);
+  await flush();
+});
+
+test('a code from a link connects only once the user agrees', async () => {
+  await show('ZV5DA7V1');
+  expect(connect).not.toHaveBeenCalled();
+  fireEvent.press(await screen.findByText('Cancel'));
+  await flush();
+  expect(connect).not.toHaveBeenCalled();
+  screen.unmount();
+
+  await show('ZV5DA7V1');
+  fireEvent.press(await screen.findByText('Connect'));
+  await flush();
+  expect(connect).toHaveBeenCalledWith('ZV5DA7V1');
+});
+
+test('a link with a malformed code asks nothing and connects nothing', async () => {
+  await show('../me');
+  expect(shownOverlays().layers).toEqual([]);
+  expect(connect).not.toHaveBeenCalled();
+});
+
+test('without camera permission an info bar shows and the shell goes Home', async () => {
+  memoryCodeScanner().permission = false;
+  read(DashboardViewModel).selectTab(2);
+  await show();
+  expect(shownOverlays().bars.map((b) => b.message)).toEqual(['Camera permission not enabled!']);
+  expect(read(DashboardViewModel).selectedTab).toBe(0);
+  expect(screen.queryByTestId('scanner-camera')).toBeNull();
+});
