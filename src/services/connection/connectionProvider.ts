@@ -34,4 +34,23 @@ export class ConnectionProvider extends BaseProvider {
       );
     }
   }
+
+  /** PATCH "/mobile/connections/<id>/" with both values of the connection's "app_data". */
+  async setLeadRating(
+    leadRating: string | null,
+    notes: string | null,
+    connectionId: string,
+  ): Promise<BaseResponse<JsonObject>> {
+    if (!/^[A-Za-z0-9_-]{1,64}$/.test(connectionId))
+      return BaseResponse.failure<JsonObject>({}, 'This contact has no connection record.');
+    const client = await this.authenticatedClient();
+    try {
+      const response = await client.patch(`/mobile/connections/${connectionId}/`, {
+        app_data: { lead_rating: leadRating, notes },
+      });
+      return BaseResponse.success<JsonObject>(isJsonObject(response.data) ? response.data : {});
+    } catch (error) {
+      return BaseResponse.failure<JsonObject>({}, errorText(error));
+    }
+  }
 }
