@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { RefreshControl } from 'react-native';
 
 import { OverlayHost, shownOverlays } from '../../../components/overlay';
+import { SearchPage } from '../../../components/search';
 import { push } from '../../../navigation';
 import { read } from '../../../services';
 import { SpeakerViewModel } from '../../../services/speaker/speakerViewModel';
@@ -15,7 +16,7 @@ import {
 } from '../../schedule/__fixtures__/scheduleBackend';
 import { SpeakerList } from '../SpeakerList';
 import { SpeakerProfileScreen } from '../SpeakerProfileScreen';
-import { SpeakerSearchPage } from '../SpeakerSearch';
+import { SpeakerSearchDelegate } from '../SpeakerSearch';
 
 jest.mock('../../../navigation', () => ({
   push: jest.fn(() => Promise.resolve(undefined)),
@@ -66,7 +67,7 @@ describe('the speaker search', () => {
   test('finds names containing the query in any case; the cross clears it', async () => {
     await signIn({ speakers: SPEAKERS });
     await read(SpeakerViewModel).getSpeakers();
-    render(<SpeakerSearchPage />);
+    render(<SearchPage delegate={new SpeakerSearchDelegate()} />);
     expect(screen.queryByTestId('speaker-search-results')).toBeNull();
     fireEvent.changeText(screen.getByTestId('speaker-search-field'), 'AN');
     const results = within(screen.getByTestId('speaker-search-results'));
@@ -83,7 +84,7 @@ describe('the speaker search', () => {
 
   test('before the list has loaded, any query finds nothing', async () => {
     await signIn({ speakers: SPEAKERS });
-    render(<SpeakerSearchPage />);
+    render(<SearchPage delegate={new SpeakerSearchDelegate()} />);
     fireEvent.changeText(screen.getByTestId('speaker-search-field'), 'bob');
     expect(screen.getByText('No results found...')).toBeTruthy();
   });
