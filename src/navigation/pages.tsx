@@ -1,4 +1,5 @@
 import { Agreement } from '../screens/agreement/Agreement';
+import { attendeeRoutes } from '../screens/attendee/routes';
 import { shellRoutes } from '../screens/dashboard/routes';
 import { DiscoverScreen } from '../screens/discover/DiscoverScreen';
 import { ForgotTicket } from '../screens/forgotTicket/ForgotTicket';
@@ -16,6 +17,7 @@ export const routeTable: RouteTable = {
   ...onboardingRoutes,
   ...profileRoutes,
   ...scheduleRoutes,
+  ...attendeeRoutes,
   '/login': noArg(() => <LoginScreen />),
   '/forgot-ticket': noArg(() => <ForgotTicket />),
   '/agreement': noArg(() => <Agreement />),

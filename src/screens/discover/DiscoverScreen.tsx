@@ -8,6 +8,8 @@ import { ExhibitorsViewModel } from '../../services/exhibitors/exhibitorsViewMod
 import { argb, black, greySwatch, redColor, white } from '../../themes/colors';
 import { EmptyTabPage } from '../dashboard/components/EmptyTabPage';
 import { SpeakerList } from '../speakers/SpeakerList';
+import { AttendeeList } from './components/AttendeeList';
+import { ForYouList } from './components/ForYouList';
 
 // Material light green 50: the band behind the tab labels.
 const bandColor = argb(0xfff1f8e9);
@@ -15,7 +17,9 @@ const bandColor = argb(0xfff1f8e9);
 const TABS = ['Smart Match', 'Attendees', 'Exhibitors & Sponsors', 'Speakers'] as const;
 
 function TabPage({ index }: { index: number }): ReactElement {
-  // The directories and smart match are not in this build yet; the speaker list is.
+  if (index === 0) return <ForYouList />;
+  if (index === 1) return <AttendeeList />;
+  // The exhibitor directory is not in this build yet.
   if (index === 3) return <SpeakerList />;
   return <EmptyTabPage name={TABS[index]} />;
 }
