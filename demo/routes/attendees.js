@@ -250,7 +250,12 @@ function invent() {
   const people = [];
   for (let i = 0; i < INVENTED; i++) {
     const id = FIRST_INVENTED_ID + i;
-    const [first, last] = NAMED[id] ?? [FIRST[i % FIRST.length], pickOne(LAST)];
+    // Every first name meets a different last name each round, so no two people share a name.
+    const round = Math.floor(i / FIRST.length);
+    const [first, last] = NAMED[id] ?? [
+      FIRST[i % FIRST.length],
+      LAST[(i + round * 7) % LAST.length],
+    ];
     const company = pickOne(COMPANIES);
     const [ticket] = TICKETS[i % TICKETS.length];
     const handle = `${first}.${last}`.toLowerCase();

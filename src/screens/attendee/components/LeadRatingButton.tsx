@@ -17,6 +17,7 @@ export function LeadRatingButton({ selected, label, onTap }: LeadRatingButtonPro
       testID={`lead-rating-${label}`}
       accessibilityRole="button"
       accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={() => onTap(selected)}
       style={[styles.chip, selected ? styles.selected : styles.unselected]}
     >
