@@ -3,7 +3,12 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { AttendeeItem } from '../../components/attendee';
 import { AttendeeSkeleton } from '../../components/loaders';
-import { SearchClearButton, SearchDelegate, showSearch } from '../../components/search';
+import {
+  SearchClearButton,
+  SearchDelegate,
+  type SearchPageControls,
+  showSearch,
+} from '../../components/search';
 import { Text } from '../../components/text';
 import type { AttendeeModel } from '../../model/attendeeModel';
 import { read, useWatch } from '../../services';
@@ -62,13 +67,15 @@ function AttendeeSearchResults({ query }: { query: string }): ReactElement | nul
 export class AttendeeSearchDelegate extends SearchDelegate {
   override readonly testID = 'attendee-search';
 
-  override buildActions(): ReactNode[] {
+  override buildActions(page: SearchPageControls<unknown>): ReactNode[] {
     return [
       <SearchClearButton
         key="clear"
         onPress={() => {
           this.setQuery('');
           read(AttendeeViewModel).clearFilters();
+          // Back to the empty suggestions: a search runs only when a text is submitted.
+          page.showSuggestions();
         }}
       />,
     ];
