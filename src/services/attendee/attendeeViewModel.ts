@@ -43,6 +43,21 @@ export function releaseSlugs(ticketFilter: readonly string[]): string[] {
   );
 }
 
+/** The query values of the chosen filters, each list joined with "," as the server takes them. */
+export function filterQuery(filters: {
+  interestFilter: readonly string[];
+  trafficTypesFilter: readonly string[];
+  ticketFilter: readonly string[];
+  countriesFilter: readonly string[];
+}): { niches_verticals: string; traffic: string; release_slug: string; country: string } {
+  return {
+    niches_verticals: filters.interestFilter.join(','),
+    traffic: filters.trafficTypesFilter.join(','),
+    release_slug: releaseSlugs(filters.ticketFilter).join(','),
+    country: filters.countriesFilter.map(countryValue).join(','),
+  };
+}
+
 // The sort key of a record, computed once: a long list is merged many times.
 const sortKeys = new WeakMap<AttendeeModel, string>();
 function sortKey(attendee: AttendeeModel): string {
@@ -70,15 +85,25 @@ export function mergePage(
 ): AttendeeModel[] {
   const fresh = new Map<number, AttendeeModel>();
   for (const attendee of page) fresh.set(attendee.id, attendee);
+  const kept = fresh.size === 0 ? list : list.filter((attendee) => !fresh.has(attendee.id));
   const incoming = [...fresh.values()].sort(byKey);
+  // Each new row goes after the last listed row whose key is not greater (binary search).
   const merged: AttendeeModel[] = [];
-  let i = 0;
-  for (const attendee of list) {
-    if (fresh.has(attendee.id)) continue;
-    while (i < incoming.length && byKey(incoming[i], attendee) < 0) merged.push(incoming[i++]);
+  let from = 0;
+  for (const attendee of incoming) {
+    const key = sortKey(attendee);
+    let low = from;
+    let high = kept.length;
+    while (low < high) {
+      const middle = (low + high) >>> 1;
+      if (sortKey(kept[middle]) <= key) low = middle + 1;
+      else high = middle;
+    }
+    for (let i = from; i < low; i++) merged.push(kept[i]);
     merged.push(attendee);
+    from = low;
   }
-  while (i < incoming.length) merged.push(incoming[i++]);
+  for (let i = from; i < kept.length; i++) merged.push(kept[i]);
   return merged;
 }
 
