@@ -16,6 +16,27 @@ module.exports = defineConfig([
     ],
   },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    // Shared components and services sit below the pages: they never reach up into screens/.
+    files: ['src/components/**/*.{ts,tsx}', 'src/services/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/screens/**', '**/screens'],
+              message: 'components/ and services/ never import screens/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Node-side tooling: the demo API, the browser scenarios and the build scripts.
     files: ['demo/**/*.js', 'e2e/**/*.js', 'scripts/**/*.js', '*.config.js'],
     languageOptions: { globals: { ...globals.node } },

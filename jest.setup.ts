@@ -68,8 +68,6 @@ if (NativeModules.ImageLoader) {
   );
 }
 
-// The API client's console lines would drown the test output; DEBUG_LOGS=1 shows them.
-if (!process.env.DEBUG_LOGS) jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
 // Icon fonts count as loaded, so icons never re-render outside act().
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

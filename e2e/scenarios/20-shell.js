@@ -40,22 +40,28 @@ async function switchableServer(firstUrl, dir) {
   };
 }
 
+const EMPTY = null;
+
+// Each tab: its app-bar title and a text its page shows; tab pages still to come are EMPTY.
 const TABS = [
-  ['Home', 'Home'],
-  ['Discover', 'Discover'],
-  ['Handshake', 'Scan QR'],
-  ['Schedule', 'Schedule'],
-  ['Map', 'Map'],
+  ['Home', 'Home', EMPTY],
+  ['Discover', 'Discover', 'Smart Match'],
+  ['Handshake', 'Scan QR', EMPTY],
+  ['Schedule', 'Schedule', 'My Schedule'],
+  ['Map', 'Map', EMPTY],
 ];
 
-// Drawer entries that open a page over the drawer, with the route each one opens.
+const NOT_BUILT = 'No route defined.';
+
+// Drawer entries that open a page over the drawer: the route each one opens and a text that page
+// shows. Pages still to come are listed as NOT_BUILT, so this fails the day they are expected.
 const PAGE_ENTRIES = [
-  ['My QR Code', '/my-ticket'],
-  ['ZV Pro Tips', '/protips'],
-  ['FAQs', '/faqs'],
-  ['Wifi', '/wifi'],
-  ['Replays', '/replays'],
-  ['Blocked Users', '/block/profile'],
+  ['My QR Code', '/my-ticket', 'Ticket owner'],
+  ['ZV Pro Tips', '/protips', NOT_BUILT],
+  ['FAQs', '/faqs', NOT_BUILT],
+  ['Wifi', '/wifi', NOT_BUILT],
+  ['Replays', '/replays', NOT_BUILT],
+  ['Blocked Users', '/block/profile', NOT_BUILT],
 ];
 
 const appBar = (page) => page.getByTestId('dashboard-appbar');
@@ -99,16 +105,21 @@ module.exports = [
       await reachDashboard(page, url);
       await expectTitle(page, 'Home');
 
-      for (const [name, title] of TABS) {
+      for (const [name, title, shows] of TABS) {
         await page.getByTestId(`bottom-tab-${name}`).click();
         await expectTitle(page, title);
-        await page.getByTestId(`tab-body-${name}`).waitFor({ timeout: 5000 });
+        const body = page.getByTestId(`tab-body-${name}`);
+        await body.waitFor({ timeout: 5000 });
+        if (shows === EMPTY) expect((await body.innerText()).trim()).toBe('');
+        else await body.getByText(shows, { exact: true }).first().waitFor({ timeout: 10000 });
       }
 
       await openDrawer(page);
-      for (const [name, route] of PAGE_ENTRIES) {
+      for (const [name, route, shows] of PAGE_ENTRIES) {
         await page.getByTestId(`drawer-item-${name}`).click();
         await waitForRoute(page, route);
+        await page.getByText(shows, { exact: true }).last().waitFor({ timeout: 10000 });
+        if (shows !== NOT_BUILT) expect(await page.getByText(NOT_BUILT).count()).toBe(0);
         await goBack(page);
         await waitForRoute(page, '/dashboard');
         // The entry opened over the drawer, so the drawer is still open on return.

@@ -49,6 +49,7 @@ test.each([
 ])('the %s tab shows its title %p and only its own page', async (name, title) => {
   await renderDashboard();
   tab(name);
+  await flush();
   expect(barTitle(title)).toBeTruthy();
   expect(screen.getAllByTestId(/^tab-body-/).map((page) => page.props.testID)).toEqual([
     `tab-body-${name}`,
@@ -78,11 +79,12 @@ test("Discover opens on Smart Match, the bottom bar's Schedule on the whole sche
   await renderDashboard();
   const discover = read(DiscoverViewModel);
   const schedule = read(ScheduleViewModel);
-  discover.setSelectedTab(2);
+  act(() => discover.setSelectedTab(2));
   act(() => schedule.selectTab(1));
   tab('Discover');
   expect(discover.selectedTab).toBe(0);
   tab('Schedule');
+  await flush();
   expect(schedule.selectedTab).toBe(0);
 });
 

@@ -176,7 +176,7 @@ describe('the filter sheet', () => {
 
   test('opens with the headers of the chosen sections checked', async () => {
     await showSchedule();
-    read(ScheduleViewModel).setTrackFilters([...tracks]);
+    act(() => read(ScheduleViewModel).setTrackFilters([...tracks]));
     await openSheet();
     const checked = (label: string) =>
       screen.getByRole('checkbox', { name: label }).props.accessibilityState.checked;

@@ -11,6 +11,8 @@ let patchStatus = 200;
 const patches: unknown[] = [];
 const server = setupServer(
   http.get(`${API}/mobile/me/`, () => HttpResponse.json(record)),
+  // The profile load also looks up the help-desk account.
+  http.get(`${API}/mobile/settings/`, () => HttpResponse.json([])),
   http.patch(`${API}/mobile/me/`, async ({ request }) => {
     const body = (await request.json()) as { app_data: object };
     patches.push(body);

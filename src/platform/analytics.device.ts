@@ -1,2 +1,0 @@
-// The web build reports no analytics: it runs on the in-memory binding.
-export { createMemoryAnalytics as createDeviceAnalytics } from './analytics';

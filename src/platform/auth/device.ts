@@ -1,0 +1,2 @@
+// The web build signs in nowhere: it runs on the in-memory binding.
+export { createMemoryAuth as createDeviceAuth } from './memory';

@@ -1,8 +1,0 @@
-// The badge module alone: the package's index also starts push-token registration of its own.
-import { setBadgeCountAsync } from 'expo-notifications/build/setBadgeCountAsync';
-
-import type { Badge } from './badge';
-
-export function createDeviceBadge(): Badge {
-  return { setCount: (count) => setBadgeCountAsync(count) };
-}

@@ -1,2 +1,0 @@
-// Browsers have no launcher badge: the web build runs on the in-memory binding.
-export { createMemoryBadge as createDeviceBadge } from './badge';

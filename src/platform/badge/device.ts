@@ -1,0 +1,2 @@
+// Browsers have no launcher badge: the web build runs on the in-memory binding.
+export { createMemoryBadge as createDeviceBadge } from './memory';

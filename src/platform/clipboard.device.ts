@@ -1,2 +1,0 @@
-// The web build runs on the in-memory binding.
-export { createMemoryClipboard as createDeviceClipboard } from './clipboard';

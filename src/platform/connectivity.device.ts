@@ -1,2 +1,0 @@
-// The web build runs on the in-memory binding.
-export { createMemoryConnectivity as createDeviceConnectivity } from './connectivity';

@@ -1,0 +1,2 @@
+// The web build runs on the in-memory binding.
+export { createMemoryConnectivity as createDeviceConnectivity } from './memory';

@@ -1,2 +1,0 @@
-// The web build runs on the in-memory binding.
-export { createMemoryDeviceInfo as createDeviceDeviceInfo } from './deviceInfo';

@@ -1,0 +1,2 @@
+// The web build runs on the in-memory binding.
+export { createMemoryDeviceInfo as createDeviceDeviceInfo } from './memory';

@@ -1,2 +1,0 @@
-// The web build keeps chats in memory: it runs on the in-memory binding.
-export { createMemoryDocumentStore as createDeviceDocumentStore } from './documentStore';

@@ -1,0 +1,18 @@
+import { defineService } from '../registry';
+import { createDeviceDocumentStore } from './device';
+import { createMemoryDocumentStore, MemoryDocumentStore } from './memory';
+import type { DocumentStore } from './types';
+
+export * from './types';
+export * from './memory';
+
+export const documentStore = defineService<DocumentStore>(createMemoryDocumentStore, () =>
+  createDeviceDocumentStore(),
+);
+
+export function memoryDocumentStore(): MemoryDocumentStore {
+  const impl = documentStore.get();
+  if (!(impl instanceof MemoryDocumentStore))
+    throw new Error('Document store is not the in-memory binding.');
+  return impl;
+}

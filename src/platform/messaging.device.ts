@@ -1,2 +1,0 @@
-// The web has no push messaging: it runs on the in-memory binding.
-export { createMemoryMessaging as createDeviceMessaging } from './messaging';

@@ -1,0 +1,2 @@
+// The web build reads no remote configuration: it runs on the in-memory binding.
+export { createMemoryRemoteConfig as createDeviceRemoteConfig } from './memory';

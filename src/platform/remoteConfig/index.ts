@@ -1,0 +1,18 @@
+import { defineService } from '../registry';
+import { createDeviceRemoteConfig } from './device';
+import { createMemoryRemoteConfig, MemoryRemoteConfig } from './memory';
+import type { RemoteConfig } from './types';
+
+export * from './types';
+export * from './memory';
+
+export const remoteConfig = defineService<RemoteConfig>(createMemoryRemoteConfig, () =>
+  createDeviceRemoteConfig(),
+);
+
+export function memoryRemoteConfig(): MemoryRemoteConfig {
+  const impl = remoteConfig.get();
+  if (!(impl instanceof MemoryRemoteConfig))
+    throw new Error('Remote config is not the in-memory binding.');
+  return impl;
+}
