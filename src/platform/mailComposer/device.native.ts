@@ -1,6 +1,6 @@
 import * as MailComposer from 'expo-mail-composer';
 
-import type { MailComposer as Composer } from './index';
+import type { MailComposer as Composer } from './types';
 
 export function createDeviceMailComposer(): Composer {
   return {

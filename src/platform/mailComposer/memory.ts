@@ -1,4 +1,4 @@
-import type { MailComposer, MailDraft } from './index';
+import type { MailComposer, MailDraft } from './types';
 
 /** Keeps the drafts it was handed; tests say whether a mail app is there. */
 export class MemoryMailComposer implements MailComposer {
