@@ -61,7 +61,7 @@ const PAGE_ENTRIES = [
   ['FAQs', '/faqs', NOT_BUILT],
   ['Wifi', '/wifi', NOT_BUILT],
   ['Replays', '/replays', NOT_BUILT],
-  ['Blocked Users', '/block/profile', NOT_BUILT],
+  ['Blocked Users', '/block/profile', 'Oskar Lindahl'],
 ];
 
 const appBar = (page) => page.getByTestId('dashboard-appbar');
