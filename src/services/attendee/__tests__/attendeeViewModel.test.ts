@@ -264,3 +264,56 @@ describe('AttendeeRepository.getAttendee', () => {
     },
   );
 });
+
+describe('the open profile', () => {
+  const profileJson = (id: number, extra: Record<string, unknown> = {}) => ({
+    ...person(id, 'Ann', 'Lee'),
+    connection_data: { id: `c-${id}`, app_data: { lead_rating: 'High', notes: 'n' } },
+    ...extra,
+  });
+
+  test('an absent status reads as "not_connected"; an answer for a profile since left is dropped', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.get(`${API}/mobile/attendees/:id/`, async ({ params }) => {
+        if (params.id === '8') await held;
+        return HttpResponse.json(profileJson(Number(params.id)));
+      }),
+    );
+    const vm = new AttendeeViewModel();
+    const first = vm.getAttendee('8');
+    await vm.getAttendee('9');
+    release();
+    await first;
+    expect([vm.attendee.id, vm.connectionStatus, vm.isAttendeeLoading]).toEqual([
+      9,
+      'not_connected',
+      false,
+    ]);
+  });
+
+  test('only the latest refused change is taken back; an earlier refusal leaves the newer values', async () => {
+    const sent: unknown[] = [];
+    const answers = [500, 200];
+    server.use(
+      http.get(`${API}/mobile/attendees/:id/`, () => HttpResponse.json(profileJson(9))),
+      http.patch(`${API}/mobile/connections/:id/`, async ({ request }) => {
+        sent.push(await request.json());
+        const status = answers.shift() ?? 200;
+        return HttpResponse.json({}, { status });
+      }),
+    );
+    const vm = new AttendeeViewModel();
+    await vm.getAttendee('9');
+    const refused = vm.setLeadRating('Low', undefined);
+    const kept = vm.setLeadRating(undefined, 'later');
+    expect((await refused).ok).toBe(false);
+    expect((await kept).ok).toBe(true);
+    expect(sent).toEqual([
+      { app_data: { lead_rating: 'Low', notes: 'n' } },
+      { app_data: { lead_rating: 'Low', notes: 'later' } },
+    ]);
+    expect(vm.attendee.connectionData?.appData).toEqual({ lead_rating: 'Low', notes: 'later' });
+  });
+});
