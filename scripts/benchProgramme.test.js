@@ -8,21 +8,7 @@ const { groupSessionsByDay } = require('../src/services/schedule/scheduleFilters
 const { searchSpeakers } = require('../src/services/speaker/speakerSearch');
 const { sessionsJson, speakersJson } = require('./benchProgramme');
 
-const FRAME_MS = 16.7;
-const RUNS = 41;
-
-function medianMs(run) {
-  run();
-  const times = [];
-  for (let i = 0; i < RUNS; i++) {
-    // performance.now() is coarse under the test environment; the process clock is not.
-    const started = process.hrtime.bigint();
-    run();
-    times.push(Number(process.hrtime.bigint() - started) / 1e6);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
-}
+const { FRAME_MS, RUNS, medianMs } = require('./bench/median');
 
 test('2,000 sessions are filtered and grouped, and 2,000 speakers searched, within a frame', () => {
   const sessions = sessionsJson(2000).map((json) => SessionModel.fromJSON(json));

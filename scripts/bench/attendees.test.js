@@ -6,21 +6,8 @@ const { countries } = require('../../src/common/countries');
 const { AttendeeModel } = require('../../src/model/attendeeModel');
 const { filterQuery, mergePage } = require('../../src/services/attendee/attendeeViewModel');
 
-const FRAME_MS = 16.7;
-const RUNS = 41;
+const { FRAME_MS, RUNS, medianMs } = require('./median');
 const LIST_SIZE = 20000;
-
-function medianMs(run) {
-  run();
-  const times = [];
-  for (let i = 0; i < RUNS; i++) {
-    const started = process.hrtime.bigint();
-    run();
-    times.push(Number(process.hrtime.bigint() - started) / 1e6);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
-}
 
 const person = (id) =>
   AttendeeModel.fromJSON({
