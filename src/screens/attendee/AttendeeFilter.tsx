@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactElement, useReducer, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomCheckbox } from '../../components/buttons';
@@ -29,11 +29,23 @@ export function AttendeeFilter(): ReactElement {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const scroller = useRef<ScrollView>(null);
   const offsets = useRef<Record<string, number>>({});
+  const scrolledTo = useRef(0);
 
+  // The list glides to the chosen section over a second, slowing at the end.
   const chooseTab = (index: number) => {
     setTab(index);
-    const y = offsets.current[sections[index].title] ?? 0;
-    scroller.current?.scrollTo({ y, animated: true });
+    const from = scrolledTo.current;
+    const to = offsets.current[sections[index].title] ?? 0;
+    const progress = new Animated.Value(0);
+    const listener = progress.addListener(({ value }) =>
+      scroller.current?.scrollTo({ y: from + (to - from) * value, animated: false }),
+    );
+    Animated.timing(progress, {
+      toValue: 1,
+      duration: 1000,
+      easing: Easing.out(Easing.ease),
+      useNativeDriver: false,
+    }).start(() => progress.removeListener(listener));
   };
 
   const changed = () => {
@@ -81,7 +93,15 @@ export function AttendeeFilter(): ReactElement {
           </Pressable>
         ))}
       </ScrollView>
-      <ScrollView ref={scroller} keyboardShouldPersistTaps="handled" style={styles.body}>
+      <ScrollView
+        ref={scroller}
+        keyboardShouldPersistTaps="handled"
+        scrollEventThrottle={16}
+        onScroll={(event) => {
+          scrolledTo.current = event.nativeEvent.contentOffset.y;
+        }}
+        style={styles.body}
+      >
         {sections.map((section) => {
           const selection = viewModel[section.selection];
           const isExpanded = expanded[section.title] ?? false;

@@ -4,6 +4,7 @@ import { setupServer } from 'msw/native';
 
 import { OverlayHost, shownOverlays } from '../../../components/overlay';
 import { ConnectionRequestModel } from '../../../model/connectionRequestModel';
+import { memoryLinking } from '../../../platform/linking';
 import { ConversationModel } from '../../../model/conversationModel';
 import { popUntil, pushNamed, pushReplacementNamed } from '../../../navigation';
 import { read, resetRegistry } from '../../../services';
@@ -134,6 +135,16 @@ describe('contact channels and the meeting link', () => {
       expect(screen.getByText('ann@example.com')).toBeTruthy();
       expect(screen.getByTestId('social-icon-telegram')).toBeTruthy();
     }
+  });
+
+  test('a channel that no app can open shows the error bar; the e-mail icon opens the meeting sheet', async () => {
+    profile = attendeeJson({}, { telegram: '+66800000000', email: 'ann@example.com' });
+    memoryLinking().setOpenableSchemes([]);
+    await open();
+    await act(async () => fireEvent.press(screen.getByTestId('social-icon-telegram')));
+    await waitFor(() => expect(bars()).toEqual(['Error: Could not launch Telegram']));
+    await act(async () => fireEvent.press(screen.getByTestId('social-icon-email')));
+    expect(await screen.findByTestId('meeting-message')).toBeTruthy();
   });
 
   test('an affiliate shows no company block; empty fields read "--"', async () => {
