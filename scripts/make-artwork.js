@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // Draws the app's artwork beyond the icon set: the sign-in skyline, the offline mark, the banner ground, the
-// notification step picture, the black logo mark, the bell and filter icons of the app bar, the QR scan and
+// notification step picture, the tier banners of the exhibitor page, the black logo mark, the bell and filter icons of the app bar, the QR scan and
 // sponsors animations and the small SVG glyphs.
 // Run `node scripts/make-artwork.js` to redraw them all.
 const fs = require('node:fs');
@@ -876,6 +876,40 @@ const svgs = {
   ]),
 };
 
+// ---- the tier banners of the exhibitor page: a 375 x 40 band in the tier's colours with a soft sheen ----
+
+function tierBanner(from, to, sheen) {
+  const [w, h, scale] = [375, 40, 2];
+  const ground = (x, y) => [...mix(from, to, (x / w) * 0.8 + (y / h) * 0.2), 255];
+  const stripe = (x0) =>
+    polygon([
+      [x0, h + 4],
+      [x0 + 26, h + 4],
+      [x0 + 56, -4],
+      [x0 + 30, -4],
+    ]);
+  const layers = [
+    { shape: stripe(40), color: sheen, alpha: 0.18, soft: 16 },
+    { shape: stripe(250), color: sheen, alpha: 0.14, soft: 16 },
+    { shape: ring(w - 24, h / 2, 34, 1), color: sheen, alpha: 0.2 },
+  ];
+  return encodePng(
+    w * scale,
+    h * scale,
+    rgbOf(paint(w * scale, h * scale, scale, layers, ground)),
+    { channels: 3, filter: 'adaptive' },
+  );
+}
+
+const TIER_BANNERS = {
+  'sponsor-official-banner.png': [NIGHT, VIOLET, WHITE],
+  'sponsor-diamond-banner.png': [[0xd9, 0xf2, 0xff], [0xb8, 0xd8, 0xf5], WHITE],
+  'sponsor-gold-banner.png': [[0xf7, 0xd7, 0x6a], [0xe8, 0xb0, 0x3a], WHITE],
+  'sponsor-silver-banner.png': [[0xee, 0xf0, 0xf3], [0xc3, 0xc8, 0xd0], WHITE],
+  'sponsor-bronze-banner.png': [[0xf0, 0xc4, 0x9a], [0xcd, 0x8a, 0x52], WHITE],
+  'exhibitor-banner.png': [[0xf3, 0xea, 0xff], [0xdd, 0xc8, 0xfa], WHITE],
+};
+
 // ---- writing ----
 
 function write(rel, data) {
@@ -894,4 +928,7 @@ write('assets/images/icon_bell.png', bellIcon());
 write('assets/images/icon_filter.png', filterIcon());
 write('assets/gifs/qr-onboarding.gif', qrAnimation());
 write('assets/gifs/sponsors.gif', sponsorsAnimation());
+for (const [file, [from, to, sheen]] of Object.entries(TIER_BANNERS)) {
+  write(`assets/images/${file}`, tierBanner(from, to, sheen));
+}
 for (const [file, text] of Object.entries(svgs)) write(`assets/svg/${file}`, text);

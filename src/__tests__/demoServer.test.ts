@@ -138,6 +138,30 @@ test('the new attendee is not onboarded and can be; the public view hides sign-i
   expect((await call('/mobile/attendees/1001x/', { headers: auth })).status).toBe(404);
 });
 
+test("the directory, one profile and the chat with an exhibitor's onboarded contact", async () => {
+  const token = await signIn('maya.lindqvist@brightfunnel.example', 'K7QM-2');
+  const auth = { headers: { 'x-zv-app-token': token } };
+  const list = await call('/mobile/exhibitors/', auth);
+  expect(list.status).toBe(200);
+  expect(list.body.length).toBeGreaterThanOrEqual(60);
+  expect(list.body[0].description).toBeUndefined();
+  const profile = await call('/mobile/exhibitors/ex-111/', auth);
+  expect(profile.body).toMatchObject({ id: 'ex-111', name: 'Zentrix Global' });
+  expect((await call('/mobile/exhibitors/nope/', auth)).status).toBe(404);
+  expect((await call('/areas_of_specialty/', auth)).status).toBe(200);
+
+  const chat = (exhibitor: unknown) =>
+    call('/mobile/connections/exhibitor_chat/', json({ exhibitor }, token));
+  expect(await chat('ex-111')).toMatchObject({
+    status: 200,
+    body: { id: 1003, fullname: 'Priya Raman', connection_status: 'connected' },
+  });
+  // A contact not yet in the app, or none at all.
+  expect((await chat('ex-126')).status).toBe(400);
+  expect((await chat('ex-101')).status).toBe(400);
+  expect((await chat(7)).status).toBe(400);
+});
+
 test('the photo upload address lives on the demo host and takes the bytes once', async () => {
   const token = await signIn('maya.lindqvist@brightfunnel.example', 'K7QM-2');
   const { body } = await call(

@@ -23,6 +23,16 @@ export const images = {
   noWifi: require('../../assets/images/no-wifi.png') as ImageSourcePropType,
   bgBanner: require('../../assets/images/bg-banner.png') as ImageSourcePropType,
   notificationStack: require('../../assets/images/notification_stack.png') as ImageSourcePropType,
+  sponsorOfficialBanner:
+    require('../../assets/images/sponsor-official-banner.png') as ImageSourcePropType,
+  sponsorDiamondBanner:
+    require('../../assets/images/sponsor-diamond-banner.png') as ImageSourcePropType,
+  sponsorGoldBanner: require('../../assets/images/sponsor-gold-banner.png') as ImageSourcePropType,
+  sponsorSilverBanner:
+    require('../../assets/images/sponsor-silver-banner.png') as ImageSourcePropType,
+  sponsorBronzeBanner:
+    require('../../assets/images/sponsor-bronze-banner.png') as ImageSourcePropType,
+  exhibitorBanner: require('../../assets/images/exhibitor-banner.png') as ImageSourcePropType,
   qrOnboarding: require('../../assets/gifs/qr-onboarding.gif') as ImageSourcePropType,
   sponsors: require('../../assets/gifs/sponsors.gif') as ImageSourcePropType,
 } as const;
@@ -71,6 +81,12 @@ const byPath: ReadonlyMap<string, ImageSourcePropType> = new Map([
   ['assets/images/no-wifi.png', images.noWifi],
   ['assets/images/bg-banner.png', images.bgBanner],
   ['assets/images/notification_stack.png', images.notificationStack],
+  ['assets/images/sponsor-official-banner.png', images.sponsorOfficialBanner],
+  ['assets/images/sponsor-diamond-banner.png', images.sponsorDiamondBanner],
+  ['assets/images/sponsor-gold-banner.png', images.sponsorGoldBanner],
+  ['assets/images/sponsor-silver-banner.png', images.sponsorSilverBanner],
+  ['assets/images/sponsor-bronze-banner.png', images.sponsorBronzeBanner],
+  ['assets/images/exhibitor-banner.png', images.exhibitorBanner],
   ['assets/gifs/qr-onboarding.gif', images.qrOnboarding],
   ['assets/gifs/sponsors.gif', images.sponsors],
   ['assets/svg/icon_chat_action.svg', svgs.iconChatAction],

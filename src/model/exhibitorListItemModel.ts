@@ -18,10 +18,18 @@ export function tierOrder(sponsorshipType: string, constants = new Constants()):
   }
 }
 
-/** The backend's country id; absent or empty gives the empty country, an unknown id fails. */
+/**
+ * The backend's country id; absent, empty or unknown to the app's table gives the empty country
+ * (shown as "N/A"), so one country the table lacks never hides an exhibitor.
+ */
 export function countryOf(reader: JsonReader, json: JsonObject): CountryModel {
   const id = reader.text(json, 'country');
-  return id === undefined || id === '' ? new CountryModel() : CountryModel.fromJSON(id);
+  if (id === undefined || id === '') return new CountryModel();
+  try {
+    return CountryModel.fromJSON(id);
+  } catch {
+    return new CountryModel();
+  }
 }
 
 /** The purchase order of an exhibitor, checked the same way by both exhibitor readers. */

@@ -1,5 +1,5 @@
 import { type ReactElement, useReducer } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CustomCheckbox } from '../buttons/CustomCheckbox';
 
@@ -10,6 +10,8 @@ export interface FilterListProps<T extends FilterOption> {
   options: readonly T[];
   /** The chosen values, edited in place; the owner reads it when it applies the filter. */
   selected: T[];
+  /** Told after every tick or untick, once the selection has changed. */
+  onChanged?: () => void;
 }
 
 const labelOf = (option: FilterOption): string =>
@@ -24,6 +26,7 @@ export function leftColumnCount(total: number): number {
 export function FilterList<T extends FilterOption>({
   options,
   selected,
+  onChanged,
 }: FilterListProps<T>): ReactElement {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const { width } = useWindowDimensions();
@@ -34,18 +37,26 @@ export function FilterList<T extends FilterOption>({
     if (ticked && at < 0) selected.push(option);
     if (!ticked && at >= 0) selected.splice(at, 1);
     redraw();
+    onChanged?.();
   };
 
   const column = (values: readonly T[], testID: string) => (
     <View testID={testID}>
       {values.map((option, i) => (
-        <View key={`${i}-${labelOf(option)}`} style={[styles.cell, { width: width * 0.4 }]}>
+        // A tap on the label toggles the value too; the box stays the control that tools announce.
+        <Pressable
+          key={`${i}-${labelOf(option)}`}
+          accessible={false}
+          testID={`filter-option-${labelOf(option)}`}
+          onPress={() => toggle(option, !selected.includes(option))}
+          style={[styles.cell, { width: width * 0.4 }]}
+        >
           <CustomCheckbox
             label={labelOf(option)}
             value={selected.includes(option)}
             onChanged={(ticked) => toggle(option, ticked)}
           />
-        </View>
+        </Pressable>
       ))}
     </View>
   );

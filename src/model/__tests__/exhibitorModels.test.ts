@@ -38,10 +38,13 @@ describe('ExhibitorListItemModel.fromJSON', () => {
     expect(ExhibitorListItemModel.fromJSON(item({ country: '' })).country.name).toBe('');
   });
 
-  test('a known country id gives name and region', () => {
+  test('a known country id gives name and region; an unknown one gives no country', () => {
     const row = countries[0];
     const read = ExhibitorListItemModel.fromJSON(item({ country: row.id }));
     expect([read.country.name, read.country.region]).toEqual([row.name, row.region]);
+    const unknown = ExhibitorListItemModel.fromJSON(item({ country: 'nowhere' }));
+    expect([unknown.country.name, unknown.country.region]).toEqual(['', null]);
+    expect(() => ExhibitorListItemModel.fromJSON(item({ country: 7 }))).toThrow('country');
   });
 
   test.each([
@@ -51,7 +54,6 @@ describe('ExhibitorListItemModel.fromJSON', () => {
       'a child order without boosters',
       { order: { metadata: {}, child_orders: [{ metadata: {} }] } },
     ],
-    ['an unknown country', item({ country: 'nowhere' })],
     ['a numeric id', item({ id: 7 })],
     ['a niche that is no list', item({ niche: 'Crypto' })],
   ])('%s fails the reader', (_label, json) => {

@@ -1,7 +1,10 @@
 import {
+  addDoc,
   collection,
+  deleteDoc,
   doc,
   getCountFromServer,
+  getDoc,
   getDocs,
   getFirestore,
   limit,
@@ -9,6 +12,7 @@ import {
   orderBy,
   query,
   type QueryDocumentSnapshot,
+  setDoc,
   startAfter,
   updateDoc,
   where,
@@ -54,8 +58,15 @@ export function createDeviceDocumentStore(): DocumentStore {
 
   return {
     getDocs: async (shape) => (await getDocs(build(shape))).docs.map((s) => new DeviceDocument(s)),
+    getDoc: async (path) => {
+      const snapshot = await getDoc(doc(db, path));
+      return snapshot.exists() ? new DeviceDocument(snapshot as Snapshot) : undefined;
+    },
     count: async (shape) => (await getCountFromServer(build(shape))).data().count,
+    set: (path, data) => setDoc(doc(db, path), data),
+    add: async (path, data) => (await addDoc(collection(db, path), data)).path,
     update: (path, data) => updateDoc(doc(db, path), data),
+    delete: (path) => deleteDoc(doc(db, path)),
     onSnapshot: (shape, onChanges, onError) =>
       onSnapshot(
         build(shape),

@@ -1,3 +1,4 @@
+import { isWebDemo } from '../demoServer';
 import { defineService } from '../registry';
 import { createDeviceDocumentStore } from './device';
 import { createMemoryDocumentStore, MemoryDocumentStore } from './memory';
@@ -6,8 +7,10 @@ import type { DocumentStore } from './types';
 export * from './types';
 export * from './memory';
 
-export const documentStore = defineService<DocumentStore>(createMemoryDocumentStore, () =>
-  createDeviceDocumentStore(),
+// On the web the in-memory binding is the demo server's store, shared by every browser.
+export const documentStore = defineService<DocumentStore>(
+  () => (isWebDemo() ? createDeviceDocumentStore() : createMemoryDocumentStore()),
+  () => createDeviceDocumentStore(),
 );
 
 export function memoryDocumentStore(): MemoryDocumentStore {

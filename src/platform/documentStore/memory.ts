@@ -2,6 +2,7 @@ import {
   type DocumentChange,
   type DocumentData,
   type DocumentStore,
+  fieldValue,
   isStoreTimestamp,
   millisOf,
   type QueryShape,
@@ -43,15 +44,6 @@ function stored(value: unknown): unknown {
   return value;
 }
 
-function fieldValue(data: DocumentData, field: string): unknown {
-  let value: unknown = data;
-  for (const part of field.split('.')) {
-    if (value === null || typeof value !== 'object') return undefined;
-    value = (value as DocumentData)[part];
-  }
-  return value;
-}
-
 function sameValue(a: unknown, b: unknown): boolean {
   if (isStoreTimestamp(a) && isStoreTimestamp(b)) return a.toMillis() === b.toMillis();
   return a === b;
@@ -67,6 +59,16 @@ function compareValues(a: unknown, b: unknown): number {
   if (a === undefined) return b === undefined ? 0 : -1;
   if (b === undefined) return 1;
   return 0;
+}
+
+const ID_CHARACTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+
+/** A 20-character id like the ones the store generates. */
+export function generatedId(): string {
+  let id = '';
+  for (let i = 0; i < 20; i++)
+    id += ID_CHARACTERS[Math.floor(Math.random() * ID_CHARACTERS.length)];
+  return id;
 }
 
 class MemoryDocument implements StoredDocument {
@@ -103,6 +105,8 @@ export class MemoryDocumentStore implements DocumentStore {
   readonly updates: { path: string; data: DocumentData }[] = [];
   /** Set by tests to make the next reads fail with this error. */
   failure: Error | undefined;
+  /** Set by tests to make the next writes fail with this error. */
+  writeFailure: Error | undefined;
 
   /** Creates or replaces a document; resolves once the listeners have been told. */
   setDocument(path: string, data: DocumentData): Promise<void> {
@@ -130,7 +134,34 @@ export class MemoryDocumentStore implements DocumentStore {
     return this.run(query).length;
   }
 
+  async getDoc(path: string): Promise<StoredDocument | undefined> {
+    this.checkFailure();
+    const data = this.documents.get(path);
+    return data ? new MemoryDocument(path, data) : undefined;
+  }
+
+  async set(path: string, data: DocumentData): Promise<void> {
+    this.checkWriteFailure();
+    this.documents.set(path, stored(data) as DocumentData);
+    await this.publish();
+  }
+
+  async add(collectionPath: string, data: DocumentData): Promise<string> {
+    this.checkWriteFailure();
+    const path = `${collectionPath}/${generatedId()}`;
+    this.documents.set(path, stored(data) as DocumentData);
+    await this.publish();
+    return path;
+  }
+
+  async delete(path: string): Promise<void> {
+    this.checkWriteFailure();
+    if (!this.documents.delete(path)) return;
+    await this.publish();
+  }
+
   async update(path: string, data: DocumentData): Promise<void> {
+    this.checkWriteFailure();
     const current = this.documents.get(path);
     if (!current) throw new Error(`[firestore/not-found] No document to update: ${path}`);
     this.updates.push({ path, data: stored(data) as DocumentData });
@@ -160,6 +191,10 @@ export class MemoryDocumentStore implements DocumentStore {
 
   private checkFailure(): void {
     if (this.failure) throw this.failure;
+  }
+
+  private checkWriteFailure(): void {
+    if (this.writeFailure) throw this.writeFailure;
   }
 
   private async publish(): Promise<void> {

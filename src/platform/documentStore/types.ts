@@ -26,6 +26,25 @@ export function millisOf(value: unknown): number | undefined {
   return undefined;
 }
 
+/** The value of a field, a dotted path into nested maps ("lastMessage.timestamp"). */
+export function fieldValue(data: DocumentData, field: string): unknown {
+  let value: unknown = data;
+  for (const part of field.split('.')) {
+    if (value === null || typeof value !== 'object') return undefined;
+    value = (value as DocumentData)[part];
+  }
+  return value;
+}
+
+/** Orders two times newest first by milliseconds; unknown times go last. */
+export function newestFirst(a: unknown, b: unknown): number {
+  const ma = millisOf(a);
+  const mb = millisOf(b);
+  if (ma === undefined || mb === undefined)
+    return ma === undefined ? (mb === undefined ? 0 : 1) : -1;
+  return mb - ma;
+}
+
 export type FilterOp = '==' | 'in';
 
 export interface FieldFilter {
@@ -97,13 +116,25 @@ export interface DocumentChange {
 
 export type Unsubscribe = () => void;
 
-/** Cloud Firestore, as far as the app uses it. */
+/** The store's refusal of a read or write that its access rules do not allow. */
+export const PERMISSION_DENIED =
+  '[firestore/permission-denied] Missing or insufficient permissions.';
+
+/** Cloud Firestore, as far as the app uses it. Dates in written data become store timestamps. */
 export interface DocumentStore {
   getDocs(query: QueryShape): Promise<StoredDocument[]>;
+  /** One document by its full path; undefined when there is none. */
+  getDoc(path: string): Promise<StoredDocument | undefined>;
   /** Count aggregation over the query's matches. */
   count(query: QueryShape): Promise<number>;
+  /** Creates or replaces the document. */
+  set(path: string, data: DocumentData): Promise<void>;
+  /** Adds a document under a generated id to the collection; resolves to its full path. */
+  add(collectionPath: string, data: DocumentData): Promise<string>;
   /** Merges the fields into an existing document; a missing document fails. */
   update(path: string, data: DocumentData): Promise<void>;
+  /** Deletes the document; deleting a missing one succeeds. */
+  delete(path: string): Promise<void>;
   /** Calls `onChanges` with the changes of every snapshot, the first one included. */
   onSnapshot(
     query: QueryShape,

@@ -28,7 +28,6 @@ import {
   findPendingRequest,
   statusOf,
 } from './components/profileRules';
-import { requestAnswersOf } from './components/requestAnswers';
 
 const RATINGS = ['high', 'medium', 'low'].map(capitalize);
 
@@ -183,16 +182,15 @@ function Notes({
 
 function PendingPanel({ attendee }: { attendee: AttendeeModel }): ReactElement | null {
   const chat = read(ChatViewModel);
-  const answers = requestAnswersOf(chat);
   const request = findPendingRequest(chat.connectionRequests, attendee);
   const busy = useRef(false);
-  if (!answers || !request) return null;
+  if (!request) return null;
 
   const accept = async () => {
     if (busy.current) return;
     busy.current = true;
     try {
-      const conversation = await answers.acceptRequest(request);
+      const conversation = await chat.acceptRequest(request);
       if (conversation) void pushReplacementNamed('/chat/message', conversation);
     } finally {
       busy.current = false;
@@ -202,8 +200,10 @@ function PendingPanel({ attendee }: { attendee: AttendeeModel }): ReactElement |
     if (busy.current) return;
     busy.current = true;
     try {
-      await answers.declineRequest(request);
-      popUntil((name) => name === '/dashboard' || name === '/');
+      const response = await chat.declineRequest(request);
+      // A refused decline leaves the request open: the page stays and says so.
+      if (response.ok) popUntil((name) => name === '/dashboard' || name === '/');
+      else new Helpers().buildError('Error', response.errorMessage);
     } finally {
       busy.current = false;
     }

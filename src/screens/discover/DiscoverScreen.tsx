@@ -7,6 +7,7 @@ import { DiscoverViewModel } from '../../services/discover/discoverViewModel';
 import { ExhibitorsViewModel } from '../../services/exhibitors/exhibitorsViewModel';
 import { argb, black, greySwatch, redColor, white } from '../../themes/colors';
 import { EmptyTabPage } from '../dashboard/components/EmptyTabPage';
+import { ExhibitorList } from '../exhibitors/ExhibitorList';
 import { SpeakerList } from '../speakers/SpeakerList';
 import { AttendeeList } from './components/AttendeeList';
 import { ForYouList } from './components/ForYouList';
@@ -19,7 +20,7 @@ const TABS = ['Smart Match', 'Attendees', 'Exhibitors & Sponsors', 'Speakers'] a
 function TabPage({ index }: { index: number }): ReactElement {
   if (index === 0) return <ForYouList />;
   if (index === 1) return <AttendeeList />;
-  // The exhibitor directory is not in this build yet.
+  if (index === 2) return <ExhibitorList />;
   if (index === 3) return <SpeakerList />;
   return <EmptyTabPage name={TABS[index]} />;
 }

@@ -3,7 +3,6 @@ import { BaseViewModel } from '../../common/class/baseViewModel';
 import { ValueStream } from '../../common/class/valueStream';
 import { Helpers } from '../../common/helpers';
 import { AttendeeModel, type AttendeesResponseData } from '../../model/attendeeModel';
-import type { JsonObject } from '../../model/jsonReader';
 import type { UserModel } from '../../model/userModel';
 import { AnalyticsRepository } from '../analytics/analyticsRepository';
 import { ConnectionRepository } from '../connection/connectionRepository';
@@ -309,11 +308,11 @@ export class AttendeeViewModel extends BaseViewModel {
   async setLeadRating(
     leadRating: string | undefined,
     notes: string | undefined,
-  ): Promise<BaseResponse<JsonObject>> {
+  ): Promise<BaseResponse<unknown>> {
     const connection = this.attendee.connectionData;
     const connectionId = connection?.id;
     if (connection === undefined || !connectionId)
-      return BaseResponse.failure<JsonObject>({}, NO_CONNECTION_TEXT);
+      return BaseResponse.failure<unknown>({}, NO_CONNECTION_TEXT);
     const appData = connection.appData ?? (connection.appData = {});
     const before = { ...appData };
     const stored = (key: string): string | null =>

@@ -1,23 +1,32 @@
 import { BaseResponse } from '../../common/class/baseResponse';
 import { BaseViewModel } from '../../common/class/baseViewModel';
 import { getUserId } from '../../common/preference';
+import { uuidV4 } from '../../common/uuid';
 import type { AttendeeModel } from '../../model/attendeeModel';
-import type { ConnectionRequestModel } from '../../model/connectionRequestModel';
+import { ChatMessageModel } from '../../model/chatMessageModel';
+import { ConnectionRequestModel } from '../../model/connectionRequestModel';
 import { ConversationModel } from '../../model/conversationModel';
 import { isJsonObject, type JsonObject } from '../../model/jsonReader';
 import { badge } from '../../platform/badge';
 import {
   type DocumentChange,
-  millisOf,
+  newestFirst,
+  type Query,
   type StoredDocument,
   type Unsubscribe,
 } from '../../platform/documentStore';
-import { errorText } from '../../util/client';
+import type { LocalFile } from '../../platform/fileStore';
+import { errorText, isNoAnswer } from '../../util/client';
 import { AnalyticsRepository } from '../analytics/analyticsRepository';
 import { DeviceRepository } from '../device/deviceRepository';
 import { UserRepository } from '../user/userRepository';
+import { REQUEST_PAGE_SIZE } from './chatProvider';
 import { ChatRepository } from './chatRepository';
-import { isUserId } from './firebaseProvider';
+import { INBOX_PAGE_SIZE, isUserId, LISTED_STATUSES } from './firebaseProvider';
+
+/** What a send that could not go out reports. */
+export const UNEXPECTED_SEND_ERROR = 'Unexpected error has occured.';
+const UNANSWERABLE_REQUEST = 'This connection request cannot be answered.';
 
 /** The room of two users: "chat_" + the smaller id + "_" + the larger. */
 export function buildRoomId(a: number, b: number): string {
@@ -27,14 +36,30 @@ export function buildRoomId(a: number, b: number): string {
 const isWholeNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
 
-/** Newest last message first; a conversation without a time counts as the oldest. */
+/** Newest last message first by milliseconds; conversations of unknown time go last. */
 export function sortMessages(list: ConversationModel[]): void {
-  list.sort((a, b) => (millisOf(b.timestamp) ?? 0) - (millisOf(a.timestamp) ?? 0));
+  list.sort((a, b) => newestFirst(a.timestamp, b.timestamp));
+}
+
+/** Replaces the conversations of the same rooms and appends the new ones. */
+export function upsertByRoom(
+  list: ConversationModel[],
+  rows: ConversationModel[],
+): ConversationModel[] {
+  const next = [...list];
+  const at = new Map(next.map((c, i) => [c.roomId, i]));
+  for (const row of rows) {
+    const index = at.get(row.roomId);
+    if (index !== undefined) next[index] = row;
+    else at.set(row.roomId, next.push(row) - 1);
+  }
+  return next;
 }
 
 /**
- * The chat inbox and its live listener, the unread counts and the in-memory conversation.
- * `reset()` (log-out) stops the listener and forgets everything of the previous user.
+ * The chat inbox and its live listener, the unread counts, the connection requests, sending and
+ * deleting messages and muting. `reset()` (log-out) stops the listener and forgets everything of
+ * the previous user; answers that arrive for that user afterwards are dropped.
  */
 export class ChatViewModel extends BaseViewModel {
   private readonly _chatRepository = new ChatRepository();
@@ -54,19 +79,38 @@ export class ChatViewModel extends BaseViewModel {
   requestTotal = 0;
   requestPage = 0;
   inboxCursors: StoredDocument[] = [];
+  /** The text of the last failed action, for the page's error bar; empty after a success. */
+  errorMessage = '';
 
   private _convSubscription: Unsubscribe | undefined = undefined;
   // Snapshots are handled one after another, so a slow profile read cannot reorder them.
   private inboxQueue: Promise<void> = Promise.resolve();
   // Bumped when the user's listeners stop (log-out), so work for the previous user is dropped.
   private session = 0;
+  // Bumped when the request list is emptied, so a late page of the old list is dropped.
+  private requestGeneration = 0;
+  private inboxLoad: Promise<void> | undefined = undefined;
+  private requestLoad: Promise<void> | undefined = undefined;
+  private accepting: Promise<ConversationModel | undefined> | undefined = undefined;
+  // A page shorter than ten means the store has no more.
+  private inboxExhausted = false;
 
   get isConversationsComplete(): boolean {
-    return this.inboxCount === this.conversations.length;
+    return this.inboxExhausted || this.inboxCount === this.conversations.length;
   }
 
   get isConnectionRequestComplete(): boolean {
     return this.requestTotal === this.connectionRequests.length;
+  }
+
+  /** Nothing to show: no counted conversations or requests, and nothing listed either. */
+  get isInboxEmpty(): boolean {
+    return (
+      this.inboxCount === 0 &&
+      this.requestCount === 0 &&
+      this.conversations.length === 0 &&
+      this.connectionRequests.length === 0
+    );
   }
 
   setConversations(list: ConversationModel[]): void {
@@ -79,10 +123,35 @@ export class ChatViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
+  setIsUploading(value: boolean): void {
+    this.isUploading = value;
+    this.notifyListeners();
+  }
+
+  setErrorMessage(message: string): void {
+    this.errorMessage = message;
+    super.setErrorMessage(message);
+  }
+
+  setHasSingleChatFromUser(): void {
+    this.notifyListeners();
+  }
+
+  /** The user's own id; read from the preferences when the listeners have not stored it yet. */
+  private async ownId(): Promise<number | undefined> {
+    if (!isUserId(this.userId)) {
+      const session = this.session;
+      const stored = await getUserId();
+      if (session !== this.session || !isUserId(stored)) return undefined;
+      this.userId = stored;
+    }
+    return Number(this.userId);
+  }
+
   /** Keeps the stored user as the chat's own id and follows that user's inbox. */
   async initListeners(): Promise<void> {
     const stored = await getUserId();
-    // A second start (the dashboard rebuilt) replaces the earlier subscription.
+    // One subscription at a time: a second start (the dashboard rebuilt) replaces the first.
     this._convSubscription?.();
     this._convSubscription = undefined;
     if (!isUserId(stored)) {
@@ -107,6 +176,7 @@ export class ChatViewModel extends BaseViewModel {
     this._convSubscription?.();
     this._convSubscription = undefined;
     this.conversations = [];
+    this.inboxLoad = undefined;
     this.setIsPending(true);
   }
 
@@ -123,14 +193,21 @@ export class ChatViewModel extends BaseViewModel {
     }
     if (session !== this.session) return;
     void this.getBadgeCount();
+    void this.getTotalInboxCount();
     this.notifyListeners();
   }
 
   private async applyModified(data: JsonObject, session: number): Promise<void> {
+    // The Messages tab lists connected and requested entries only, as its pages do.
+    if (typeof data.status !== 'string' || !LISTED_STATUSES.includes(data.status)) {
+      if (this.conversations.some((c) => c.roomId === data.roomId)) {
+        this.conversations = this.conversations.filter((c) => c.roomId !== data.roomId);
+        this.notifyListeners();
+      }
+      return;
+    }
     if (this.conversations.length === 0) {
-      this.inboxCursors = [];
-      this.conversations = [];
-      this.notifyListeners();
+      this.clearConversationSnapshot();
       void this.getInbox();
       return;
     }
@@ -140,48 +217,82 @@ export class ChatViewModel extends BaseViewModel {
       console.log(processed.errorMessage);
       return;
     }
-    const known = this.conversations.some((c) => c.roomId === data.roomId);
-    const list = known
-      ? this.conversations.map((c) => (c.roomId === data.roomId ? processed.result : c))
-      : [...this.conversations, processed.result];
+    const list = upsertByRoom(this.conversations, [processed.result]);
     sortMessages(list);
     this.conversations = list;
     this.notifyListeners();
   }
 
-  /** Loads the next ten inbox entries after the last cursor. */
-  async getInbox(): Promise<void> {
+  /** Loads the next ten inbox entries after the last cursor; a load already running is joined. */
+  getInbox(): Promise<void> {
+    if (!this.inboxLoad) {
+      const load = this.loadInboxPage().finally(() => {
+        if (this.inboxLoad === load) this.inboxLoad = undefined;
+      });
+      this.inboxLoad = load;
+    }
+    return this.inboxLoad;
+  }
+
+  private async loadInboxPage(): Promise<void> {
     const session = this.session;
     this.setIsPending(true);
-    const userId = this.userId;
-    if (userId === undefined) {
-      this.setIsPending(false);
-      return;
-    }
-    let page: StoredDocument[];
     try {
-      page = await this._chatRepository.getInbox(
-        userId,
-        this.inboxCursors[this.inboxCursors.length - 1],
-      );
-    } catch (error) {
-      console.log(`Inbox page failed: ${errorText(error)}`);
-      if (session === this.session) this.setIsPending(false);
-      return;
-    }
-    if (session !== this.session) return;
-    this.inboxCursors.push(...page);
-    if (page.length > 0) {
+      const userId = this.userId;
+      if (userId === undefined) return;
+      let page: StoredDocument[];
+      try {
+        page = await this._chatRepository.getInbox(
+          userId,
+          this.inboxCursors[this.inboxCursors.length - 1],
+        );
+      } catch (error) {
+        console.log(`Inbox page failed: ${errorText(error)}`);
+        return;
+      }
+      if (session !== this.session) return;
+      this.inboxCursors.push(...page);
+      this.inboxExhausted = page.length < INBOX_PAGE_SIZE;
+      if (page.length === 0) return;
       const processed = await Promise.all(page.map((doc) => this._processConversation(doc.data())));
       if (session !== this.session) return;
       // An entry whose partner could not be read is left out, as the live listener does.
+      const rows: ConversationModel[] = [];
       for (const response of processed) {
-        if (response.ok) this.conversations.push(response.result);
+        if (response.ok) rows.push(response.result);
         else console.log(response.errorMessage);
       }
-      sortMessages(this.conversations);
+      const list = upsertByRoom(this.conversations, rows);
+      sortMessages(list);
+      this.conversations = list;
+    } finally {
+      if (session === this.session) {
+        this.setIsPending(false);
+        this.notifyListeners();
+      }
     }
-    this.setIsPending(false);
+  }
+
+  /** The chat screen's first page, with the loading flag around it. */
+  async initialize(): Promise<void> {
+    this.setIsLoading(true);
+    try {
+      await this.getInbox();
+      void this.getBadgeCount();
+    } finally {
+      this.setIsLoading(false);
+    }
+  }
+
+  reloadInbox(): void {
+    this.setIsPending(true);
+    void this.getInbox();
+  }
+
+  clearConversationSnapshot(): void {
+    this.inboxCursors = [];
+    this.conversations = [];
+    this.inboxExhausted = false;
     this.notifyListeners();
   }
 
@@ -195,7 +306,8 @@ export class ChatViewModel extends BaseViewModel {
       const setting = await this._deviceRepository.getDeviceSettings(idTo);
       const ownId = this.userId === undefined ? undefined : Number(this.userId);
       const map = {
-        muted: setting.errorMessage === '',
+        // Muted only when a stored setting came back; any failure means not muted.
+        muted: setting.ok && setting.result !== undefined,
         idTo,
         firstName: partner.firstName,
         lastName: partner.lastName,
@@ -242,7 +354,7 @@ export class ChatViewModel extends BaseViewModel {
   async getTotalInboxCount(): Promise<void> {
     const session = this.session;
     const userId = await getUserId();
-    if (!isUserId(userId)) return;
+    if (!isUserId(userId) || session !== this.session) return;
     try {
       const count = await this._chatRepository.getInboxCount(userId);
       if (session !== this.session) return;
@@ -265,8 +377,9 @@ export class ChatViewModel extends BaseViewModel {
 
   /** A conversation with the attendee, built in memory; it needs the chat's own id. */
   createConversation(attendee: AttendeeModel): ConversationModel {
-    if (this.userId === undefined)
+    if (!isUserId(this.userId))
       throw new Error('The chat has not started: there is no signed-in user.');
+    if (!isWholeNumber(attendee.id)) throw new Error('This attendee cannot be chatted with.');
     const ownId = Number(this.userId);
     return ConversationModel.fromJSON({
       id: null,
@@ -284,6 +397,390 @@ export class ChatViewModel extends BaseViewModel {
       status: attendee.connectionStatus ?? null,
       socials: attendee.socials ?? [],
     });
+  }
+
+  // ---- Connection requests
+
+  /** The next page of ten received requests; a page already loading is joined. */
+  getRequests(): Promise<void> {
+    if (!this.requestLoad) {
+      const load = this.loadRequestPage().finally(() => {
+        if (this.requestLoad === load) this.requestLoad = undefined;
+      });
+      this.requestLoad = load;
+    }
+    return this.requestLoad;
+  }
+
+  private async loadRequestPage(): Promise<void> {
+    const session = this.session;
+    const generation = this.requestGeneration;
+    const current = () => session === this.session && generation === this.requestGeneration;
+    this.setIsPending(true);
+    try {
+      const response = await this._chatRepository.getRequests(this.requestPage * REQUEST_PAGE_SIZE);
+      if (!current()) return;
+      this.setConnectionRequest(response.result.results);
+      this.requestTotal = response.result.count;
+      this.requestPage += 1;
+      this.setErrorMessage(response.errorMessage);
+    } finally {
+      if (current()) this.setIsPending(false);
+    }
+  }
+
+  /** Appends a page, leaving out requests already listed. */
+  setConnectionRequest(list: ConnectionRequestModel[]): void {
+    const known = new Set(this.connectionRequests.map((r) => r.id));
+    this.connectionRequests.push(...list.filter((r) => !known.has(r.id)));
+  }
+
+  resetRequestList(): void {
+    this.requestGeneration += 1;
+    this.requestLoad = undefined;
+    this.connectionRequests = [];
+    this.requestPage = 0;
+    this.requestTotal = 0;
+    this.notifyListeners();
+  }
+
+  /** The search text, already trimmed and lower-cased; empty loads the first page again. */
+  setSearchText(text: string): void {
+    this.resetRequestList();
+    if (text !== '') void this.searchRequests(text);
+    else void this.getRequests();
+    this.notifyListeners();
+  }
+
+  async searchRequests(text: string): Promise<void> {
+    const session = this.session;
+    const generation = this.requestGeneration;
+    const current = () => session === this.session && generation === this.requestGeneration;
+    this.setIsPending(true);
+    try {
+      const response = await this._chatRepository.searchRequests(text);
+      if (!current()) return;
+      this.connectionRequests = response.result;
+      this.setErrorMessage(response.errorMessage);
+    } finally {
+      if (current()) this.setIsPending(false);
+    }
+  }
+
+  removeFromList(request: ConnectionRequestModel): void {
+    this.connectionRequests = this.connectionRequests.filter((r) => r.id !== request.id);
+    this.notifyListeners();
+  }
+
+  /**
+   * Accepts the request: the server first, then both inbox entries are marked connected and read,
+   * and the conversation is built from the user's own entry. A second tap while one runs joins it.
+   * Undefined when something failed; `errorMessage` tells what.
+   */
+  acceptRequest(request: ConnectionRequestModel): Promise<ConversationModel | undefined> {
+    if (!this.accepting) {
+      const accepting = this.accept(request).finally(() => {
+        if (this.accepting === accepting) this.accepting = undefined;
+      });
+      this.accepting = accepting;
+    }
+    return this.accepting;
+  }
+
+  private async accept(request: ConnectionRequestModel): Promise<ConversationModel | undefined> {
+    const session = this.session;
+    this.setIsPending(true);
+    try {
+      const { fromUserId, toUserId } = request;
+      const ownId = await this.ownId();
+      if (!isWholeNumber(fromUserId) || !isWholeNumber(toUserId) || ownId === undefined)
+        throw new Error(UNANSWERABLE_REQUEST);
+      const response = await this._chatRepository.acceptRequest({ from_user: fromUserId });
+      if (session !== this.session) return undefined;
+      if (!response.ok) {
+        this.setErrorMessage(response.errorMessage);
+        return undefined;
+      }
+      // Accepted on the server: the request is no longer pending, whatever follows.
+      this.removeFromList(request);
+      await this._chatRepository.updateInboxStatus(
+        toUserId,
+        fromUserId,
+        'connected',
+        buildRoomId(toUserId, fromUserId),
+      );
+      const data = await this._chatRepository.getConversation(String(ownId), request.conversation);
+      const processed = await this._processConversation(data);
+      if (session !== this.session) return undefined;
+      if (!processed.ok) throw new Error(processed.errorMessage);
+      const conversation = processed.result;
+      conversation.status = 'connected';
+      conversation.read = true;
+      // Added at the end of the list, unsorted, as the page shows it at once.
+      this.conversations = upsertByRoom(this.conversations, [conversation]);
+      this.setErrorMessage('');
+      void this.getBadgeCount();
+      void this.getTotalInboxCount();
+      return conversation;
+    } catch (error) {
+      if (session === this.session) this.setErrorMessage(errorText(error));
+      return undefined;
+    } finally {
+      if (session === this.session) this.setIsPending(false);
+    }
+  }
+
+  /**
+   * Declines the request: the server first, then both inbox entries of the room and its messages
+   * are deleted. Answers the REST envelope; a failed store step comes back as a failure too.
+   */
+  async declineRequest(
+    request: ConnectionRequestModel,
+  ): Promise<BaseResponse<ConnectionRequestModel>> {
+    const session = this.session;
+    this.setIsLoading(true);
+    try {
+      const { fromUserId, toUserId } = request;
+      if (!isWholeNumber(fromUserId) || !isWholeNumber(toUserId))
+        throw new Error(UNANSWERABLE_REQUEST);
+      const response = await this._chatRepository.ignoreRequest({ from_user: fromUserId });
+      if (session !== this.session) return response;
+      if (!response.ok) {
+        this.setErrorMessage(response.errorMessage);
+        return response;
+      }
+      this.removeFromList(request);
+      await this._chatRepository.updateInboxStatus(
+        fromUserId,
+        toUserId,
+        undefined,
+        buildRoomId(fromUserId, toUserId),
+      );
+      if (session !== this.session) return response;
+      this.reloadInbox();
+      void this.getBadgeCount();
+      void this.getTotalInboxCount();
+      return response;
+    } catch (error) {
+      const failed = BaseResponse.failure(ConnectionRequestModel.empty(), errorText(error));
+      if (session === this.session) this.setErrorMessage(failed.errorMessage);
+      return failed;
+    } finally {
+      if (session === this.session) this.setIsLoading(false);
+    }
+  }
+
+  /** After a virtual handshake connected the user with the partner. */
+  async removeConnectionRequest(partnerId: number, conversationId: string): Promise<void> {
+    const session = this.session;
+    if (conversationId !== '') {
+      const request = this.connectionRequests.find((r) => r.fromUserId === partnerId);
+      if (!request) return;
+      const { fromUserId, toUserId } = request;
+      if (isWholeNumber(fromUserId) && isWholeNumber(toUserId)) {
+        try {
+          await this._chatRepository.updateInboxStatus(
+            fromUserId,
+            toUserId,
+            'connected',
+            buildRoomId(fromUserId, toUserId),
+          );
+        } catch (error) {
+          console.log(`Connecting the inbox entries failed: ${errorText(error)}`);
+        }
+      }
+      if (session !== this.session) return;
+      this.connectionRequests = this.connectionRequests.filter((r) => r.fromUserId !== partnerId);
+    }
+    this.reloadInbox();
+    this.notifyListeners();
+  }
+
+  // ---- Messages
+
+  createChatMessage(partnerId: number, content: string, type: 'text' | 'image'): ChatMessageModel {
+    return ChatMessageModel.fromJSON({
+      timestamp: new Date(),
+      idFrom: isUserId(this.userId) ? Number(this.userId) : null,
+      idTo: partnerId,
+      content,
+      type,
+    });
+  }
+
+  /**
+   * Sends the message. The first one to a partner who is not connected is filed as a connection
+   * request first, and nothing is written when the server refuses it. On failure the envelope
+   * carries the error and, as its result, the text for the composer to show again.
+   */
+  async sendMessage(
+    roomId: string,
+    message: ChatMessageModel,
+    status: string,
+  ): Promise<BaseResponse<string>> {
+    const text = message.type === 'image' ? '' : (message.content ?? '');
+    const session = this.session;
+    try {
+      const ownId = await this.ownId();
+      if (message.idFrom === undefined) message.idFrom = ownId;
+      const { idFrom, idTo } = message;
+      if (
+        ownId === undefined ||
+        idFrom !== ownId ||
+        !isWholeNumber(idTo) ||
+        idTo === ownId ||
+        roomId !== buildRoomId(ownId, idTo) ||
+        (status !== 'not_connected' && status !== 'connected')
+      )
+        throw new Error(UNEXPECTED_SEND_ERROR);
+      const first = status === 'not_connected';
+      const documentId = uuidV4();
+      if (first) {
+        const response = await this._chatRepository.createRequest({
+          to_user: idTo,
+          conversation: documentId,
+          message: message.content ?? '',
+          message_type: message.type ?? 'text',
+        });
+        if (!response.ok) throw new Error(response.errorMessage);
+      }
+      await this._chatRepository.sendMessage(roomId, message);
+      await this._chatRepository.updateInbox(
+        idFrom,
+        idTo,
+        roomId,
+        documentId,
+        first ? 'requested' : 'connected',
+        first ? 'not_connected' : 'connected',
+        message,
+      );
+      if (session === this.session) {
+        this.errorMessage = '';
+        this.setHasSingleChatFromUser();
+      }
+      return BaseResponse.success('');
+    } catch (error) {
+      const failure = isNoAnswer(error) ? UNEXPECTED_SEND_ERROR : errorText(error);
+      if (session === this.session) this.setErrorMessage(failure);
+      return BaseResponse.failure(text, failure);
+    }
+  }
+
+  /**
+   * Stores the photo under the room and sends its download address as an image message. The
+   * uploading flag is on from before the upload until the message went out or something failed.
+   */
+  async uploadFile(
+    file: LocalFile,
+    partnerId: number,
+    roomId: string,
+    status: string,
+  ): Promise<BaseResponse<undefined>> {
+    const session = this.session;
+    this.setIsUploading(true);
+    try {
+      const name = await this._chatRepository.uploadPhoto(roomId, file, uuidV4().slice(0, 8));
+      const address = await this._chatRepository.photoAddress(name);
+      if (session !== this.session) return BaseResponse.success(undefined);
+      const sent = await this.sendMessage(
+        roomId,
+        this.createChatMessage(partnerId, address, 'image'),
+        status,
+      );
+      return sent.ok
+        ? BaseResponse.success(undefined)
+        : BaseResponse.failure(undefined, sent.errorMessage);
+    } catch (error) {
+      const failed = BaseResponse.failure(undefined, errorText(error));
+      if (session === this.session) this.setErrorMessage(failed.errorMessage);
+      return failed;
+    } finally {
+      if (session === this.session) this.setIsUploading(false);
+    }
+  }
+
+  /** Deletes the conversation for the user alone; the partner keeps it. */
+  async archiveMessage(roomId: string): Promise<BaseResponse<undefined>> {
+    try {
+      const ownId = await this.ownId();
+      if (ownId === undefined)
+        throw new Error('The chat has not started: there is no signed-in user.');
+      await this._chatRepository.archiveMessages(roomId, String(ownId));
+      return BaseResponse.success(undefined);
+    } catch (error) {
+      const failed = BaseResponse.failure(undefined, errorText(error));
+      this.setErrorMessage(failed.errorMessage);
+      return failed;
+    }
+  }
+
+  /** The room's message collection for the live thread; the shared photos load beside it. */
+  getMessages(roomId: string): Query {
+    const collection = this._chatRepository.getMessages(roomId);
+    void this.getImages(roomId);
+    return collection;
+  }
+
+  /**
+   * Follows the room's thread live: each snapshot hands over the messages as the user sees them.
+   * The page cancels the subscription when it goes.
+   */
+  listenToThread(roomId: string, onMessages: (messages: ChatMessageModel[]) => void): Unsubscribe {
+    const documents = new Map<string, StoredDocument>();
+    return this._chatRepository.listen(
+      this.getMessages(roomId).orderBy('timestamp', 'desc'),
+      (changes) => {
+        for (const change of changes) {
+          if (change.type === 'removed') documents.delete(change.doc.path);
+          else documents.set(change.doc.path, change.doc);
+        }
+        onMessages(this.visibleMessages([...documents.values()]));
+      },
+      (error) => console.log(`Thread listener failed: ${errorText(error)}`),
+    );
+  }
+
+  /** The thread's messages as the user sees them: without the ones they deleted, newest first. */
+  visibleMessages(documents: StoredDocument[]): ChatMessageModel[] {
+    const userId = this.userId;
+    return documents
+      .map((doc) => ChatMessageModel.fromSnapshot(doc))
+      .filter((message) => userId === undefined || !message.isDeletedFor(userId))
+      .sort(ChatMessageModel.compareNewestFirst);
+  }
+
+  /** Only image messages whose address is one of the app's own photo objects show as images. */
+  isPhotoMessage(message: ChatMessageModel): boolean {
+    return (
+      message.type === 'image' &&
+      message.content !== undefined &&
+      this._chatRepository.isOwnPhotoAddress(message.content)
+    );
+  }
+
+  /** The room's shared photos, newest first, without the ones the user deleted. */
+  async getImages(roomId: string): Promise<void> {
+    const session = this.session;
+    try {
+      const documents = await this._chatRepository.getImages(roomId);
+      if (session !== this.session) return;
+      this.images = this.visibleMessages(documents)
+        .filter((message) => this.isPhotoMessage(message))
+        .map((message) => message.toJSON());
+    } catch (error) {
+      console.log(`Shared photos failed: ${errorText(error)}`);
+    }
+  }
+
+  async checkHasSingleChatFromUser(roomId: string): Promise<void> {
+    const ownId = await this.ownId();
+    if (ownId === undefined) return;
+    try {
+      await this._chatRepository.getSingleChatFromUser(roomId, String(ownId));
+    } catch (error) {
+      console.log(`Reading the room failed: ${errorText(error)}`);
+    }
+    this.notifyListeners();
   }
 
   /** Shows the new state at once and moves back when the server refuses it. */
@@ -317,6 +814,9 @@ export class ChatViewModel extends BaseViewModel {
 
   reset(): void {
     this.destroyListeners();
+    this.requestGeneration += 1;
+    this.requestLoad = undefined;
+    this.accepting = undefined;
     this.connectionRequests = [];
     this.badgeCount = 0;
     this.requestCount = 0;
@@ -327,6 +827,8 @@ export class ChatViewModel extends BaseViewModel {
     this.requestTotal = 0;
     this.requestPage = 0;
     this.inboxCursors = [];
+    this.inboxExhausted = false;
+    this.errorMessage = '';
     this.isLoading = false;
     this.notifyListeners();
   }

@@ -1,11 +1,15 @@
 import { Constants } from '../../common/constants';
+import type { ChatMessageModel } from '../../model/chatMessageModel';
+import { deletedByOf } from '../../model/chatMessageModel';
 import {
   type DocumentChange,
+  type DocumentData,
   documentStore,
   Query,
   type StoredDocument,
   type Unsubscribe,
 } from '../../platform/documentStore';
+import { fileStore, type LocalFile } from '../../platform/fileStore';
 
 export const INBOX_PAGE_SIZE = 10;
 /** Inbox entries that the Messages tab lists and counts. */
@@ -16,9 +20,29 @@ export function isUserId(id: string | undefined): id is string {
   return id !== undefined && /^\d{1,15}$/.test(id);
 }
 
+/** A room id as two users build it: "chat_" + smaller id + "_" + larger id. */
+export function isRoomId(roomId: string): boolean {
+  const match = /^chat_(\d{1,15})_(\d{1,15})$/.exec(roomId);
+  return match !== null && Number(match[1]) <= Number(match[2]);
+}
+
+function checkRoomId(roomId: string): string {
+  if (!isRoomId(roomId)) throw new Error(`Invalid room id "${roomId}".`);
+  return roomId;
+}
+
+function checkDocumentId(id: string): string {
+  if (!/^[A-Za-z0-9-]{1,64}$/.test(id)) throw new Error(`Invalid inbox entry id "${id}".`);
+  return id;
+}
+
+/** The status an inbox entry may be given. */
+export type InboxStatus = 'connected' | 'requested' | 'not_connected';
+
 /**
- * The chat's document store: inboxes under "conferences/<code>/attendees/<user>/conversations".
- * Failures of reads are not caught here; the chat view model handles them.
+ * The chat's document store: inboxes under "conferences/<code>/attendees/<user>/conversations",
+ * messages under "chats/<room>/messages". Failures are not caught here: reads and writes fail the
+ * returned operation, and the chat view model handles them.
  */
 export class FirebaseProvider {
   readonly conference = new Constants().conferenceIds.production;
@@ -50,17 +74,141 @@ export class FirebaseProvider {
     return documentStore.get().count(this.listedEntries(userId));
   }
 
-  /** Marks every inbox entry of the user for the room as read; the writes are not waited for. */
+  /** The room's message collection. */
+  getMessages(roomId: string): Query {
+    return Query.collection(`chats/${checkRoomId(roomId)}/messages`);
+  }
+
+  /** The data of one inbox entry of the user; a missing entry fails. */
+  async getConversation(userId: string, documentId: string): Promise<DocumentData> {
+    const path = `${this.inboxPath(userId)}/${checkDocumentId(documentId)}`;
+    const entry = await documentStore.get().getDoc(path);
+    if (!entry) throw new Error('The conversation of this request was not found.');
+    return entry.data();
+  }
+
+  /** Adds the message to the room. */
+  async sendMessage(roomId: string, message: ChatMessageModel): Promise<void> {
+    await documentStore.get().add(this.getMessages(roomId).path, message.toJSON());
+  }
+
+  /**
+   * After a send: each user's entries of the room take the new status and last message, unread;
+   * a user without one gets a new entry under the send's document id.
+   */
+  async updateInbox(
+    senderId: number,
+    receiverId: number,
+    roomId: string,
+    documentId: string,
+    senderStatus: InboxStatus,
+    receiverStatus: InboxStatus,
+    message: ChatMessageModel,
+  ): Promise<void> {
+    checkDocumentId(documentId);
+    const senderEntries = await this.entriesOfRoom(String(senderId), roomId);
+    const receiverEntries = await this.entriesOfRoom(String(receiverId), roomId);
+    const lastMessage = message.toJSON();
+    const fields = (status: InboxStatus, partner: number) => ({
+      roomId,
+      status,
+      idTo: partner,
+      read: false,
+      lastMessage,
+    });
+    const store = documentStore.get();
+    const write = (owner: number, entries: StoredDocument[], data: DocumentData) =>
+      entries.length > 0
+        ? entries.map((entry) => store.update(entry.path, data))
+        : [store.set(`${this.inboxPath(String(owner))}/${documentId}`, data)];
+    await Promise.all([
+      ...write(senderId, senderEntries, fields(senderStatus, receiverId)),
+      ...write(receiverId, receiverEntries, fields(receiverStatus, senderId)),
+    ]);
+  }
+
+  /**
+   * Both users' entries of the room: "connected" marks them connected and read; no status deletes
+   * them and every message of the room.
+   */
+  async updateInboxStatus(
+    userA: number,
+    userB: number,
+    status: 'connected' | undefined,
+    roomId: string,
+  ): Promise<void> {
+    const entries = [
+      ...(await this.entriesOfRoom(String(userA), roomId)),
+      ...(await this.entriesOfRoom(String(userB), roomId)),
+    ];
+    const store = documentStore.get();
+    if (status === 'connected') {
+      await Promise.all(
+        entries.map((entry) => store.update(entry.path, { status: 'connected', read: true })),
+      );
+      return;
+    }
+    await Promise.all(entries.map((entry) => store.delete(entry.path)));
+    if (entries.length === 0) return;
+    const messages = await store.getDocs(this.getMessages(roomId));
+    await Promise.all(messages.map((message) => store.delete(message.path)));
+  }
+
+  /** Marks every inbox entry of the user for the room as read. */
   async readMessage(roomId: string, userId: string): Promise<void> {
     const store = documentStore.get();
-    const entries = await store.getDocs(
-      this.getInboxReference(userId).where('roomId', '==', roomId),
+    const entries = await this.entriesOfRoom(userId, roomId);
+    await Promise.all(entries.map((entry) => store.update(entry.path, { read: true })));
+  }
+
+  /** Deletes the conversation for the user: every message is tagged, the user's entries go. */
+  async archiveMessages(roomId: string, userId: string): Promise<void> {
+    if (!isUserId(userId)) throw new Error(`Invalid user id "${userId}".`);
+    const store = documentStore.get();
+    const messages = await store.getDocs(this.getMessages(roomId));
+    await Promise.all(
+      messages.map((message) => {
+        const deletedBy = deletedByOf(message.data().deletedBy);
+        if (deletedBy.includes(userId)) return Promise.resolve();
+        return store.update(message.path, { deletedBy: [...deletedBy, userId].join('_') });
+      }),
     );
-    for (const entry of entries) {
-      store
-        .update(entry.path, { read: true })
-        .catch((error: unknown) => console.log('Marking read failed', error));
-    }
+    const entries = await this.entriesOfRoom(userId, roomId);
+    await Promise.all(entries.map((entry) => store.delete(entry.path)));
+  }
+
+  /** One message of the room that the user sent, if any. */
+  getSingleChatFromUser(roomId: string, userId: string): Promise<StoredDocument[]> {
+    if (!isUserId(userId)) throw new Error(`Invalid user id "${userId}".`);
+    return documentStore
+      .get()
+      .getDocs(this.getMessages(roomId).where('idFrom', '==', Number(userId)).limitTo(1));
+  }
+
+  /** The room's photo messages, newest first. */
+  getImages(roomId: string): Promise<StoredDocument[]> {
+    return documentStore
+      .get()
+      .getDocs(this.getMessages(roomId).where('type', '==', 'image').orderBy('timestamp', 'desc'));
+  }
+
+  /**
+   * Stores a chat photo under the conference and the room, named by the upload time with a random
+   * suffix so that two photos of one millisecond never overwrite each other; resolves to its name.
+   */
+  async uploadPhoto(roomId: string, file: LocalFile, suffix: string): Promise<string> {
+    const name = `${this.conference}/${checkRoomId(roomId)}/${Date.now()}_${suffix}`;
+    await fileStore.get().upload(name, file);
+    return name;
+  }
+
+  photoAddress(name: string): Promise<string> {
+    return fileStore.get().downloadUrl(name);
+  }
+
+  /** Only photos of the app's own storage are shown as images. */
+  isOwnPhotoAddress(address: string): boolean {
+    return fileStore.get().isOwnAddress(address);
   }
 
   listen(
@@ -69,6 +217,12 @@ export class FirebaseProvider {
     onError: (error: unknown) => void,
   ): Unsubscribe {
     return documentStore.get().onSnapshot(query, onChanges, onError);
+  }
+
+  private entriesOfRoom(userId: string, roomId: string): Promise<StoredDocument[]> {
+    return documentStore
+      .get()
+      .getDocs(this.getInboxReference(userId).where('roomId', '==', checkRoomId(roomId)));
   }
 
   private listedEntries(userId: string): Query {

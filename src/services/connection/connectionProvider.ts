@@ -2,7 +2,8 @@ import { AxiosError } from 'axios';
 
 import { BaseProvider } from '../../common/class/baseProvider';
 import { BaseResponse } from '../../common/class/baseResponse';
-import { isJsonObject, type JsonObject } from '../../model/jsonReader';
+import { AttendeeModel } from '../../model/attendeeModel';
+import { isJsonObject, JsonReader, type JsonObject } from '../../model/jsonReader';
 import { errorText } from '../../util/client';
 
 /** The export answer: the server's object (its "code" tells why a refusal happened), or none. */
@@ -15,7 +16,67 @@ function answerObject(data: unknown): JsonObject | null {
   return data;
 }
 
+const pageReader = new JsonReader('Connections');
+
+export const CONNECTION_PAGE_SIZE = 20;
+
+/** The connection's id goes into a request path, so only plain ids are accepted. */
+function checkConnectionId(id: string): string {
+  if (!/^[A-Za-z0-9-]{1,64}$/.test(id)) throw new Error(`Invalid connection id "${id}".`);
+  return id;
+}
+
 export class ConnectionProvider extends BaseProvider {
+  /** One page of twenty of the user's connections matching the search text (sent even when empty). */
+  async getConnections(search: string, offset: number): Promise<BaseResponse<AttendeeModel[]>> {
+    const client = await this.authenticatedClient();
+    try {
+      const response = await client.get('/mobile/connections/', {
+        params: { offset, limit: CONNECTION_PAGE_SIZE, search },
+      });
+      const page = pageReader.root(response.data);
+      return BaseResponse.success(
+        pageReader
+          .requiredObjects(page, 'results')
+          .map((item) => AttendeeModel.fromConnection(item)),
+      );
+    } catch (error) {
+      return BaseResponse.failure<AttendeeModel[]>([], errorText(error));
+    }
+  }
+
+  /** The virtual handshake: connects the user with the scanned attendee. */
+  async createDirectConnection(id: string | number): Promise<BaseResponse<AttendeeModel>> {
+    const client = await this.authenticatedClient();
+    try {
+      const response = await client.post('/mobile/connections/virtual_handshake_chat/', { id });
+      const answer = pageReader.root(response.data);
+      return BaseResponse.success(AttendeeModel.fromJSON({ ...answer }));
+    } catch (error) {
+      return BaseResponse.failure(AttendeeModel.empty(), errorText(error));
+    }
+  }
+
+  /** Stores the lead rating and notes of a connection; either may be null. */
+  async setLeadRating(
+    leadRating: unknown,
+    notes: unknown,
+    connectionId: string,
+  ): Promise<BaseResponse<unknown>> {
+    const client = await this.authenticatedClient();
+    try {
+      const response = await client.patch(
+        `/mobile/connections/${checkConnectionId(connectionId)}/`,
+        {
+          app_data: { lead_rating: leadRating ?? null, notes: notes ?? null },
+        },
+      );
+      return BaseResponse.success<unknown>(response.data);
+    } catch (error) {
+      return BaseResponse.failure<unknown>({}, errorText(error));
+    }
+  }
+
   /**
    * POST "/mobile/export-attendee-connections/" without a body. An error answer keeps the server's
    * object as result; a call without any answer comes back with no result, so callers can always
@@ -32,25 +93,6 @@ export class ConnectionProvider extends BaseProvider {
         isJsonObject(body) ? body : undefined,
         errorText(error),
       );
-    }
-  }
-
-  /** PATCH "/mobile/connections/<id>/" with both values of the connection's "app_data". */
-  async setLeadRating(
-    leadRating: string | null,
-    notes: string | null,
-    connectionId: string,
-  ): Promise<BaseResponse<JsonObject>> {
-    if (!/^[A-Za-z0-9_-]{1,64}$/.test(connectionId))
-      return BaseResponse.failure<JsonObject>({}, 'This contact has no connection record.');
-    const client = await this.authenticatedClient();
-    try {
-      const response = await client.patch(`/mobile/connections/${connectionId}/`, {
-        app_data: { lead_rating: leadRating, notes },
-      });
-      return BaseResponse.success<JsonObject>(isJsonObject(response.data) ? response.data : {});
-    } catch (error) {
-      return BaseResponse.failure<JsonObject>({}, errorText(error));
     }
   }
 }

@@ -1,20 +1,28 @@
 import type { BaseResponse } from '../../common/class/baseResponse';
-import type { JsonObject } from '../../model/jsonReader';
+import type { AttendeeModel } from '../../model/attendeeModel';
 import { ConnectionProvider, type ExportResult } from './connectionProvider';
 
 export class ConnectionRepository {
   private readonly _connectionProvider = new ConnectionProvider();
 
-  exportAttendeeConnections(): Promise<BaseResponse<ExportResult>> {
-    return this._connectionProvider.exportAttendeeConnections();
+  getConnections(search: string, offset: number): Promise<BaseResponse<AttendeeModel[]>> {
+    return this._connectionProvider.getConnections(search, offset);
   }
 
-  /** Awaited by the caller, so a refused save can be shown and undone. */
+  createDirectConnection(id: string | number): Promise<BaseResponse<AttendeeModel>> {
+    return this._connectionProvider.createDirectConnection(id);
+  }
+
+  /** Awaited by the profile, so a refused rating or note can be shown and taken back. */
   setLeadRating(
-    leadRating: string | null,
-    notes: string | null,
+    leadRating: unknown,
+    notes: unknown,
     connectionId: string,
-  ): Promise<BaseResponse<JsonObject>> {
+  ): Promise<BaseResponse<unknown>> {
     return this._connectionProvider.setLeadRating(leadRating, notes, connectionId);
+  }
+
+  exportAttendeeConnections(): Promise<BaseResponse<ExportResult>> {
+    return this._connectionProvider.exportAttendeeConnections();
   }
 }

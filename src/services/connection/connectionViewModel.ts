@@ -12,6 +12,22 @@ export class ConnectionViewModel extends BaseViewModel {
   private readonly connectionRepository = new ConnectionRepository();
   private readonly analyticsRepository = new AnalyticsRepository();
 
+  setCriteria(text: string): void {
+    this.criteria = text;
+    this.notifyListeners();
+  }
+
+  /** A page of connections for the current criteria; neither flag moves and nobody is told. */
+  async getConnections(offset: number): Promise<AttendeeModel[]> {
+    const response = await this.connectionRepository.getConnections(this.criteria, offset);
+    this.connections = response.result;
+    return this.connections;
+  }
+
+  createDirectConnection(id: string | number): Promise<BaseResponse<AttendeeModel>> {
+    return this.connectionRepository.createDirectConnection(id);
+  }
+
   /** `isLoading` is on while the export runs; the event is logged whatever the outcome. */
   async exportAttendeeConnections(userId: string): Promise<BaseResponse<ExportResult>> {
     this.setIsLoading(true);

@@ -2,39 +2,87 @@ import { BaseProvider } from '../../common/class/baseProvider';
 import { BaseResponse } from '../../common/class/baseResponse';
 import { AreaOfSpecialtyModel } from '../../model/areaOfSpecialtyModel';
 import { ExhibitorListItemModel } from '../../model/exhibitorListItemModel';
+import { ExhibitorModel } from '../../model/exhibitorModel';
+import { isJsonObject, type JsonObject } from '../../model/jsonReader';
 import { errorText } from '../../util/client';
+
+const isDev = typeof __DEV__ !== 'undefined' ? __DEV__ : process.env.NODE_ENV !== 'production';
 
 function readList<T>(data: unknown, what: string, read: (item: unknown) => T): T[] {
   if (!Array.isArray(data)) throw new Error(`${what}: the answer is not a list.`);
   return data.map(read);
 }
 
-/** The REST calls of the exhibitor domain; one malformed element fails the whole answer. */
+/** The directory's entries; one malformed entry is left out rather than emptying the directory. */
+export function readDirectory(data: unknown): ExhibitorListItemModel[] {
+  if (!Array.isArray(data)) throw new Error('Exhibitor list: the answer is not a list.');
+  const items: ExhibitorListItemModel[] = [];
+  data.forEach((entry: unknown, index) => {
+    try {
+      items.push(ExhibitorListItemModel.fromJSON(entry));
+    } catch (error) {
+      if (isDev) console.log(`Exhibitor list: entry ${index} left out: ${errorText(error)}`);
+    }
+  });
+  return items;
+}
+
+/** Exhibitor ids go into request paths: only plain id characters. */
+export function isExhibitorId(id: string): boolean {
+  return /^[A-Za-z0-9_-]{1,64}$/.test(id);
+}
+
+/** The REST calls of the exhibitor domain; every call answers with an envelope and never throws. */
 export class ExhibitorsProvider extends BaseProvider {
   /** GET "/mobile/exhibitors/": the whole directory, unpaged. */
   async getExhibitors(): Promise<BaseResponse<ExhibitorListItemModel[]>> {
-    const client = await this.authenticatedClient();
     try {
+      const client = await this.authenticatedClient();
       const response = await client.get('/mobile/exhibitors/');
-      return BaseResponse.success(
-        readList(response.data, 'Exhibitor list', ExhibitorListItemModel.fromJSON),
-      );
+      return BaseResponse.success(readDirectory(response.data));
     } catch (error) {
       console.log(`Exhibitor list failed: ${errorText(error)}`);
       return BaseResponse.failure<ExhibitorListItemModel[]>([], errorText(error));
     }
   }
 
+  /** GET "/mobile/exhibitors/<id>/": one profile, read strictly. */
+  async getExhibitor(id: string): Promise<BaseResponse<ExhibitorModel>> {
+    try {
+      if (!isExhibitorId(id)) throw new Error(`"${id}" is not an exhibitor id.`);
+      const client = await this.authenticatedClient();
+      const response = await client.get(`/mobile/exhibitors/${id}/`);
+      return BaseResponse.success(ExhibitorModel.fromJSON(response.data));
+    } catch (error) {
+      console.log(`err: ${errorText(error)}`);
+      return BaseResponse.failure(ExhibitorModel.empty(), errorText(error));
+    }
+  }
+
   /** GET "/areas_of_specialty/" (outside "/mobile"). */
   async getSpecialties(): Promise<BaseResponse<AreaOfSpecialtyModel[]>> {
-    const client = await this.authenticatedClient();
     try {
+      const client = await this.authenticatedClient();
       const response = await client.get('/areas_of_specialty/');
       return BaseResponse.success(
         readList(response.data, 'Areas of specialty', AreaOfSpecialtyModel.fromJSON),
       );
     } catch (error) {
       return BaseResponse.failure<AreaOfSpecialtyModel[]>([], errorText(error));
+    }
+  }
+
+  /** POST "/mobile/connections/exhibitor_chat/": the exhibitor's contact person as an attendee. */
+  async createExhibitorContactConnection(
+    id: string,
+  ): Promise<BaseResponse<JsonObject | undefined>> {
+    try {
+      const client = await this.authenticatedClient();
+      const response = await client.post('/mobile/connections/exhibitor_chat/', { exhibitor: id });
+      if (!isJsonObject(response.data)) throw new Error('The exhibitor chat answer is no object.');
+      return BaseResponse.success<JsonObject | undefined>(response.data);
+    } catch (error) {
+      return BaseResponse.failure<JsonObject | undefined>(undefined, errorText(error));
     }
   }
 }

@@ -1,9 +1,13 @@
+import type { BaseResponse } from '../../common/class/baseResponse';
 import { BaseViewModel } from '../../common/class/baseViewModel';
 import { Constants } from '../../common/constants';
 import type { ExhibitorListItemModel } from '../../model/exhibitorListItemModel';
 import { ExhibitorModel } from '../../model/exhibitorModel';
+import type { JsonObject } from '../../model/jsonReader';
 import { UserModel } from '../../model/userModel';
+import { errorText } from '../../util/client';
 import { UserRepository } from '../user/userRepository';
+import { filterExhibitors, searchExhibitors } from './exhibitorFilters';
 import { ExhibitorsProvider } from './exhibitorsProvider';
 
 const byCodeUnits = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
@@ -31,8 +35,17 @@ export class ExhibitorsViewModel extends BaseViewModel {
   /** Booths recommended during onboarding; the booths step shows this very list, which only grows. */
   readonly recommendedBooths: ExhibitorListItemModel[] = [];
 
+  /** The failure text of the last directory load; empty after a good one. */
+  loadError = '';
+
+  // The saved exhibitor ids of the attendee's record, with the saves under way.
+  private savedIds = new Set<string>();
+  private _hasSavedMarks = false;
   // Bumped by reset(), so a load that answers after log-out is dropped.
   private session = 0;
+  private directoryLoads = 0;
+  private directoryLoadsAtReset = 0;
+  private exhibitorLoads = 0;
 
   constructor() {
     super();
@@ -57,17 +70,26 @@ export class ExhibitorsViewModel extends BaseViewModel {
   /** Loads the directory with the user's saved marks; a failed load gives an empty directory. */
   async getExhibitors(): Promise<void> {
     const session = this.session;
+    const load = ++this.directoryLoads;
+    // Only the latest load stores its answer and lowers the flag, whatever order they answer in.
+    const isLatest = () => session === this.session && load === this.directoryLoads;
     this.setIsPending(true);
-    const user = await this.loadProfile();
-    const response = await this.exhibitorsProvider.getExhibitors();
-    if (session !== this.session) return;
-    const saved = new Set(user.savedExhibitors);
-    for (const item of response.result) item.isSaved = saved.has(item.id);
-    this.allExhibitors = response.result;
-    this.exhibitors = response.result;
-    await this.exhibitorsProvider.getSpecialties();
-    if (session !== this.session) return;
-    this.setIsPending(false);
+    try {
+      const user = await this.loadProfile();
+      const response = await this.exhibitorsProvider.getExhibitors();
+      if (!isLatest()) return;
+      this.savedIds = new Set(user.savedExhibitors);
+      this._hasSavedMarks = true;
+      for (const item of response.result) item.isSaved = this.savedIds.has(item.id);
+      this.allExhibitors = response.result;
+      this.loadError = response.errorMessage;
+      this.applyFilters();
+      await this.exhibitorsProvider.getSpecialties();
+    } catch (error) {
+      if (isLatest()) this.loadError = errorText(error);
+    } finally {
+      if (isLatest()) this.setIsPending(false);
+    }
   }
 
   /** The profile as the server has it now; any failure counts as nothing saved. */
@@ -79,50 +101,119 @@ export class ExhibitorsViewModel extends BaseViewModel {
     }
   }
 
+  /**
+   * Loads one profile and holds it as `exhibitor`; a failed load keeps the held one. Answers the
+   * profile loaded, or undefined when the load failed.
+   */
+  async getExhibitor(id: string): Promise<ExhibitorModel | undefined> {
+    const session = this.session;
+    this.exhibitorLoads += 1;
+    this.setIsLoading(true);
+    const response = await this.exhibitorsProvider.getExhibitor(id);
+    this.exhibitorLoads -= 1;
+    if (session !== this.session) return undefined;
+    if (response.ok) this.exhibitor = response.result;
+    this.setIsLoading(this.exhibitorLoads > 0);
+    return response.ok ? response.result : undefined;
+  }
+
+  /** The displayed list: the whole directory narrowed by the selections. */
+  private applyFilters(): void {
+    this.exhibitors = this.isFilterOff
+      ? this.allExhibitors
+      : filterExhibitors(
+          this.allExhibitors,
+          this.locationFilters,
+          this.categoryFilters,
+          this.verticalFilters,
+        );
+  }
+
   /** Recomputes the displayed list: an item matching any one selection is shown. Does not notify. */
   getFilteredExhibitors(): void {
-    if (this.isFilterOff) {
-      this.exhibitors = [...this.allExhibitors];
-      return;
-    }
-    const verticals = this.verticalFilters.map((v) => v.toLowerCase());
-    const byRegion = this.allExhibitors.filter(
-      (item) => item.country.region !== null && this.locationFilters.includes(item.country.region),
-    );
-    const byType = this.allExhibitors.filter((item) => this.categoryFilters.includes(item.type));
-    const byVertical = this.allExhibitors.filter((item) =>
-      item.niche.some((entry) => verticals.some((v) => entry.toLowerCase().includes(v))),
-    );
-    this.exhibitors = [...new Set([...byRegion, ...byType, ...byVertical])];
+    this.applyFilters();
+    if (this.exhibitors === this.allExhibitors) this.exhibitors = [...this.allExhibitors];
   }
 
   setVerticalFilters(list: string[]): void {
     this.verticalFilters = list;
+    this.applyFilters();
     this.notifyListeners();
   }
 
   setCategoryFilters(list: string[]): void {
     this.categoryFilters = list;
+    this.applyFilters();
     this.notifyListeners();
   }
 
   setLocationFilters(list: string[]): void {
     this.locationFilters = list;
+    this.applyFilters();
     this.notifyListeners();
   }
 
-  /** New empty selections; the displayed list stays as it is until the next recomputation. */
+  /** New empty selections; the displayed list becomes the whole directory again. */
   resetFilters(): void {
     this.verticalFilters = [];
     this.locationFilters = [];
     this.categoryFilters = [];
+    this.applyFilters();
+    this.notifyListeners();
   }
 
-  /** The local half of saving: flips the displayed items with this id into a new list. */
+  /** The displayed items whose name, company type or booth contains the (lower-case) query. */
+  search(query: string): ExhibitorListItemModel[] {
+    return searchExhibitors(this.exhibitors, query);
+  }
+
+  /** The first displayed item on that booth, compared exactly. */
+  getExhibitorByBooth(code: string): ExhibitorListItemModel | undefined {
+    return this.exhibitors.find((item) => item.booth === code);
+  }
+
+  /** Whether a directory load has answered or is under way. */
+  get hasDirectory(): boolean {
+    return this.directoryLoads > this.directoryLoadsAtReset;
+  }
+
+  /** Whether the saved marks have been read from an attendee's record yet. */
+  get hasSavedMarks(): boolean {
+    return this._hasSavedMarks;
+  }
+
+  /** Whether the attendee's record (with any save still under way) holds the exhibitor. */
+  isSavedExhibitor(id: string): boolean {
+    return this.savedIds.has(id);
+  }
+
+  /**
+   * The local half of saving: flips the saved mark of every copy of this exhibitor, also one the
+   * filters hide, and notifies. A refused save is put back with `setSavedExhibitors`.
+   */
   updateSavedExhibitors(id: string): void {
-    for (const item of this.exhibitors) if (item.id === id) item.isSaved = !item.isSaved;
+    if (this.savedIds.has(id)) this.savedIds.delete(id);
+    else this.savedIds.add(id);
+    this.markSaved();
+  }
+
+  /** Takes the saved marks from the attendee's record (after a save has answered). */
+  setSavedExhibitors(ids: readonly string[]): void {
+    this.savedIds = new Set(ids);
+    this._hasSavedMarks = true;
+    this.markSaved();
+  }
+
+  private markSaved(): void {
+    for (const item of this.allExhibitors) item.isSaved = this.savedIds.has(item.id);
+    for (const item of this.exhibitors) item.isSaved = this.savedIds.has(item.id);
     this.exhibitors = [...this.exhibitors];
     this.notifyListeners();
+  }
+
+  /** Opens a chat with the exhibitor's contact person; the envelope unchanged. */
+  createExhibitorContactConnection(id: string): Promise<BaseResponse<JsonObject | undefined>> {
+    return this.exhibitorsProvider.createExhibitorContactConnection(id);
   }
 
   /**
@@ -149,9 +240,15 @@ export class ExhibitorsViewModel extends BaseViewModel {
 
   reset(): void {
     this.session += 1;
+    this.directoryLoadsAtReset = this.directoryLoads;
     this.allExhibitors = [];
     this.exhibitors = [];
-    this.resetFilters();
+    this.verticalFilters = [];
+    this.locationFilters = [];
+    this.categoryFilters = [];
+    this.savedIds = new Set();
+    this._hasSavedMarks = false;
+    this.loadError = '';
     this.exhibitor = ExhibitorModel.empty();
     this.recommendedBooths.length = 0;
     this.isLoading = false;

@@ -37,6 +37,18 @@ describe('FilterList', () => {
     expect(box('Main Stage')).not.toBeChecked();
   });
 
+  test('a tap on the label toggles the value like the box, once', () => {
+    const selected: string[] = [];
+    const onChanged = jest.fn();
+    render(<FilterList options={['Asia', 'Europe']} selected={selected} onChanged={onChanged} />);
+    fireEvent.press(screen.getByTestId('filter-option-Europe'));
+    expect(selected).toEqual(['Europe']);
+    expect(screen.getByRole('checkbox', { name: 'Europe' })).toBeChecked();
+    fireEvent.press(screen.getByTestId('filter-option-Europe'));
+    expect(selected).toEqual([]);
+    expect(onChanged).toHaveBeenCalledTimes(2);
+  });
+
   test('rows are labelled by their "name" and matched by identity', () => {
     const keynote = { name: 'Keynote', searchKeys: ['keynote'] };
     const workshop = { name: 'Workshop', searchKeys: ['workshop'] };

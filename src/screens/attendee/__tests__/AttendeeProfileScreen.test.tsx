@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
 
+import { BaseResponse } from '../../../common/class/baseResponse';
 import { OverlayHost, shownOverlays } from '../../../components/overlay';
 import { ConnectionRequestModel } from '../../../model/connectionRequestModel';
 import { memoryLinking } from '../../../platform/linking';
@@ -218,11 +219,14 @@ describe('lead rating and notes', () => {
 });
 
 describe('the pending-request panel', () => {
-  function withAnswers(conversation = ConversationModel.empty()) {
-    const chat = read(ChatViewModel) as ChatViewModel & Record<string, unknown>;
-    const acceptRequest = jest.fn(async () => conversation);
-    const declineRequest = jest.fn(async () => undefined);
-    Object.assign(chat, { acceptRequest, declineRequest });
+  function withAnswers(conversation = ConversationModel.empty(), declined = true) {
+    const chat = read(ChatViewModel);
+    const acceptRequest = jest.spyOn(chat, 'acceptRequest').mockResolvedValue(conversation);
+    const declineRequest = jest
+      .spyOn(chat, 'declineRequest')
+      .mockResolvedValue(
+        new BaseResponse(ConnectionRequestModel.empty(), declined ? '' : 'Could not decline.'),
+      );
     return { chat, acceptRequest, declineRequest };
   }
 
@@ -253,6 +257,17 @@ describe('the pending-request panel', () => {
     );
     expect(declineRequest).toHaveBeenCalledTimes(1);
     expect(popUntil).toHaveBeenCalledTimes(1);
+  });
+
+  test('a refused decline keeps the page and shows why', async () => {
+    profile = attendeeJson({ connection_status: 'pending', connection_request: requestJson(7) });
+    withAnswers(ConversationModel.empty(), false);
+    await open();
+    await act(async () =>
+      fireEvent.press(within(screen.getByTestId('pending-request')).getByText('Decline')),
+    );
+    expect(popUntil).not.toHaveBeenCalled();
+    expect(bars()).toEqual(['Error: Could not decline.']);
   });
 
   test('with no request from this attendee Accept and Decline are not offered', async () => {

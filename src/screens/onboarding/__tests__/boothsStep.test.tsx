@@ -137,5 +137,8 @@ test('the demo directory reads with both exhibitor readers and serves several ve
     (v) => items.filter((item) => item.niche.includes(v)).length >= 2,
   );
   expect(served.length).toBeGreaterThanOrEqual(3);
-  for (const item of items) expect(item.niche.every((n) => verticals.includes(n))).toBe(true);
+  // Besides the verticals, an exhibitor may name one of its own ("other:").
+  for (const item of items) {
+    expect(item.niche.every((n) => n.startsWith('other:') || verticals.includes(n))).toBe(true);
+  }
 });

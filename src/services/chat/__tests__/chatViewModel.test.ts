@@ -5,8 +5,10 @@ import { saveUserId } from '../../../common/preference';
 import { AttendeeModel } from '../../../model/attendeeModel';
 import { memoryAnalytics } from '../../../platform/analytics';
 import { memoryBadge } from '../../../platform/badge';
-import { memoryDocumentStore, MemoryTimestamp } from '../../../platform/documentStore';
-import { ChatViewModel } from '../chatViewModel';
+import { ChatMessageModel } from '../../../model/chatMessageModel';
+import { ConversationModel } from '../../../model/conversationModel';
+import { memoryDocumentStore, MemoryTimestamp, millisOf } from '../../../platform/documentStore';
+import { ChatViewModel, sortMessages } from '../chatViewModel';
 
 const API = 'http://127.0.0.1:4010';
 const INBOX = 'conferences/zva26/attendees/12/conversations';
@@ -319,4 +321,100 @@ test('reset() stops the listener and forgets the previous user', async () => {
   await store.setDocument(`${INBOX}/a`, entry(7, 20));
   await flush();
   expect(vm.conversations).toEqual([]);
+});
+
+describe('paging and the listener filter', () => {
+  test('overlapping page loads join, rows are upserted by room, a short page ends paging', async () => {
+    const store = memoryDocumentStore();
+    for (let i = 0; i < 12; i++) await store.setDocument(`${INBOX}/d${i}`, entry(100 + i, i));
+    const vm = await started();
+    await vm.getTotalInboxCount();
+    await Promise.all([vm.getInbox(), vm.getInbox()]);
+    expect(vm.conversations).toHaveLength(10);
+    expect(vm.isConversationsComplete).toBe(false);
+    await vm.getInbox();
+    expect(vm.conversations.map((c) => c.idTo)).toEqual(
+      Array.from({ length: 12 }, (_, i) => 111 - i),
+    );
+    expect(vm.isConversationsComplete).toBe(true);
+    expect(vm.isPending).toBe(false);
+    vm.destroyListeners();
+  });
+
+  test('a listed row whose entry turns "not_connected" leaves the list; an unlisted one never joins', async () => {
+    const store = memoryDocumentStore();
+    await store.setDocument(`${INBOX}/a`, entry(7, 1));
+    await store.setDocument(`${INBOX}/b`, entry(30, 2));
+    const vm = await started();
+    await vm.getInbox();
+    await store.setDocument(`${INBOX}/a`, entry(7, 3, { status: 'not_connected' }));
+    await until(() => vm.conversations.length === 1);
+    await store.setDocument(`${INBOX}/c`, entry(40, 4, { status: 'not_connected' }));
+    await store.setDocument(`${INBOX}/c`, entry(40, 5, { status: 'not_connected' }));
+    await flush();
+    await flush();
+    expect(vm.conversations.map((c) => c.idTo)).toEqual([30]);
+    vm.destroyListeners();
+  });
+
+  test('a failed page query still lowers the pending flag', async () => {
+    const store = memoryDocumentStore();
+    const vm = await started();
+    store.failure = new Error('offline');
+    await vm.getInbox();
+    expect(vm.isPending).toBe(false);
+    store.failure = undefined;
+    vm.destroyListeners();
+  });
+
+  test('timestamps sort as milliseconds, unknown ones last', () => {
+    const at = (ms: number | undefined) => {
+      const c = new ConversationModel();
+      c.timestamp = ms === undefined ? undefined : MemoryTimestamp.fromDate(new Date(ms));
+      return c;
+    };
+    const list = [at(undefined), at(5), new ConversationModel(), at(9)];
+    list[2].timestamp = new Date(7);
+    sortMessages(list);
+    expect(list.map((c) => millisOf(c.timestamp))).toEqual([9, 7, 5, undefined]);
+  });
+});
+
+describe('chat message record', () => {
+  test('reads what it finds, writes the five fields, and knows who deleted it', async () => {
+    const store = memoryDocumentStore();
+    const sent = new Date(Date.UTC(2026, 11, 6, 3));
+    const message = ChatMessageModel.fromJSON({
+      idFrom: 12,
+      idTo: 7,
+      content: 'hi',
+      timestamp: sent,
+      type: 'text',
+    });
+    expect(Object.keys(message.toJSON())).toEqual([
+      'timestamp',
+      'content',
+      'idFrom',
+      'idTo',
+      'type',
+    ]);
+    const path = await store.add('chats/chat_7_12/messages', {
+      ...message.toJSON(),
+      deletedBy: '12_7',
+    });
+    const [document] = await store.getDocs({ path: 'chats/chat_7_12/messages', filters: [] });
+    expect(document.path).toBe(path);
+    const read = ChatMessageModel.fromSnapshot(document);
+    expect(read.timestamp).toBeInstanceOf(MemoryTimestamp);
+    expect(read.millis).toBe(sent.getTime());
+    expect([read.isDeletedFor(12), read.isDeletedFor('7'), read.isDeletedFor(1)]).toEqual([
+      true,
+      true,
+      false,
+    ]);
+    expect(ChatMessageModel.fromJSON({}).content).toBeUndefined();
+    expect(() => ChatMessageModel.fromJSON({ idFrom: '12' })).toThrow(
+      '"idFrom" must be a whole number',
+    );
+  });
 });

@@ -31,7 +31,7 @@ function exhibitor({
   };
 }
 
-let directory: Record<string, unknown>[];
+let directory: unknown[];
 let savedIds: string[];
 let profileFails: false | 'status' | 'no answer';
 let calls: string[];
@@ -87,7 +87,7 @@ describe('getRecommendedBooths', () => {
     await vm.getRecommendedBooths({ verticals: ['Dating'] });
     expect(names(vm.recommendedBooths)).toEqual(['Alpha', 'Beta']);
 
-    directory = directory.filter((e) => e.id !== '4');
+    directory = directory.filter((e) => (e as { id: string }).id !== '4');
     savedIds = ['2'];
     const list = await vm.getRecommendedBooths({ verticals: ['Crypto'] });
     expect(names(list)).toEqual(['Alpha', 'Beta', 'zeta']);
@@ -131,18 +131,69 @@ describe('getExhibitors', () => {
     },
   );
 
-  test('one malformed element empties the directory', async () => {
-    directory.push({ id: '9', name: 'no order' });
+  test('a malformed element is left out; the rest of the directory loads', async () => {
+    directory.splice(1, 0, { id: '9', name: 'no order' }, 'not even an object');
     const vm = new ExhibitorsViewModel();
     await vm.getExhibitors();
+    expect(names(vm.exhibitors)).toEqual(['zeta', 'Beta', 'alpha', 'Alpha']);
+    expect(vm.loadError).toBe('');
+    expect(vm.isPending).toBe(false);
+  });
+
+  test.each([
+    ['a refused call', () => HttpResponse.json({ detail: 'down' }, { status: 500 })],
+    ['no answer', () => HttpResponse.error()],
+    ['an answer that is no list', () => HttpResponse.json({ results: [] })],
+  ])('%s lowers the flag, empties the directory and keeps the error text', async (_l, answer) => {
+    server.use(http.get(`${API}/mobile/exhibitors/`, answer));
+    const vm = new ExhibitorsViewModel();
+    await vm.getExhibitors();
+    expect(vm.isPending).toBe(false);
     expect(vm.exhibitors).toEqual([]);
+    expect(vm.loadError).not.toBe('');
+  });
+
+  test('a load that throws still lowers the flag', async () => {
+    const vm = new ExhibitorsViewModel();
+    jest.spyOn(vm['exhibitorsProvider'], 'getExhibitors').mockRejectedValueOnce(new Error('boom'));
+    await vm.getExhibitors();
+    expect(vm.isPending).toBe(false);
+    expect(vm.loadError).toBe('boom');
+  });
+
+  test('a reload keeps the selections applied to the new directory', async () => {
+    const vm = new ExhibitorsViewModel();
+    await vm.getExhibitors();
+    vm.setVerticalFilters(['Dating']);
+    expect(names(vm.exhibitors)).toEqual(['Beta', 'Alpha']);
+    directory.push(exhibitor({ id: '5', name: 'Dater', niche: ['Dating'] }));
+    await vm.getExhibitors();
+    expect(names(vm.exhibitors)).toEqual(['Beta', 'Alpha', 'Dater']);
+    expect(vm.allExhibitors).toHaveLength(5);
+  });
+
+  test('of two overlapping loads the later one holds, and the flag stays up until it answers', async () => {
+    const vm = new ExhibitorsViewModel();
+    const first = vm.getExhibitors();
+    directory = directory.slice(0, 1);
+    const second = vm.getExhibitors();
+    await first;
+    await second;
+    expect(names(vm.exhibitors)).toEqual(['zeta']);
     expect(vm.isPending).toBe(false);
   });
 });
 
-test('updateSavedExhibitors flips the displayed items of that id into a new list and notifies', async () => {
+test('updateSavedExhibitors flips every copy of that id, also one the filters hide, and notifies', async () => {
   const vm = new ExhibitorsViewModel();
   await vm.getExhibitors();
+  vm.setVerticalFilters(['Crypto']);
+  const hidden = vm.allExhibitors.find((e) => e.id === '4')!;
+  vm.updateSavedExhibitors('4');
+  expect(hidden.isSaved).toBe(true);
+  expect(vm.isSavedExhibitor('4')).toBe(true);
+  vm.updateSavedExhibitors('4');
+  vm.resetFilters();
   const before = vm.exhibitors;
   const item = before.find((e) => e.id === '2')!;
   const listener = jest.fn();
@@ -184,7 +235,7 @@ test('filterCount adds up the three selections; the filters widen each other', a
 
   vm.resetFilters();
   expect(vm.filterCount).toBe(0);
-  expect(names(vm.exhibitors)).toEqual(['Eu Agency', 'Far Agency']);
+  expect(names(vm.exhibitors)).toHaveLength(4);
 });
 
 test('reset() forgets the directory, the selections and the recommendations, keeping the list object', async () => {
@@ -208,4 +259,84 @@ test('a load that answers after reset() leaves the next user an empty directory'
   await load;
   expect(vm.exhibitors).toEqual([]);
   expect(vm.isPending).toBe(true);
+});
+
+describe('one exhibitor', () => {
+  const profile = (id: string, name: string) => ({
+    id,
+    name,
+    description: '<p>x</p>',
+    contacts: [],
+    order: { metadata: { sponsorship_package: '' }, child_orders: [] },
+  });
+
+  test('getExhibitor holds the loaded profile, keeps it after a failure and answers each load', async () => {
+    server.use(
+      http.get(`${API}/mobile/exhibitors/:id/`, ({ params }) =>
+        params.id === 'ex-1'
+          ? HttpResponse.json(profile('ex-1', 'Acme'))
+          : HttpResponse.json({ detail: 'Not found.' }, { status: 404 }),
+      ),
+    );
+    const vm = new ExhibitorsViewModel();
+    const loaded = await vm.getExhibitor('ex-1');
+    expect(loaded?.name).toBe('Acme');
+    expect(vm.exhibitor).toBe(loaded);
+    expect(await vm.getExhibitor('ex-2')).toBeUndefined();
+    expect(vm.exhibitor).toBe(loaded);
+    expect(vm.isLoading).toBe(false);
+  });
+
+  test('an id that cannot go into a path is refused without a request', async () => {
+    const vm = new ExhibitorsViewModel();
+    expect(await vm.getExhibitor('../me')).toBeUndefined();
+    expect(calls).toEqual([]);
+  });
+
+  test('createExhibitorContactConnection posts the exhibitor and answers the contact, or the failure', async () => {
+    let body: unknown;
+    server.use(
+      http.post(`${API}/mobile/connections/exhibitor_chat/`, async ({ request }) => {
+        body = await request.json();
+        return HttpResponse.json({ id: 7, first_name: 'Priya' });
+      }),
+    );
+    const vm = new ExhibitorsViewModel();
+    const response = await vm.createExhibitorContactConnection('ex-1');
+    expect(body).toEqual({ exhibitor: 'ex-1' });
+    expect(response.ok).toBe(true);
+    expect(response.result).toEqual({ id: 7, first_name: 'Priya' });
+
+    server.use(
+      http.post(`${API}/mobile/connections/exhibitor_chat/`, () =>
+        HttpResponse.json({ detail: 'no' }, { status: 400 }),
+      ),
+    );
+    const refused = await vm.createExhibitorContactConnection('ex-1');
+    expect(refused.ok).toBe(false);
+    expect(refused.result).toBeUndefined();
+  });
+});
+
+test('search and booth lookups read the displayed list', async () => {
+  directory.push(exhibitor({ id: '5', name: 'Gold Co', niche: ['Travel'] }));
+  const vm = new ExhibitorsViewModel();
+  await vm.getExhibitors();
+  expect(names(vm.search('b1'))).toEqual(['zeta']);
+  expect(names(vm.search('gold'))).toEqual(['Gold Co']);
+  expect(vm.getExhibitorByBooth('B2')?.name).toBe('Beta');
+  vm.setVerticalFilters(['Dating']);
+  expect(vm.search('gold')).toEqual([]);
+  expect(vm.getExhibitorByBooth('B1')).toBeUndefined();
+});
+
+test('setSavedExhibitors takes the marks from the record and notifies', async () => {
+  savedIds = ['1'];
+  const vm = new ExhibitorsViewModel();
+  await vm.getExhibitors();
+  vm.updateSavedExhibitors('2');
+  expect(vm.isSavedExhibitor('2')).toBe(true);
+  vm.setSavedExhibitors(['1']);
+  expect(vm.allExhibitors.filter((e) => e.isSaved).map((e) => e.id)).toEqual(['1']);
+  expect(vm.isSavedExhibitor('2')).toBe(false);
 });

@@ -1,11 +1,10 @@
-// The timing rule every list benchmark shares: the median of 41 runs after one warm-up, in ms.
-const FRAME_MS = 16.7;
+// Median run time of a piece of work, after one warm-up run.
 const RUNS = 41;
 
-function medianMs(run) {
+function medianMs(run, runs = RUNS) {
   run();
   const times = [];
-  for (let i = 0; i < RUNS; i++) {
+  for (let i = 0; i < runs; i++) {
     // performance.now() is coarse under the test environment; the process clock is not.
     const started = process.hrtime.bigint();
     run();
@@ -15,4 +14,4 @@ function medianMs(run) {
   return times[Math.floor(times.length / 2)];
 }
 
-module.exports = { FRAME_MS, RUNS, medianMs };
+module.exports = { medianMs, RUNS };
