@@ -308,18 +308,9 @@ function countryValue(name) {
     .join('_');
 }
 
-// The invented people join the fixture's attendees once per run.
-const extended = new WeakSet();
-function attendeesOf(ctx) {
-  if (!extended.has(ctx.data)) {
-    extended.add(ctx.data);
-    ctx.data.attendees.push(...invent());
-  }
-  return ctx.data.attendees;
-}
+const attendeesOf = (ctx) => ctx.data.attendees;
 
 function statesOf(ctx) {
-  attendeesOf(ctx);
   return ctx.data.connectionStates;
 }
 
@@ -621,4 +612,9 @@ module.exports = (app) => {
     },
     { auth: true },
   );
+};
+
+// The invented people join the fixture's attendees at the start of each run, before any request.
+module.exports.seed = (data) => {
+  data.attendees.push(...invent());
 };
