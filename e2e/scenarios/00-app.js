@@ -11,7 +11,7 @@ module.exports = [
     },
   },
   {
-    name: 'an unknown route shows "No route defined." and the app keeps running',
+    name: 'an unknown route shows "No route defined.", its Back leads out, and the app keeps running',
     run: async (page, { url }) => {
       await page.goto(url);
       await waitForApp(page);
@@ -21,9 +21,8 @@ module.exports = [
         void window.__attendeeApp.pushNamed('/no-such-page');
       });
       await page.getByText('No route defined.').waitFor({ timeout: 10000 });
-      await page.evaluate(() => {
-        window.__attendeeApp.pop();
-      });
+      // The page's own bar leads back, as a person would leave it.
+      await page.getByTestId('no-route').getByLabel('Back').click();
       await page.getByText('No route defined.').waitFor({ state: 'hidden', timeout: 10000 });
       expect(await page.evaluate(() => window.__attendeeApp.currentRouteName())).toBe('/login');
     },

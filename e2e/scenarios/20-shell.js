@@ -148,6 +148,32 @@ module.exports = [
     },
   },
   {
+    name: "the browser's Back returns one page at a time and stays in the app",
+    run: async (page, { url }) => {
+      await reachDashboard(page, url);
+      await page.getByTestId('bottom-tab-Schedule').click();
+      await page.getByTestId('schedule-page').waitFor({ timeout: 15000 });
+      await page
+        .getByTestId('schedule-page')
+        .getByTestId(/^session-row-/)
+        .first()
+        .click();
+      await page.getByTestId('schedule-details').waitFor({ timeout: 10000 });
+      await page.goBack();
+      await waitForRoute(page, '/dashboard');
+      await page.getByTestId('schedule-details').waitFor({ state: 'detached', timeout: 5000 });
+      await page.getByTestId('schedule-page').waitFor();
+
+      await openDrawer(page);
+      await page.getByTestId('drawer-item-My QR Code').click();
+      await waitForRoute(page, '/my-ticket');
+      await page.goBack();
+      await waitForRoute(page, '/dashboard');
+      await page.getByTestId('drawer-logout').waitFor({ state: 'visible', timeout: 5000 });
+      expect(new URL(page.url()).origin).toBe(new URL(url).origin);
+    },
+  },
+  {
     name: 'starting offline with a stored session opens the stored ticket',
     run: async (page, { url }) => {
       await reachDashboard(page, url);

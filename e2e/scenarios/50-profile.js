@@ -70,12 +70,37 @@ module.exports = [
       await waitForRoute(page, '/my-ticket');
       await waitForText(page, 'my-ticket-owner', 'Dan Achterberg');
       await waitForText(page, 'my-ticket-type', 'Sponsor Ticket');
+      // The browser has no photo library: saving the code downloads it as a PNG file.
+      const [download] = await Promise.all([
+        page.waitForEvent('download', { timeout: 10000 }),
+        page.getByTestId('my-ticket-download').click(),
+      ]);
+      expect(download.suggestedFilename()).toBe('qr-code.png');
+      const chunks = [];
+      for await (const chunk of await download.createReadStream()) chunks.push(chunk);
+      const png = Buffer.concat(chunks);
+      expect(png.subarray(0, 8).toString('hex')).toBe('89504e470d0a1a0a');
+      expect(png.length > 1000).toBe(true);
+      await page.getByText('QR Code downloaded. Check photos!').waitFor({ timeout: 5000 });
 
       await goBack(page);
       await waitForRoute(page, '/dashboard');
       await page.getByTestId('drawer-item-Settings').click();
       await page.getByTestId('overlay-sheet').waitFor({ timeout: 5000 });
       await page.getByText('Enable Sync', { exact: true }).waitFor({ timeout: 5000 });
+      // An outside address opens in a new tab and the app stays where it was.
+      await page
+        .context()
+        .route(/^https:\/\//, (route) =>
+          route.fulfill({ contentType: 'text/html', body: 'outside' }),
+        );
+      const [tab] = await Promise.all([
+        page.context().waitForEvent('page', { timeout: 10000 }),
+        page.getByLabel('Privacy Policy', { exact: true }).click(),
+      ]);
+      expect(/^https:\/\//.test(tab.url())).toBe(true);
+      await tab.close();
+      expect(await page.evaluate(() => window.__attendeeApp.currentRouteName())).toBe('/dashboard');
       await page.getByText('Done', { exact: true }).click();
       await page.getByTestId('overlay-sheet').waitFor({ state: 'detached', timeout: 5000 });
     },

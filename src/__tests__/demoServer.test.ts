@@ -177,3 +177,35 @@ test('the photo upload address lives on the demo host and takes the bytes once',
   expect((await send(put.body.mediaLink)).text).toBe('abc');
   expect((await send(body.upload_url, { method: 'PUT', body: 'again' })).status).toBe(403);
 });
+
+test('the dashboard start registers the device for push messages and resets the badge', async () => {
+  const token = await signIn('maya.lindqvist@brightfunnel.example', 'K7QM-2');
+  const registration = {
+    attendee: '1001',
+    registration_id: 'push-token-1',
+    device_id: 'install-1',
+    platform: 'android',
+  };
+  const first = await call('/mobile/devices/register/', json(registration, token));
+  expect(first.status).toBe(201);
+  expect(first.body).toMatchObject({ ...registration, attendee: 1001, id: expect.any(String) });
+  expect(Number.isNaN(Date.parse(first.body.created))).toBe(false);
+  const again = await call(
+    '/mobile/devices/register/',
+    json({ ...registration, registration_id: 'push-token-2' }, token),
+  );
+  expect(again.body).toMatchObject({ id: first.body.id, registration_id: 'push-token-2' });
+  expect(
+    (await call('/mobile/devices/register/', json({ ...registration, platform: 'web' }, token)))
+      .status,
+  ).toBe(400);
+  expect(
+    (await call('/mobile/devices/register/', json({ ...registration, attendee: '1002' }, token)))
+      .status,
+  ).toBe(403);
+  expect((await call('/mobile/devices/register/', json(registration))).status).toBe(401);
+
+  const badge = await call('/mobile/me/reset-badge/', { headers: { 'x-zv-app-token': token } });
+  expect(badge.status).toBe(200);
+  expect((await call('/mobile/me/reset-badge/')).status).toBe(401);
+});

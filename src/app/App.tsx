@@ -18,6 +18,7 @@ import {
   settleRemovedPages,
   type StackParamList,
 } from '../navigation';
+import { webLinking } from '../navigation/linking';
 import { NoRoutePage } from '../navigation/NoRoutePage';
 import { generateRoute } from '../navigation/router';
 import { ZvTheme } from '../themes/theme';
@@ -62,6 +63,7 @@ export function AttendeeApp(): ReactElement {
         <ErrorBoundary>
           <NavigationContainer
             ref={navigationRef}
+            linking={webLinking}
             theme={ZvTheme.navigationTheme()}
             documentTitle={{ formatter: () => 'Attendee App' }}
             onStateChange={(state) => settleRemovedPages(livePushIds(state))}

@@ -4,6 +4,22 @@ export function capitalize(text: string): string {
   return first.toUpperCase() + rest.join('').toLowerCase();
 }
 
+// A runtime without segmentation data still starts; it falls back to whole code points.
+const graphemes =
+  typeof Intl.Segmenter === 'function'
+    ? new Intl.Segmenter('en', { granularity: 'grapheme' })
+    : undefined;
+
+/**
+ * The first character as a reader sees it (a flag, an emoji with its modifier, a letter with its
+ * marks), so that an initial never splits one; "" for the empty text.
+ */
+export function firstGrapheme(text: string): string {
+  if (!graphemes) return Array.from(text)[0] ?? '';
+  for (const { segment } of graphemes.segment(text)) return segment;
+  return '';
+}
+
 const VENUE_TIME_ZONE = 'Asia/Bangkok';
 
 // Kept for the life of the process once computed.

@@ -76,6 +76,9 @@ describe('getInitials', () => {
     ['李', '小龙', '李小'],
     ['😀bob', '𝒜lice', '😀𝒜'],
     ['e\u0301mile', 'Zola', 'ÉZ'],
+    ['🇸🇪 Sven', '👍🏽Lund', '🇸🇪👍🏽'],
+    ['กิตติ', 'สุข', 'กิสุ'],
+    ['o\u0308\u0301rn', 'Ng', 'Ö\u0301N'],
   ])('%j and %j give %j', (first, last, initials) => {
     expect(new Helpers().getInitials(first, last)).toBe(initials);
   });

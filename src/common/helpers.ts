@@ -7,7 +7,7 @@ import { linking } from '../platform/linking';
 import { BookAMeetingModal } from '../screens/attendee/components/BookAMeetingModal';
 import { greySwatch } from '../themes/colors';
 import { Constants } from './constants';
-import { capitalize } from './extensions';
+import { capitalize, firstGrapheme } from './extensions';
 import { Social } from './social';
 
 /** A document-store timestamp (seconds and nanoseconds since the epoch). */
@@ -48,7 +48,7 @@ function microsOf(time: Date | TimestampLike): number {
 
 /** The first character of a name (a whole code point, so non-Latin scripts and emoji stay intact). */
 function firstCharacter(name: string): string {
-  return Array.from(name.trim().normalize('NFC'))[0] ?? '';
+  return firstGrapheme(name.trim().normalize('NFC'));
 }
 
 /** Small stateless helpers; build one where it is needed. */

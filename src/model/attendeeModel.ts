@@ -1,4 +1,5 @@
 import { Constants } from '../common/constants';
+import { firstGrapheme } from '../common/extensions';
 import { ConnectionModel } from './connectionModel';
 import { JsonReader, type JsonObject } from './jsonReader';
 import {
@@ -223,7 +224,7 @@ export class AttendeeModel implements AttendeeFields {
   }
 
   get initial(): string {
-    return `${this.firstName.charAt(0)}${this.lastName.charAt(0)}`.toUpperCase();
+    return `${firstGrapheme(this.firstName)}${firstGrapheme(this.lastName)}`.toUpperCase();
   }
 
   /** Both names trimmed and joined by one blank; the result itself is not trimmed. */

@@ -1,5 +1,6 @@
 import { Social } from '../common/social';
 import { AreaOfSpecialtyModel } from './areaOfSpecialtyModel';
+import { AttendeeModel } from './attendeeModel';
 import { SocialVisibilityType, UserModel, visibilityText } from './userModel';
 
 describe('UserModel.fromJSON', () => {
@@ -200,5 +201,19 @@ describe('AreaOfSpecialtyModel.fromJSON', () => {
     ['x'],
   ])('%p fails', (json) => {
     expect(() => AreaOfSpecialtyModel.fromJSON(json)).toThrow(/Area of specialty/);
+  });
+});
+
+describe('initials never split a character', () => {
+  test.each([
+    ['🇸🇪', 'Lund', '🇸🇪L'],
+    ['👍🏽Ana', 'Lee', '👍🏽L'],
+    ['กิตติ', 'สุข', 'กิสุ'],
+    ['e\u0301mile', 'Zola', 'E\u0301Z'],
+    ['𝒜lice', '', '𝒜'],
+  ])('%j and %j give %j, for the attendee and for other attendees', (first, last, initial) => {
+    const appData = { first_name: first, last_name: last };
+    expect(UserModel.fromJSON({ app_data: appData }).initial).toBe(initial);
+    expect(AttendeeModel.fromJSON({ id: 5, app_data: appData }).initial).toBe(initial);
   });
 });

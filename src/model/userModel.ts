@@ -1,4 +1,5 @@
 import { Constants } from '../common/constants';
+import { firstGrapheme } from '../common/extensions';
 import { Social } from '../common/social';
 import { isJsonObject, JsonReader, type JsonObject } from './jsonReader';
 
@@ -238,7 +239,7 @@ export class UserModel implements UserFields {
   }
 
   get initial(): string {
-    return `${this.firstName.charAt(0)}${this.lastName.charAt(0)}`.toUpperCase();
+    return `${firstGrapheme(this.firstName)}${firstGrapheme(this.lastName)}`.toUpperCase();
   }
 
   /** Position and company joined by a bare comma; either alone when the other is empty. */

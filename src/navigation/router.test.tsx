@@ -57,6 +57,10 @@ describe('route table', () => {
   ])('%s with %p shows "No route defined."', async (name, arg) => {
     await open(name, arg);
     expect(await screen.findByText('No route defined.')).toBeTruthy();
+    // Its bar leads back to the page it was opened from.
+    fireEvent.press(screen.getByLabelText('Back'));
+    await screen.findByText('home page');
+    expect(currentRouteName()).toBe('/');
   });
 
   it.each([

@@ -1,6 +1,7 @@
-// Values that must never reach a console line.
+// Values that must never reach a console line ("upload_url" is a signed address: whoever reads it
+// may write the file).
 const SECRET_KEYS =
-  /token|password|secret|reference|order_ref|ref$|email|authorization|registration_id|x-zv-app-token/i;
+  /token|password|secret|reference|order_ref|ref$|email|authorization|registration_id|x-zv-app-token|upload_url/i;
 
 /** A copy of a body with every secret-looking entry masked, however deep it sits. */
 export function redact(value: unknown, depth = 0): unknown {

@@ -63,12 +63,19 @@ export function OnboardingAppbar({
         </Pressable>
       </View>
       <View style={styles.bottom}>
-        <View style={styles.strip}>
+        <View
+          style={styles.strip}
+          accessible
+          accessibilityRole="progressbar"
+          accessibilityLabel={`Step ${step} of ${ONBOARDING_STEPS}`}
+          aria-valuemin={0}
+          aria-valuemax={ONBOARDING_STEPS}
+          aria-valuenow={step}
+        >
           {Array.from({ length: ONBOARDING_STEPS }, (_, i) => (
             <View
               key={i}
               testID={`onboarding-segment-${i}`}
-              accessibilityState={{ selected: i < step }}
               style={{
                 width: segmentWidth,
                 height: SEGMENT_HEIGHT,

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { argb } from '../../themes/colors';
 import { Text } from '../text';
+import { decorative } from '../../common/accessibility';
 
 const placeholderGround = argb(0xffe5e5e5);
 // Material grey 600, the add-person icon; outside the app palette.
@@ -52,6 +53,7 @@ export function Avatar({
       )}
       {photo === '' ? null : (
         <Image
+          {...decorative}
           testID="avatar-image"
           source={{ uri: photo }}
           contentFit="cover"

@@ -33,7 +33,7 @@ export function CustomCheckbox({
         testID={testID}
         accessibilityRole="checkbox"
         accessibilityLabel={label}
-        accessibilityState={{ checked: value }}
+        aria-checked={value}
         hitSlop={8}
         onPress={() => onChanged(!value)}
         style={styles.touch}

@@ -79,6 +79,7 @@ export function ImageViewer({ url }: ImageViewerProps): ReactElement {
         <GestureDetector gesture={Gesture.Simultaneous(pinch, pan)}>
           <Animated.View style={[styles.centre, moved]}>
             <Image
+              accessibilityLabel="Enlarged picture"
               testID="image-viewer-picture"
               source={{ uri: url }}
               contentFit="contain"

@@ -15,7 +15,7 @@ export function BusyVeil({ visible }: { visible: boolean }): ReactElement | null
   return (
     <View
       testID="busy-veil"
-      accessibilityState={{ busy: true }}
+      aria-busy={true}
       onStartShouldSetResponder={() => true}
       style={styles.veil}
     />

@@ -50,6 +50,7 @@ function DialogBody({ layer }: { layer: Layer }): ReactElement {
     <View style={styles.dialogFrame} pointerEvents="box-none">
       <Pressable
         testID="overlay-barrier"
+        accessibilityRole="button"
         accessibilityLabel="Dismiss"
         style={[StyleSheet.absoluteFill, { backgroundColor: barrier }]}
         onPress={() => layer.dismissible && layer.close()}
@@ -84,6 +85,7 @@ function SheetBody({ layer }: { layer: Layer }): ReactElement {
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: fade }]}>
         <Pressable
           testID="overlay-barrier"
+          accessibilityRole="button"
           accessibilityLabel="Dismiss"
           style={[StyleSheet.absoluteFill, { backgroundColor: barrier }]}
           onPress={() => layer.dismissible && layer.close()}
@@ -130,6 +132,7 @@ function LayerStack({
       navigationBarTranslucent
       animationType={layer.kind === 'dialog' ? 'fade' : 'none'}
       testID={layer.kind === 'dialog' ? 'overlay-dialog' : 'overlay-sheet-modal'}
+      aria-label={layer.label ?? (layer.kind === 'dialog' ? 'Dialog' : 'Sheet')}
       onRequestClose={() => layer.dismissible && layer.close()}
     >
       {layer.kind === 'dialog' ? <DialogBody layer={layer} /> : <SheetBody layer={layer} />}

@@ -79,6 +79,7 @@ export function TopBar({ shown }: { shown: ShownBar }): ReactElement {
       ]}
     >
       <Pressable
+        accessibilityRole={onTap ? 'button' : undefined}
         onPress={() => onTap?.()}
         style={[
           styles.body,

@@ -16,6 +16,8 @@ export interface Bar {
 export interface OverlayOptions {
   /** False: the back press and taps outside do nothing; only the content can close it. */
   dismissible?: boolean;
+  /** What screen readers call the dialog or sheet (its title). */
+  label?: string;
 }
 
 export interface SheetOptions extends OverlayOptions {
@@ -36,6 +38,7 @@ export interface Layer {
   id: number;
   kind: 'dialog' | 'sheet';
   dismissible: boolean;
+  label?: string;
   backgroundColor?: string;
   render: OverlayRender<unknown>;
   close: (result?: unknown) => void;
@@ -105,6 +108,7 @@ function openLayer<T>(
       id,
       kind,
       dismissible: options?.dismissible ?? true,
+      label: options?.label,
       backgroundColor: options?.backgroundColor,
       render: render as OverlayRender<unknown>,
       close,

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { greySwatch } from '../../themes/colors';
 import { Loader } from '../loaders';
 import { Text } from '../text';
+import { decorative } from '../../common/accessibility';
 
 export const LOGO_WIDTH = 320;
 export const LOGO_HEIGHT = 80;
@@ -44,6 +45,7 @@ export function CompanyLogo({ address, onPress }: CompanyLogoProps): ReactElemen
       style={styles.frame}
     >
       <Image
+        {...decorative}
         testID="company-logo"
         source={{ uri: address }}
         contentFit="cover"

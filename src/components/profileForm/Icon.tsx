@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import type { ComponentProps, ReactElement } from 'react';
 
 import { assetSource } from '../../common/assets';
+import { decorative } from '../../common/accessibility';
 
 export interface AssetIconProps {
   /** The asset path the screens name, "assets/svg/arrow_down.svg". */
@@ -27,6 +28,7 @@ export function AssetIcon({
   if (!source) return <MaterialIcons name={fallback} size={size} color={color} />;
   return (
     <Image
+      {...decorative}
       source={source}
       tintColor={tint ? color : undefined}
       contentFit="contain"

@@ -26,8 +26,9 @@ export const LINKEDIN_PROFILE_PREFIX = 'https://www.linkedin.com/in/';
 
 export const INVALID_PHONE = 'Invalid Mobile Number';
 
-// Letters of every script (with their combining marks), spaces, hyphens and apostrophes.
-const NOT_IN_NAME = /[^\p{L}\p{M} '’-]/gu;
+// Letters of every script (with their combining marks), spaces, hyphens and apostrophes, and the
+// zero-width non-joiner that Persian names write between some of their letters.
+const NOT_IN_NAME = /[^\p{L}\p{M}\u200C '’-]/gu;
 
 /** Drops every character that cannot be part of a name ("José" and "O'Neil" pass whole). */
 export function filterName(text: string): string {
@@ -169,9 +170,9 @@ function contactValue(draft: ProfileDraft, user: UserModel, social: Social): str
 }
 
 /**
- * The body of the profile update, built on copies of the record's own objects: "additional_info" with
- * this form's changes and "app_data" with the new names (its other entries, such as saved exhibitors and
- * the calendar pairs, travel along unchanged, since the server keeps exactly the object it is sent).
+ * The body of the profile update: "additional_info" on a copy of the record's own with this form's
+ * changes, and "app_data" with the new names only; the user repository writes those onto the server's
+ * latest "app_data", so saved exhibitors and calendar pairs saved meanwhile elsewhere stay.
  */
 export function buildProfileBody(draft: ProfileDraft, user: UserModel): JsonObject {
   const info = deepCopy(user.additionalInfo);
@@ -184,7 +185,6 @@ export function buildProfileBody(draft: ProfileDraft, user: UserModel): JsonObje
     position: draft.texts.position.trim(),
     bio: draft.bio,
     app_data: {
-      ...deepCopy(user.appData),
       first_name: draft.texts.first_name.trim(),
       last_name: draft.texts.last_name.trim(),
     },

@@ -46,6 +46,8 @@ export function TextInput({
       paddingTop: top,
       paddingRight: right,
       paddingBottom: bottom,
+      // The border shows the focus; the browser's own focus ring would draw over it.
+      outlineWidth: 0,
     };
   }
 

@@ -59,6 +59,8 @@ test('an input is outlined grey when idle, purple while focused and pale when no
   });
   fireEvent(screen.getByTestId('field'), 'focus');
   expect(styleOf('field').borderColor).toBe(primaryColor);
+  // Only the border marks the focus: no second ring drawn over it.
+  expect(styleOf('field').outlineWidth).toBe(0);
   expect(onFocus).toHaveBeenCalledTimes(1);
   fireEvent(screen.getByTestId('field'), 'blur');
   expect(styleOf('field').borderColor).toBe('#B2B2B2');

@@ -1,2 +1,2 @@
-// The web build runs on the in-memory binding.
-export { createMemoryGallery as createDeviceGallery } from './memory';
+// The web build downloads the PNG instead of storing it in a photo library.
+export { createWebGallery as createDeviceGallery } from './web';

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { defineService } from '../registry';
 import { createDeviceGallery } from './device';
 import { createMemoryGallery, MemoryGallery } from './memory';
@@ -6,7 +8,11 @@ import type { Gallery } from './types';
 export * from './types';
 export * from './memory';
 
-export const gallery = defineService<Gallery>(createMemoryGallery, () => createDeviceGallery());
+// The web demo runs on the in-memory set, but its gallery really downloads (and still records).
+export const gallery = defineService<Gallery>(
+  () => (Platform.OS === 'web' ? createDeviceGallery() : createMemoryGallery()),
+  () => createDeviceGallery(),
+);
 
 /** The bound in-memory gallery (tests and the web demo); fails on a device binding. */
 export function memoryGallery(): MemoryGallery {

@@ -1,2 +1,2 @@
-// The web build has no apps to hand addresses to; it records them like the tests do.
-export { createMemoryLinking as createDeviceLinking } from './memory';
+// The web build opens addresses in new browser tabs.
+export { createWebLinking as createDeviceLinking } from './web';

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { defineService } from '../registry';
 import { createDeviceLinking } from './device';
 import { createMemoryLinking, MemoryLinking } from './memory';
@@ -6,8 +8,9 @@ import type { UrlOpener } from './types';
 export * from './types';
 export * from './memory';
 
+// The web demo runs on the in-memory set, but its opener really opens tabs (and still records).
 export const linking = defineService<UrlOpener>(
-  () => createMemoryLinking(),
+  () => (Platform.OS === 'web' ? createDeviceLinking() : createMemoryLinking()),
   () => createDeviceLinking(),
 );
 

@@ -22,6 +22,13 @@ const PROBE = { intervalMs: 1000, timeoutMs: 1000 };
 export function DashboardScreen(): ReactElement {
   const google = useWatch(GoogleApiViewModel);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // The drawer's content exists from the moment it opens until it has slid shut, so the closed
+  // drawer leaves nothing to focus or read and no shadow at the screen's edge.
+  const [drawerShown, setDrawerShown] = useState(false);
+  const openDrawer = () => {
+    setDrawerShown(true);
+    setDrawerOpen(true);
+  };
   const [offline, setOffline] = useState(false);
 
   useEffect(
@@ -46,14 +53,18 @@ export function DashboardScreen(): ReactElement {
     <OverlayLoader loading={google.isLoading}>
       <Drawer
         open={drawerOpen}
-        onOpen={() => setDrawerOpen(true)}
+        onOpen={openDrawer}
         onClose={() => setDrawerOpen(false)}
-        renderDrawerContent={() => <AppDrawer closeDrawer={() => setDrawerOpen(false)} />}
+        onGestureStart={() => setDrawerShown(true)}
+        onTransitionEnd={(closing) => setDrawerShown(!closing)}
+        renderDrawerContent={() =>
+          drawerShown ? <AppDrawer closeDrawer={() => setDrawerOpen(false)} /> : null
+        }
         drawerStyle={styles.drawer}
       >
         <View style={styles.page} testID="dashboard">
           <View testID="dashboard-appbar">
-            <DashboardAppBar onOpenDrawer={() => setDrawerOpen(true)} />
+            <DashboardAppBar onOpenDrawer={openDrawer} />
           </View>
           <View style={styles.body}>
             <TabHost />

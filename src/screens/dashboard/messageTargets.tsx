@@ -24,7 +24,7 @@ export function installMessageTargets(): void {
             body={announcement.body}
           />
         ),
-        { dismissible: true },
+        { dismissible: true, label: announcement.title },
       );
     },
     openAnnouncement(announcement) {

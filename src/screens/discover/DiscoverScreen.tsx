@@ -45,6 +45,7 @@ export function DiscoverScreen(): ReactElement {
           horizontal
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.tabs}
+          accessibilityRole="tablist"
         >
           {TABS.map((label, index) => {
             const active = index === selected;
@@ -52,7 +53,7 @@ export function DiscoverScreen(): ReactElement {
               <Pressable
                 key={label}
                 accessibilityRole="tab"
-                accessibilityState={{ selected: active }}
+                aria-selected={active}
                 onPress={() => choose(index)}
                 style={styles.tab}
               >

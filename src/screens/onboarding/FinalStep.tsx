@@ -20,6 +20,7 @@ import { read, useWatch } from '../../services';
 import { UserViewModel } from '../../services/user/userViewModel';
 import { greenSwatch, greySwatch, primarySwatch, textColor, white } from '../../themes/colors';
 import { ZvTheme } from '../../themes/theme';
+import { decorative } from '../../common/accessibility';
 
 export interface FinalStepProps {
   /** Merged into the body texts. */
@@ -61,7 +62,12 @@ export function FinalStep({ textStyle }: FinalStepProps): ReactElement {
   return (
     <SafeAreaView style={styles.page}>
       <View style={styles.banner}>
-        <Image source={images.bgBanner} contentFit="fill" style={StyleSheet.absoluteFill} />
+        <Image
+          {...decorative}
+          source={images.bgBanner}
+          contentFit="fill"
+          style={StyleSheet.absoluteFill}
+        />
         <Text style={styles.stepLabel}>STEP 5 OF 5</Text>
         <View style={styles.gap} />
         <Text style={styles.bannerTitle}>Check your unique QR code</Text>
@@ -77,7 +83,12 @@ export function FinalStep({ textStyle }: FinalStepProps): ReactElement {
           {' screen.'}
         </Text>
         <View style={[styles.animationBox, { borderBottomColor: theme.primaryColor }]}>
-          <Image source={images.qrOnboarding} contentFit="contain" style={styles.animation} />
+          <Image
+            {...decorative}
+            source={images.qrOnboarding}
+            contentFit="contain"
+            style={styles.animation}
+          />
         </View>
         <View style={styles.line}>
           <Text style={body}>{'Access '}</Text>

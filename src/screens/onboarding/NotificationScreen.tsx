@@ -13,6 +13,7 @@ import { greySwatch, white } from '../../themes/colors';
 import { OnboardingAppbar } from '../../components/appbar/OnboardingAppbar';
 import { OnboardingTitle } from './components/OnboardingTitle';
 import { StepTextButton } from './components/StepTextButton';
+import { decorative } from '../../common/accessibility';
 
 const toDashboard = (): void => void pushNamed('/dashboard');
 
@@ -47,6 +48,7 @@ export function NotificationScreen(): ReactElement {
             messages.!
           </Text>
           <Image
+            {...decorative}
             testID="notification-picture"
             source={images.notificationStack}
             contentFit="contain"

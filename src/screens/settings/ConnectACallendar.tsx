@@ -70,7 +70,9 @@ export function ConnectACallendar({ onClose }: { onClose: () => void }): ReactEl
 
 /** Opens the calendar-connection sheet; resolves when it has closed. */
 export async function showConnectCalendarSheet(): Promise<void> {
-  await showSheet<void>((close) => <ConnectACallendar onClose={() => close()} />);
+  await showSheet<void>((close) => <ConnectACallendar onClose={() => close()} />, {
+    label: 'Connect a Calendar',
+  });
 }
 
 const styles = StyleSheet.create({

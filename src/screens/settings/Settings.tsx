@@ -13,7 +13,7 @@ import { GoogleApiViewModel } from '../../services/googleApi/googleApiViewModel'
 import { IntercomViewModel } from '../../services/intercom/intercomViewModel';
 import { NotificationViewModel } from '../../services/notification/notificationViewModel';
 import { UserViewModel } from '../../services/user/userViewModel';
-import { black, greySwatch, primaryColor, white } from '../../themes/colors';
+import { black, greySwatch, primaryColor, primarySwatch, white } from '../../themes/colors';
 import { errorText } from '../../util/client';
 import { RowDivider, SheetFrame, SheetSection } from './components/SheetFrame';
 import { showConnectCalendarSheet } from './ConnectACallendar';
@@ -93,8 +93,8 @@ export function Settings({ onClose }: { onClose: () => void }): ReactElement {
             accessibilityLabel="Enable Sync"
             value={syncOn}
             onValueChange={(value) => void changeCalendarSync(value)}
-            trackColor={{ true: primaryColor, false: greySwatch[500] }}
-            thumbColor={white}
+            trackColor={{ true: primarySwatch[300], false: greySwatch[500] }}
+            thumbColor={syncOn ? primaryColor : white}
           />
         </View>
         <RowDivider />
@@ -104,7 +104,7 @@ export function Settings({ onClose }: { onClose: () => void }): ReactElement {
             testID="settings-select-calendar"
             accessibilityRole="button"
             accessibilityLabel="Select"
-            accessibilityState={{ disabled: !syncOn }}
+            aria-disabled={!syncOn}
             onPress={() => {
               if (syncOn) void showConnectCalendarSheet();
             }}
@@ -143,7 +143,7 @@ export function Settings({ onClose }: { onClose: () => void }): ReactElement {
 
 /** Opens the settings sheet (the drawer's "Settings", the schedule's calendar banner); resolves when it has closed. */
 export async function showSettingsSheet(): Promise<void> {
-  await showSheet<void>((close) => <Settings onClose={() => close()} />);
+  await showSheet<void>((close) => <Settings onClose={() => close()} />, { label: 'Settings' });
 }
 
 const styles = StyleSheet.create({

@@ -25,6 +25,7 @@ import {
 import { toggleSession } from '../schedule/components/sessionActions';
 import { timeRangeText } from '../schedule/components/sessionFormat';
 import { Toggle } from '../schedule/components/Toggle';
+import { decorative } from '../../common/accessibility';
 
 const faintRule = argb(0x1f000000);
 
@@ -46,13 +47,19 @@ function Banner({ speaker }: { speaker: SpeakerModel }): ReactElement {
     <View style={styles.banner} testID="speaker-banner">
       {speaker.banner !== '' ? (
         <Image
+          {...decorative}
           source={{ uri: speaker.banner }}
           contentFit="cover"
           style={StyleSheet.absoluteFill}
         />
       ) : (
         <>
-          <Image source={images.bgBanner} contentFit="cover" style={StyleSheet.absoluteFill} />
+          <Image
+            {...decorative}
+            source={images.bgBanner}
+            contentFit="cover"
+            style={StyleSheet.absoluteFill}
+          />
           <View style={styles.bannerTexts}>
             <Text style={styles.bannerName}>{speaker.name}</Text>
             <View style={styles.gap5} />

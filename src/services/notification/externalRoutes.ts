@@ -1,6 +1,7 @@
 /**
  * Route names that may be opened from outside the app (links, push metadata, announcements): the
- * routes that take no argument, without the onboarding steps, which only make sense in their order.
+ * routes that take no argument, without the terms screen and the onboarding steps it leads into,
+ * which only make sense in their order for an attendee who has not been onboarded.
  */
 const OPENABLE_EXTERNAL_ROUTES: ReadonlySet<string> = new Set([
   '/',
@@ -22,7 +23,6 @@ const OPENABLE_EXTERNAL_ROUTES: ReadonlySet<string> = new Set([
   '/schedule',
   '/attendee/filter',
   '/block/profile',
-  '/agreement',
   '/wifi',
   '/protips',
 ]);

@@ -16,6 +16,8 @@ import { ScheduleRepository } from './scheduleRepository';
 /** The programme, the attendee's personal schedule, the filter choice and the schedule screen's tabs. */
 export class ScheduleViewModel extends BaseViewModel {
   private readonly _scheduleRepository = new ScheduleRepository();
+  // Bumped by reset(), so an answer that arrives after log-out is dropped.
+  private generation = 0;
 
   selectedTab = 0;
   selectedScheduleTab = 0;
@@ -40,8 +42,10 @@ export class ScheduleViewModel extends BaseViewModel {
 
   async getSessions(): Promise<void> {
     this.setPending(true);
+    const generation = this.generation;
     const sessions = await this._scheduleRepository.getSessions();
     const attendeeSessions = await this._scheduleRepository.getAttendeeSessions();
+    if (generation !== this.generation) return;
     if (sessions.ok) this._sessions = sessions.result;
     if (attendeeSessions.ok) this._attendeeSessions = attendeeSessions.result;
     this.setPending(false);
@@ -49,8 +53,10 @@ export class ScheduleViewModel extends BaseViewModel {
 
   async getSession(id: number): Promise<void> {
     this.setPendingSession(true);
+    const started = this.generation;
     const session = await this._scheduleRepository.getSession(id);
     const attendeeSessions = await this._scheduleRepository.getAttendeeSessions();
+    if (started !== this.generation) return;
     if (attendeeSessions.ok) this._attendeeSessions = attendeeSessions.result;
     if (session.ok) this._session = session.result;
     this.setPendingSession(false);
@@ -198,6 +204,7 @@ export class ScheduleViewModel extends BaseViewModel {
    * sessions already in the personal schedule are not sent again, so no duplicate entries arise.
    */
   async personalizedSchedule(attendeeId: number): Promise<void> {
+    const started = this.generation;
     const sent = new Set<number>(
       this._attendeeSessions
         .map((entry) => entry.session.id)
@@ -209,6 +216,7 @@ export class ScheduleViewModel extends BaseViewModel {
         for (const session of day) {
           if (session.id === null || sent.has(session.id)) continue;
           if (!session.tags.some((tag) => row.searchKeys.includes(tag))) continue;
+          if (started !== this.generation) return;
           sent.add(session.id);
           await this.createAttendeeSession(attendeeId, session.id);
         }
@@ -223,7 +231,9 @@ export class ScheduleViewModel extends BaseViewModel {
     sessionId: number,
   ): Promise<BaseResponse<AttendeeSessionModel>> {
     this.setIsLoading(true);
+    const generation = this.generation;
     const response = await this._scheduleRepository.createAttendeeSession(attendeeId, sessionId);
+    if (generation !== this.generation) return response;
     if (response.ok) this._attendeeSessions.push(response.result);
     this._attendeeSessions.sort((a, b) => a.session.compareTo(b.session));
     this.setIsLoading(false);
@@ -236,7 +246,9 @@ export class ScheduleViewModel extends BaseViewModel {
     const entry =
       this._attendeeSessions.find((item) => item.session.id === sessionId) ??
       AttendeeSessionModel.empty();
+    const generation = this.generation;
     const response = await this._scheduleRepository.deleteAttendeeSession(entry.attendeeSessionId);
+    if (generation !== this.generation) return response;
     if (response.ok) {
       this._attendeeSessions = this._attendeeSessions.filter(
         (item) => item.attendeeSessionId !== entry.attendeeSessionId,
@@ -249,6 +261,7 @@ export class ScheduleViewModel extends BaseViewModel {
 
   /** Log-out: the next attendee starts with no personal schedule, choice or details session. */
   reset(): void {
+    this.generation += 1;
     this._attendeeSessions = [];
     this._session = null;
     this.pendingSession = true;

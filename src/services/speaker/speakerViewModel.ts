@@ -8,6 +8,8 @@ export class SpeakerViewModel extends BaseViewModel {
   private readonly _speakerRepository = new SpeakerRepository();
   private _speakers: SpeakerModel[] = [];
   speaker: SpeakerModel = SpeakerModel.empty();
+  // Bumped by reset(), so a profile that answers after log-out is dropped.
+  private generation = 0;
 
   get speakers(): SpeakerModel[] {
     return this._speakers;
@@ -38,7 +40,9 @@ export class SpeakerViewModel extends BaseViewModel {
 
   async getSpeakerInfo(id: number): Promise<void> {
     this.setIsLoading(true);
+    const generation = this.generation;
     const response = await this._speakerRepository.getSpeakerInfo(id);
+    if (generation !== this.generation) return;
     this.speaker = response.result;
     this.setIsLoading(false);
     this.setErrorMessage(response.errorMessage);
@@ -46,6 +50,7 @@ export class SpeakerViewModel extends BaseViewModel {
 
   /** Log-out: the profile page's speaker is forgotten; the public list stays. */
   reset(): void {
+    this.generation += 1;
     this.speaker = SpeakerModel.empty();
     this.isLoading = false;
     this.notifyListeners();

@@ -1,5 +1,5 @@
 import { BaseResponse } from '../../common/class/baseResponse';
-import { type JsonObject, UserModel } from '../../model/userModel';
+import { isJsonObject, type JsonObject, UserModel } from '../../model/userModel';
 import { AttendeeModel } from '../../model/attendeeModel';
 import { AttendeeRepository } from '../attendee/attendeeRepository';
 import type { OpenedFile } from './localFile';
@@ -48,17 +48,26 @@ export class UserRepository {
     return this._userProvider.getProfile();
   }
 
-  /** A body that carries "app_data" waits for the saves of "app_data" before it in the queue. */
+  /**
+   * A body that carries "app_data" names only the entries it changes there; they are written onto
+   * the server's latest "app_data" by the one writer, so entries saved meanwhile elsewhere stay.
+   */
   patchUser(body: JsonObject): Promise<CallResponse<UserModel>> {
     if (!('app_data' in body)) return this._userProvider.patchUser(body);
-    return serialised(async () => published(await this._userProvider.patchUser(body)));
+    const { app_data: entries, ...rest } = body;
+    const own = isJsonObject(entries) ? deepCopy(entries) : {};
+    return this.updateAppData((appData) => Object.assign(appData, own), rest);
   }
 
   /**
    * Changes "app_data" on the server's latest copy: in the queue, the record is loaded afresh,
-   * the change is made on a deep copy of its "app_data", and the whole object is sent.
+   * the change is made on a deep copy of its "app_data", and the whole object is sent, together
+   * with the other keys of `rest`.
    */
-  updateAppData(change: (appData: JsonObject) => void): Promise<CallResponse<UserModel>> {
+  updateAppData(
+    change: (appData: JsonObject) => void,
+    rest: JsonObject = {},
+  ): Promise<CallResponse<UserModel>> {
     return serialised(async () => {
       let fresh: CallResponse<UserModel>;
       try {
@@ -69,7 +78,7 @@ export class UserRepository {
       if (!fresh.ok) return fresh;
       const appData = deepCopy(fresh.result.appData);
       change(appData);
-      return published(await this._userProvider.patchUser({ app_data: appData }));
+      return published(await this._userProvider.patchUser({ ...rest, app_data: appData }));
     });
   }
 

@@ -31,6 +31,8 @@ export class UserViewModel extends BaseViewModel {
   selectedSocials: Social[] = [];
   private readonly _constants: Constants;
   private readonly stopListening: () => void;
+  // Bumped by reset(), so an answer that arrives after log-out is dropped.
+  private generation = 0;
 
   constructor() {
     super();
@@ -57,13 +59,16 @@ export class UserViewModel extends BaseViewModel {
   /** Loads the record; rejects when no HTTP answer arrives at all. */
   async getProfile(): Promise<BaseResponse<UserModel>> {
     this.setIsLoading(true);
+    const generation = this.generation;
     let response: CallResponse<UserModel>;
     try {
       response = await this._userRepository.getProfile();
     } catch (error) {
-      this.setIsLoading(false);
+      if (generation === this.generation) this.setIsLoading(false);
       throw error;
     }
+    // Logged out meanwhile: the record is not the next attendee's, and no stored value comes back.
+    if (generation !== this.generation) return response;
     let envelope: BaseResponse<UserModel> = response;
     if (!response.ok) {
       // Only a refused session means the attendee must sign in again; a server fault keeps the token.
@@ -87,6 +92,7 @@ export class UserViewModel extends BaseViewModel {
         }
       }
       await this.getHelpDeskAccountId();
+      if (generation !== this.generation) return envelope;
       try {
         await saveFirebaseToken(user.firebaseToken);
         await saveUserId(String(user.id));
@@ -107,9 +113,11 @@ export class UserViewModel extends BaseViewModel {
   /** Sends the caller's body; the held record changes only with a successful answer. */
   async patchUser(body: JsonObject): Promise<BaseResponse<UserModel>> {
     this.setIsLoading(true);
+    const generation = this.generation;
     const response = await this._userRepository.patchUser(deepCopy(body));
+    if (!response.ok) console.log(`Profile update failed: ${response.errorMessage}`);
+    if (generation !== this.generation) return response;
     if (response.ok) this._user = response.result;
-    else console.log(`Profile update failed: ${response.errorMessage}`);
     this.setIsLoading(false);
     return response;
   }
@@ -117,10 +125,12 @@ export class UserViewModel extends BaseViewModel {
   /** Marks onboarding done; returns the new record, or the empty record (id 0) when the update failed. */
   async patchAndOnboardUser(body: JsonObject): Promise<UserModel> {
     this.setIsLoading(true);
+    const generation = this.generation;
     const response = await this._userRepository.patchUser({
       ...deepCopy(body),
       is_onboarded: true,
     });
+    if (generation !== this.generation) return UserModel.empty();
     if (response.ok) {
       this._user = response.result;
       void this._analyticsRepository.logOnboardingUserEvent(response.result);
@@ -132,17 +142,19 @@ export class UserViewModel extends BaseViewModel {
   /** Sends a changed copy of "additional_info"; the held record stays as it is until the answer. */
   private async patchAdditionalInfo(change: (info: JsonObject) => void): Promise<boolean> {
     this.setIsLoading(true);
+    const generation = this.generation;
     try {
       const info = deepCopy(this._user.additionalInfo);
       change(info);
       const response = await this._userRepository.patchUser({ additional_info: info });
+      if (generation !== this.generation) return false;
       if (response.ok) this._user = response.result;
       return response.ok;
     } catch (error) {
       console.log(`Profile update failed: ${errorText(error)}`);
       return false;
     } finally {
-      this.setIsLoading(false);
+      if (generation === this.generation) this.setIsLoading(false);
     }
   }
 
@@ -171,6 +183,7 @@ export class UserViewModel extends BaseViewModel {
   /** Saves or unsaves an exhibitor, as the attendee saw it at the tap, on the server's latest list. */
   async savedExhibitor(exhibitorId: string): Promise<boolean> {
     this.setIsLoading(true);
+    const generation = this.generation;
     const wasSaved = this._user.savedExhibitors.includes(exhibitorId);
     const response = await this._userRepository.updateAppData((appData) => {
       const current = Array.isArray(appData.saved_exhibitors)
@@ -179,22 +192,27 @@ export class UserViewModel extends BaseViewModel {
       const without = current.filter((id) => id !== exhibitorId);
       appData.saved_exhibitors = wasSaved ? without : [...without, exhibitorId];
     });
+    if (generation !== this.generation) return false;
     if (response.ok) this._user = response.result;
     this.setIsLoading(false);
     return response.ok;
   }
 
   async enableCalendarSync(value: boolean): Promise<void> {
+    const generation = this.generation;
     const response = await this._userRepository.updateAppData((appData) => {
       appData.enableCalendarSync = value;
     });
+    if (generation !== this.generation) return;
     if (response.ok) this._user = response.result;
     this.notifyListeners();
   }
 
   /** The contact-visibility change: no busy flag, the form stays usable. */
   async patchVisibility(body: JsonObject): Promise<BaseResponse<UserModel>> {
+    const generation = this.generation;
     const response = await this._userRepository.patchUser(deepCopy(body));
+    if (generation !== this.generation) return response;
     if (response.ok) this._user = response.result;
     this.notifyListeners();
     return response;
@@ -204,7 +222,9 @@ export class UserViewModel extends BaseViewModel {
     const opened = await openFile(file);
     if (!opened) return;
     this.setIsLoading(true);
+    const generation = this.generation;
     const response = await this._userRepository.uploadProfilePhoto(opened);
+    if (generation !== this.generation) return;
     if (response.ok) this._user = response.result;
     this.setIsLoading(false);
   }
@@ -213,7 +233,9 @@ export class UserViewModel extends BaseViewModel {
     const opened = await openFile(file);
     if (!opened) return;
     this.setIsLoading(true);
+    const generation = this.generation;
     const response = await this._userRepository.uploadCompanyLogo(opened, this._user.ticketSlug);
+    if (generation !== this.generation) return;
     if (response.ok) {
       const address = response.result.upload_url;
       this._user.logo = typeof address === 'string' ? address : '';
@@ -296,6 +318,7 @@ export class UserViewModel extends BaseViewModel {
 
   /** Log-out: the next attendee starts from the empty record. */
   reset(): void {
+    this.generation += 1;
     this._user = UserModel.empty();
     this.selectedSocials = [];
     this.seeAllLinks = false;

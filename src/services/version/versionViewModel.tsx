@@ -1,7 +1,7 @@
 import { BaseViewModel } from '../../common/class/baseViewModel';
 import { showDialog } from '../../components/overlay';
 import { deviceInfo } from '../../platform/deviceInfo';
-import { UpdateDialog } from '../../components/version/UpdateDialog';
+import { UPDATE_TITLE, UpdateDialog } from '../../components/version/UpdateDialog';
 import { VersionProvider } from './versionProvider';
 
 export class VersionViewModel extends BaseViewModel {
@@ -23,6 +23,7 @@ export class VersionViewModel extends BaseViewModel {
       const storeUrl = this._versionProvider.storeUrl();
       this.openDialog = showDialog(() => <UpdateDialog os={os} storeUrl={storeUrl} />, {
         dismissible: false,
+        label: UPDATE_TITLE,
       }).then(() => {
         this.openDialog = undefined;
       });

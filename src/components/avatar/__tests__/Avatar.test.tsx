@@ -15,14 +15,18 @@ describe('Avatar', () => {
     render(<Avatar photo="" initials="AL" width={50} height={50} />);
     expect(screen.getByTestId('avatar-placeholder')).toHaveStyle({ borderRadius: 25 });
     expect(screen.getByText('AL')).toBeTruthy();
-    expect(screen.queryByTestId('avatar-image')).toBeNull();
+    expect(screen.queryByTestId('avatar-image', { includeHiddenElements: true })).toBeNull();
   });
 
   test('with a photo the initials show only until the picture is ready', () => {
     render(<Avatar photo={PHOTO} initials="AL" width={40} height={40} />);
     expect(screen.getByText('AL')).toBeTruthy();
     act(() => {
-      fireEvent(screen.getByTestId('avatar-image'), 'load', loaded());
+      fireEvent(
+        screen.getByTestId('avatar-image', { includeHiddenElements: true }),
+        'load',
+        loaded(),
+      );
     });
     expect(screen.queryByText('AL')).toBeNull();
   });
@@ -30,7 +34,11 @@ describe('Avatar', () => {
   test('a picture that cannot be loaded leaves the initials', () => {
     render(<Avatar photo={PHOTO} initials="AL" width={40} height={40} />);
     act(() => {
-      fireEvent(screen.getByTestId('avatar-image'), 'error', failed());
+      fireEvent(
+        screen.getByTestId('avatar-image', { includeHiddenElements: true }),
+        'error',
+        failed(),
+      );
     });
     expect(screen.getByText('AL')).toBeTruthy();
   });
@@ -38,7 +46,11 @@ describe('Avatar', () => {
   test('a new photo address shows the initials again until it is ready', () => {
     const { rerender } = render(<Avatar photo={PHOTO} initials="AL" width={40} height={40} />);
     act(() => {
-      fireEvent(screen.getByTestId('avatar-image'), 'load', loaded());
+      fireEvent(
+        screen.getByTestId('avatar-image', { includeHiddenElements: true }),
+        'load',
+        loaded(),
+      );
     });
     rerender(<Avatar photo={`${PHOTO}?v=2`} initials="AL" width={40} height={40} />);
     expect(screen.getByText('AL')).toBeTruthy();

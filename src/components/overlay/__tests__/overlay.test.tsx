@@ -127,6 +127,15 @@ describe('dialogs and sheets', () => {
     expect(screen.queryByText('Update Now')).toBeNull();
   });
 
+  test('a dialog or sheet is named for screen readers by its label, or by its kind', () => {
+    render(<OverlayHost />);
+    open(() => showSheet(() => <Text>Filters</Text>, { label: 'Filter schedule' }));
+    expect(screen.getByTestId('overlay-sheet-modal').props['aria-label']).toBe('Filter schedule');
+    act(() => closeAllOverlays());
+    open(() => showDialog(() => <Text>Note</Text>));
+    expect(screen.getByTestId('overlay-dialog').props['aria-label']).toBe('Dialog');
+  });
+
   test.each([
     ['back press', () => fireEvent(screen.getByTestId('overlay-sheet-modal'), 'requestClose')],
     ['tap outside', () => fireEvent.press(screen.getByTestId('overlay-barrier'))],

@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { Social } from '../../../common/social';
 import { pop, pushNamed } from '../../../navigation';
 import { read } from '../../../services';
+import { UserRepository } from '../../../services/user/userRepository';
 import { UserViewModel } from '../../../services/user/userViewModel';
 import { closeAllOverlays, OverlayHost, shownOverlays } from '../../overlay';
 import { attendee, server, signIn, state } from '../__fixtures__/backend';
@@ -155,6 +156,34 @@ test('a name keeps letters of any script, hyphens and apostrophes; the save keep
   });
   await waitFor(() => expect(vm.user.fullName).toBe("José O'Neil-Lê"));
   expect(vm.user.savedExhibitors).toEqual(['12']);
+});
+
+test('entries of "app_data" saved while the form is open survive its save', async () => {
+  const vm = await signIn();
+  showForm();
+  type('First name', 'Priyanka');
+  // The calendar sync pairs a session and a booth is followed; the save starts before they land.
+  const elsewhere = new UserRepository().updateAppData((appData) => {
+    appData.calendar = [
+      { scheduleId: 4, googleEventId: 'ev4' },
+      { scheduleId: 9, googleEventId: 'ev9' },
+    ];
+    appData.saved_exhibitors = ['12', '31'];
+  });
+  save();
+  await act(() => elsewhere);
+  await waitFor(() => expect(state.patches).toHaveLength(2));
+  await waitFor(() => expect(vm.user.firstName).toBe('Priyanka'));
+  expect(state.user.app_data).toEqual({
+    first_name: 'Priyanka',
+    last_name: 'Raman',
+    saved_exhibitors: ['12', '31'],
+    enableCalendarSync: true,
+    calendar: [
+      { scheduleId: 4, googleEventId: 'ev4' },
+      { scheduleId: 9, googleEventId: 'ev9' },
+    ],
+  });
 });
 
 test('empty inputs block the save with their messages', async () => {

@@ -25,6 +25,8 @@ test.each([
   ['李小龍', '李小龍'],
   ['محمد', 'محمد'],
   ['สมชาย', 'สมชาย'],
+  ['نیک\u200Cنام', 'نیک\u200Cنام'],
+  ['zero\u200Bwidth', 'zerowidth'],
   ['R2-D2', 'R-D'],
   ['Ann_<b>!', 'Annb'],
   ['tab\there', 'tabhere'],
@@ -81,10 +83,9 @@ describe('the update body', () => {
     const body = buildProfileBody(draft, user);
     expect(JSON.stringify([user.appData, user.additionalInfo])).toBe(before);
     expect(body.additional_info).not.toBe(user.additionalInfo);
-    expect(body.app_data).not.toBe(user.appData);
   });
 
-  test('carries the names in the whole "app_data", the channels and the company type in "additional_info"', () => {
+  test('carries only the names in "app_data", the channels and the company type in "additional_info"', () => {
     const user = record();
     let draft = setChannel(initialDraft(user, ticked), Social.skype, false);
     draft = { ...draft, companyType: 'Agency', texts: { ...draft.texts, first_name: ' José ' } };
@@ -95,9 +96,6 @@ describe('the update body', () => {
       app_data: {
         first_name: 'José',
         last_name: 'Raman',
-        saved_exhibitors: ['12'],
-        enableCalendarSync: true,
-        calendar: [{ scheduleId: 4, googleEventId: 'ev4' }],
       },
       additional_info: {
         verticals: ['Gaming'],

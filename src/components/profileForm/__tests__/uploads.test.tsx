@@ -77,10 +77,12 @@ describe('company logo', () => {
     });
     expect(state.logoUploads[0]).toEqual({ ticketId: 'exhibitor-ticket-lumaads', hasFile: true });
     // The loader runs until the image reports it is drawn.
-    fireEvent(await screen.findByTestId('company-logo'), 'load', { nativeEvent: {} });
-    expect(screen.getByTestId('company-logo').props.source).toEqual([
-      { uri: 'https://storage.example/media/logo-1.png' },
-    ]);
+    fireEvent(await screen.findByTestId('company-logo', { includeHiddenElements: true }), 'load', {
+      nativeEvent: {},
+    });
+    expect(
+      screen.getByTestId('company-logo', { includeHiddenElements: true }).props.source,
+    ).toEqual([{ uri: 'https://storage.example/media/logo-1.png' }]);
   });
 
   test.each([
@@ -100,7 +102,9 @@ describe('company logo', () => {
         <OverlayHost />
       </>,
     );
-    fireEvent(screen.getByTestId('company-logo'), 'load', { nativeEvent: {} });
+    fireEvent(screen.getByTestId('company-logo', { includeHiddenElements: true }), 'load', {
+      nativeEvent: {},
+    });
     arrange();
     fireEvent.press(screen.getByLabelText('Company logo'));
     await choose('Camera');

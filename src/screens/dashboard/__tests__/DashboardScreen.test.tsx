@@ -166,3 +166,12 @@ test('on the chat inbox the lead export does not react while an export runs', as
     disabled: false,
   });
 });
+
+test('the closed drawer holds nothing to focus or read; opening it brings its entries', async () => {
+  await renderDashboard();
+  const hidden = { includeHiddenElements: true };
+  expect(screen.queryByTestId('drawer-logout', hidden)).toBeNull();
+  fireEvent.press(screen.getByLabelText('Open navigation menu'));
+  await flush();
+  expect(screen.getByTestId('drawer-logout', hidden)).toBeTruthy();
+});

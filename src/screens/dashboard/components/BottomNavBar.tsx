@@ -57,7 +57,7 @@ export function BottomNavBar(): ReactElement {
             key={tab.name}
             accessibilityRole="tab"
             accessibilityLabel={tab.name}
-            accessibilityState={{ selected: tinted }}
+            aria-selected={tinted}
             testID={`bottom-tab-${tab.name}`}
             onPress={() => selectBottomTab(index)}
             style={styles.item}

@@ -6,7 +6,7 @@ import { setupServer } from 'msw/native';
 import * as pref from '../../../common/preference';
 import { closeAllOverlays, shownOverlays } from '../../../components/overlay';
 import { pop } from '../../../navigation';
-import { NO_CONNECTION_TEXT } from '../components/EmailForm';
+import { NO_CONNECTION_TEXT } from '../../../util/client';
 import { ForgotTicket } from '../ForgotTicket';
 
 jest.mock('../../../navigation', () => ({

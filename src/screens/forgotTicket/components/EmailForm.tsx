@@ -8,14 +8,12 @@ import { pop } from '../../../navigation';
 import { read, useWatch } from '../../../services';
 import { UserViewModel } from '../../../services/user/userViewModel';
 import { greySwatch, redSwatch, white } from '../../../themes/colors';
+import { NO_CONNECTION_TEXT } from '../../../util/client';
 
 const ATOM = "[a-z0-9!#$%&'*+/=?^_`{|}~-]+";
 const LABEL = '[a-z0-9](?:[a-z0-9-]*[a-z0-9])?';
 /** The sign-in pattern with lower-case letters only, searched for anywhere in the text. */
 export const RECOVERY_EMAIL_PATTERN = new RegExp(`${ATOM}(?:\\.${ATOM})*@(?:${LABEL}\\.)+${LABEL}`);
-
-export const NO_CONNECTION_TEXT =
-  'Could not reach the server. Check your internet connection and try again.';
 
 /** One e-mail field; the server mails the ticket reference to a known address. */
 export function EmailForm(): ReactElement {

@@ -106,7 +106,14 @@ test.each<[string, () => Response, { title: string; message: string }]>([
     () => HttpResponse.json({ detail: 'boom' }, { status: 500 }),
     { title: 'Error', message: '' },
   ],
-  ['no answer', () => HttpResponse.error(), { title: 'Error', message: '' }],
+  [
+    'no answer',
+    () => HttpResponse.error(),
+    {
+      title: 'Error',
+      message: 'Could not reach the server. Check your internet connection and try again.',
+    },
+  ],
   [
     'an answer that is not an object',
     () => HttpResponse.json(['token']),

@@ -20,6 +20,7 @@ import { read, useWatch } from '../../../services';
 import type { LoginForm as LoginFormData } from '../../../services/auth/authProvider';
 import { AuthViewModel } from '../../../services/auth/authViewModel';
 import { greySwatch, redSwatch, successColor, white } from '../../../themes/colors';
+import { NO_CONNECTION_TEXT } from '../../../util/client';
 import { useTicketReferenceField } from '../../../util/ticketReferenceFormat';
 import { eventLinks } from '../eventLinks';
 
@@ -98,6 +99,8 @@ export function LoginForm(): ReactElement {
       const message = typeof result.message === 'string' ? result.message : '';
       if (result.statusCode === 401)
         helpers.buildError('Invalid Login', message, navigateToForgotTicket);
+      // No status: no answer came at all, so nobody has judged the e-mail or the reference.
+      else if (result.statusCode === null) helpers.buildError('Error', NO_CONNECTION_TEXT);
       else helpers.buildError('Error', message);
     } finally {
       inFlight.current = false;

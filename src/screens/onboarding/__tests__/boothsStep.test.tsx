@@ -23,7 +23,7 @@ afterAll(() => server.close());
 const messages = () => shownOverlays().bars.map((b) => b.message);
 const label = (id: string): string => {
   const button = screen.getByTestId(`booth-toggle-${id}`);
-  return button.props.accessibilityState.selected ? 'Remove' : 'Add';
+  return (button.props.accessibilityLabel as string).split(' ')[0];
 };
 const savedSent = (): unknown[] =>
   state.patches.map((p) => (p.app_data as JsonObject).saved_exhibitors);

@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { greySwatch } from '../../../themes/colors';
 
 import { closeAllOverlays, shownOverlays } from '../../../components/overlay';
 import { memoryMessaging } from '../../../platform/messaging';
@@ -24,8 +26,9 @@ afterAll(() => server.close());
 beforeEach(() => jest.clearAllMocks());
 
 const darkSegments = (): number =>
-  screen.getAllByTestId(/^onboarding-segment-/).filter((s) => s.props.accessibilityState.selected)
-    .length;
+  screen
+    .getAllByTestId(/^onboarding-segment-/)
+    .filter((s) => StyleSheet.flatten(s.props.style).backgroundColor === greySwatch[900]).length;
 
 describe('step app bar', () => {
   test('step 1: no "Back", one dark segment of seven', () => {
@@ -33,6 +36,7 @@ describe('step app bar', () => {
     render(<OnboardingAppbar step={1} showBack={false} onNext={onNext} />);
     expect(screen.queryByTestId('onboarding-back')).toBeNull();
     expect(screen.getAllByTestId(/^onboarding-segment-/)).toHaveLength(7);
+    expect(screen.getByRole('progressbar', { name: 'Step 1 of 7' })).toBeTruthy();
     expect(darkSegments()).toBe(1);
     fireEvent.press(screen.getByLabelText('Next'));
     expect(onNext).toHaveBeenCalledTimes(1);

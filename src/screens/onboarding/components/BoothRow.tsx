@@ -6,6 +6,7 @@ import { images, svgs } from '../../../common/assets';
 import { Text } from '../../../components/text';
 import type { ExhibitorListItemModel } from '../../../model/exhibitorListItemModel';
 import { black, greySwatch, textColor, white } from '../../../themes/colors';
+import { decorative } from '../../../common/accessibility';
 
 export interface BoothRowProps {
   booth: ExhibitorListItemModel;
@@ -17,6 +18,7 @@ function Logo({ address }: { address: string }): ReactElement {
   if (address !== '') {
     return (
       <Image
+        {...decorative}
         testID="booth-logo"
         source={{ uri: address }}
         contentFit="contain"
@@ -27,6 +29,7 @@ function Logo({ address }: { address: string }): ReactElement {
   }
   return (
     <Image
+      {...decorative}
       testID="booth-fallback-logo"
       source={images.zvcLogo}
       contentFit="contain"
@@ -39,7 +42,12 @@ function Logo({ address }: { address: string }): ReactElement {
 function Bookmark(): ReactElement {
   return (
     <View style={styles.bookmark} testID="booth-bookmark">
-      <Image source={svgs.bookmarkFilled} contentFit="contain" style={styles.bookmarkIcon} />
+      <Image
+        {...decorative}
+        source={svgs.bookmarkFilled}
+        contentFit="contain"
+        style={styles.bookmarkIcon}
+      />
     </View>
   );
 }
@@ -62,7 +70,6 @@ export function BoothRow({ booth, followed, onToggle }: BoothRowProps): ReactEle
         testID={`booth-toggle-${booth.id}`}
         accessibilityRole="button"
         accessibilityLabel={followed ? `Remove ${booth.name}` : `Add ${booth.name}`}
-        accessibilityState={{ selected: followed }}
         onPress={onToggle}
         style={[styles.toggle, followed ? styles.toggleOn : styles.toggleOff]}
       >

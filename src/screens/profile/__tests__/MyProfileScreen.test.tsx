@@ -40,7 +40,7 @@ test('an affiliate shows neither company block nor logo', async () => {
   await signIn(attendee({ ticket: 'affiliate', logo: 'https://storage.example/media/logo.png' }));
   showProfile();
   expect(screen.queryByText('Company Name')).toBeNull();
-  expect(screen.queryByTestId('company-logo')).toBeNull();
+  expect(screen.queryByTestId('company-logo', { includeHiddenElements: true })).toBeNull();
 });
 
 test('the copy icon puts the address on the clipboard and says "Copied!" for 2 seconds', async () => {

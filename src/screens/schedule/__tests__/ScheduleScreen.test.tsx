@@ -124,6 +124,11 @@ describe('the Schedule page', () => {
     expect(day(1).getAllByTestId('hour-header')).toHaveLength(1);
     expect(day(1).getByText('11:00')).toBeTruthy();
 
+    // The row is one control; its add-or-remove button stands beside it, not inside it.
+    expect(screen.getByTestId('session-row-2').props.accessibilityRole).toBe('button');
+    expect(first.queryByTestId('toggle-2')).toBeNull();
+    expect(day(1).getByTestId('toggle-2')).toBeTruthy();
+
     fireEvent.press(screen.getByTestId('session-row-3'));
     const pushed = (push as jest.Mock).mock.calls[0][0] as ReactElement<{ sessionId: number }>;
     expect(pushed.props.sessionId).toBe(3);
@@ -143,8 +148,14 @@ describe('My Schedule', () => {
   test('an empty personal schedule (or one outside the days) shows the placeholder with the banner', async () => {
     await showSchedule([6]);
     await turnTo(1);
-    expect(screen.getByTestId('empty-schedule-banner')).toBeTruthy();
+    expect(
+      screen.getByTestId('empty-schedule-banner', { includeHiddenElements: true }),
+    ).toBeTruthy();
     expect(screen.getByText('Your schedule is empty.')).toBeTruthy();
+    // The calendar picture is black at 38 %, by its own opacity (a tint's alpha is lost on the web).
+    const calendar = screen.getByTestId('empty-schedule-calendar', { includeHiddenElements: true });
+    expect(calendar).toHaveStyle({ opacity: 0.38 });
+    expect(calendar.props.tintColor).toBe(0xff000000);
     expect(mySchedule().queryByTestId('day-tab-0')).toBeNull();
   });
 
@@ -153,7 +164,9 @@ describe('My Schedule', () => {
     await turnTo(1);
     expect(myDay(0).getByText('Session 1')).toBeTruthy();
     expect(myDay(1).getByTestId('empty-schedule')).toBeTruthy();
-    expect(myDay(1).queryByTestId('empty-schedule-banner')).toBeNull();
+    expect(
+      myDay(1).queryByTestId('empty-schedule-banner', { includeHiddenElements: true }),
+    ).toBeNull();
   });
 
   test('turning the page resets both days to the default day', async () => {

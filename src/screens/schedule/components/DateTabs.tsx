@@ -24,8 +24,7 @@ export function DateTabs({ index, onTap }: DateTabsProps): ReactElement {
             key={day.id}
             testID={`day-tab-${i}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
-            accessibilityLabel={`${labels.weekday} ${labels.day} ${labels.month}`}
+            aria-selected={selected}
             onPress={() => onTap(i)}
             style={styles.tab}
           >

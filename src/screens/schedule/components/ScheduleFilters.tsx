@@ -105,7 +105,9 @@ export function ScheduleFilters({ onClose }: { onClose: () => void }): ReactElem
 
 /** Opens the filter sheet from the dashboard's filter action; resolves when it has closed. */
 export async function showScheduleFilters(): Promise<void> {
-  await showSheet<void>((close) => <ScheduleFilters onClose={() => close()} />);
+  await showSheet<void>((close) => <ScheduleFilters onClose={() => close()} />, {
+    label: 'Filter schedule',
+  });
 }
 
 const styles = StyleSheet.create({

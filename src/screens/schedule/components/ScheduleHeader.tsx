@@ -47,7 +47,7 @@ export function TopTabs({
               key={tab.id}
               testID={`top-tab-${tab.id}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected: on }}
+              aria-selected={on}
               onPress={() => onTap(tab.id)}
               style={[styles.tab, on && styles.pill]}
             >

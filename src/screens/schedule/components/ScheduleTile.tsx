@@ -17,7 +17,10 @@ function openDetails(session: SessionModel): void {
   void push(<ScheduleDetails sessionId={session.id} />);
 }
 
-/** The part every session row shares: times, title, chips, speakers and place; `trailing` at the end. */
+/**
+ * The part every session row shares: times, title, chips, speakers and place as one control that
+ * opens the details, and `trailing` beside it (a control of its own, never inside the row's).
+ */
 function SessionRow({
   session,
   trailing,
@@ -29,36 +32,44 @@ function SessionRow({
 }): ReactElement {
   const speakers = speakerNames(session);
   return (
-    <Pressable
-      testID={`session-row-${session.id}`}
-      accessibilityRole="button"
-      onPress={() => openDetails(session)}
-      style={[styles.row, tile && styles.tile]}
-    >
-      <View style={styles.leading}>
-        <Text style={styles.time}>{timeText(session.startDate)}</Text>
-        <View style={styles.timeGap} />
-        <Text style={styles.time}>{timeText(session.endDate)}</Text>
-      </View>
-      <View style={styles.body}>
-        <Text style={styles.title}>{session.title}</Text>
-        <View style={styles.details}>
-          <TrackItem tags={session.tags} fontSize={10} verticalPadding={4} horizontalPadding={7} />
-          {speakers === '' ? null : (
-            <Text numberOfLines={1} style={[styles.line, styles.speakers]}>
-              {speakers}
-            </Text>
-          )}
-          <View style={[styles.line, styles.place]}>
-            <MaterialCommunityIcons name="map-marker-outline" size={13} color={black} />
-            <Text numberOfLines={1} style={styles.placeText}>
-              {placeText(session)}
-            </Text>
+    <View style={[styles.row, tile && styles.tile]}>
+      <Pressable
+        testID={`session-row-${session.id}`}
+        accessibilityRole="button"
+        accessibilityHint="Opens the session details"
+        onPress={() => openDetails(session)}
+        style={styles.main}
+      >
+        <View style={styles.leading}>
+          <Text style={styles.time}>{timeText(session.startDate)}</Text>
+          <View style={styles.timeGap} />
+          <Text style={styles.time}>{timeText(session.endDate)}</Text>
+        </View>
+        <View style={styles.body}>
+          <Text style={styles.title}>{session.title}</Text>
+          <View style={styles.details}>
+            <TrackItem
+              tags={session.tags}
+              fontSize={10}
+              verticalPadding={4}
+              horizontalPadding={7}
+            />
+            {speakers === '' ? null : (
+              <Text numberOfLines={1} style={[styles.line, styles.speakers]}>
+                {speakers}
+              </Text>
+            )}
+            <View style={[styles.line, styles.place]}>
+              <MaterialCommunityIcons name="map-marker-outline" size={13} color={black} />
+              <Text numberOfLines={1} style={styles.placeText}>
+                {placeText(session)}
+              </Text>
+            </View>
           </View>
         </View>
-      </View>
+      </Pressable>
       <View style={styles.trailing}>{trailing}</View>
-    </Pressable>
+    </View>
   );
 }
 
@@ -101,6 +112,7 @@ export function MyScheduleTile({ session }: { session: SessionModel }): ReactEle
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 8 },
+  main: { flex: 1, flexDirection: 'row' },
   tile: { backgroundColor: white },
   leading: { width: 40, paddingTop: 10 },
   time: { fontSize: 12, fontWeight: '700' },

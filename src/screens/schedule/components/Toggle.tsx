@@ -67,7 +67,7 @@ export function Toggle({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={showsAdded ? 'Remove from My Schedule' : 'Add to My Schedule'}
-      accessibilityState={{ busy }}
+      aria-busy={busy}
       hitSlop={6}
       onPress={() => void handleToggle()}
       style={[

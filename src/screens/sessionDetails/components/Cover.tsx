@@ -7,6 +7,7 @@ import { Text } from '../../../components/text';
 import type { SessionModel } from '../../../model/sessionModel';
 import { white } from '../../../themes/colors';
 import { TrackItem } from '../../schedule/components/TrackItem';
+import { decorative } from '../../../common/accessibility';
 
 /** The session's own banner, or the app's banner with the title and tag chips over it. */
 export function Cover({ session }: { session: SessionModel }): ReactElement {
@@ -14,6 +15,7 @@ export function Cover({ session }: { session: SessionModel }): ReactElement {
     return (
       <View style={styles.cover} testID="details-cover-image">
         <Image
+          {...decorative}
           source={{ uri: session.appBanner }}
           contentFit="cover"
           style={StyleSheet.absoluteFill}
@@ -23,7 +25,12 @@ export function Cover({ session }: { session: SessionModel }): ReactElement {
   }
   return (
     <View style={[styles.cover, styles.titled]} testID="details-cover-default">
-      <Image source={images.bgBanner} contentFit="fill" style={StyleSheet.absoluteFill} />
+      <Image
+        {...decorative}
+        source={images.bgBanner}
+        contentFit="fill"
+        style={StyleSheet.absoluteFill}
+      />
       <Text style={styles.title}>{session.title}</Text>
       {session.tags.length === 0 ? null : (
         <View style={styles.chips}>

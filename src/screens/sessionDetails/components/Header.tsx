@@ -36,7 +36,7 @@ export function Header({ session }: { session: SessionModel }): ReactElement {
           testID="details-remove"
           accessibilityRole="button"
           accessibilityLabel="Remove from My Schedule"
-          accessibilityState={{ busy }}
+          aria-busy={busy}
           onPress={() => void onPress()}
           style={styles.remove}
         >

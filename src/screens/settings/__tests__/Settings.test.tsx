@@ -12,6 +12,7 @@ import {
 import { memoryDeviceInfo } from '../../../platform/deviceInfo';
 import { memoryLinking } from '../../../platform/linking';
 import { GoogleApiViewModel } from '../../../services/googleApi/googleApiViewModel';
+import { primaryColor, white } from '../../../themes/colors';
 import { showSettingsSheet, SYNC_OFF_FAILED } from '../Settings';
 import { versionText } from '../versionText';
 
@@ -42,8 +43,11 @@ describe('the calendar-sync switch', () => {
   test('turned off, disconnects the account and stores the flag off', async () => {
     const vm = await signIn(withSync(true));
     await openSettings();
+    // On, the switch's thumb is in the primary colour; off, it is white.
+    expect(syncSwitch().props.thumbTintColor).toBe(primaryColor);
     flip(false);
     await waitFor(() => expect(vm.user.enableCalendarSync).toBe(false));
+    expect(syncSwitch().props.thumbTintColor).toBe(white);
     expect(disconnect).toHaveBeenCalledTimes(1);
     expect(state.patches.at(-1)?.app_data).toMatchObject({
       enableCalendarSync: false,

@@ -6,6 +6,7 @@ test.each([
   ['/dashboard', true],
   ['/schedule', true],
   ['/edit/interest', true],
+  ['/agreement', false],
   ['/onboarding/final', false],
   ['/onboarding/profile', false],
   ['/schedule/detail', false],

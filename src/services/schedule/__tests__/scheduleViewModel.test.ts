@@ -316,3 +316,31 @@ test('reset forgets the attendee: personal schedule, choices, details session', 
   expect(vm.session).toBeNull();
   expect(vm.pending).toBe(true);
 });
+
+describe('answers of a session that has ended are dropped', () => {
+  test.each([
+    ['a programme load', (vm: ScheduleViewModel) => vm.getSessions()],
+    ['a details load', (vm: ScheduleViewModel) => vm.getSession(2)],
+    ['an add', (vm: ScheduleViewModel) => vm.createAttendeeSession(1001, 3)],
+  ])('%s answering after reset leaves the next attendee empty and pending', async (_, call) => {
+    const vm = await loaded();
+    const late = call(vm);
+    vm.reset();
+    await late;
+    expect(vm.hasNoAttendeeSessions).toBe(true);
+    expect(vm.session).toBeNull();
+    expect([vm.pending, vm.pendingSession]).toEqual([true, true]);
+  });
+
+  test('the onboarding tracks stop adding once the session has ended', async () => {
+    mine = [];
+    const vm = await loaded();
+    vm.addTrack(tracks[0]);
+    const late = vm.personalizedSchedule(1001);
+    vm.reset();
+    await late;
+    // The first add was on its way; the second of the two Meta Ads sessions is never sent.
+    expect(requests.filter((r) => r.method === 'POST')).toHaveLength(1);
+    expect(vm.hasNoAttendeeSessions).toBe(true);
+  });
+});

@@ -90,4 +90,10 @@ test('the profile speaker loads, falls back to the empty speaker, and is forgott
   await vm.getSpeakerInfo(2);
   vm.reset();
   expect(vm.speaker.id).toBe(0);
+  // A profile that answers after log-out stays forgotten.
+  const late = vm.getSpeakerInfo(2);
+  vm.reset();
+  await late;
+  expect(vm.speaker.id).toBe(0);
+  expect(vm.isLoading).toBe(false);
 });

@@ -307,7 +307,9 @@ describe('uploads', () => {
     server.use(
       http.post(`${API}/mobile/profile-photo-upload-url/`, async ({ request }) => {
         expect(await request.json()).toEqual({ file_name: 'crop-1.jpg', file_size: 3 });
-        return HttpResponse.json({ upload_url: 'https://storage.example/up/abc?sig=1' });
+        return HttpResponse.json({
+          upload_url: 'https://storage.example/up/abc?X-Goog-Signature=f00dfeed',
+        });
       }),
       http.put('https://storage.example/up/abc', async ({ request }) => {
         put = {
@@ -330,6 +332,17 @@ describe('uploads', () => {
     expect(patches).toEqual([{ profile_photo: 'https://storage.example/media/abc.jpg' }]);
     expect(vm.user.profilePhoto).toBe('https://storage.example/media/abc.jpg');
     expect(vm.isLoading).toBe(false);
+  });
+
+  test('the signed upload address never reaches a console line', async () => {
+    const log = jest.spyOn(console, 'log');
+    const vm = await signedIn();
+    mockFiles.set('file:///cache/crop-1.jpg', new Blob([new Uint8Array([1, 2, 3])]));
+    await vm.uploadProfilePhoto({ uri: 'file:///cache/crop-1.jpg' });
+    expect(put?.bytes).toBe(3);
+    const printed = log.mock.calls.flat().join('\n');
+    expect(printed).toContain('"upload_url":"***"');
+    expect(printed).not.toContain('f00dfeed');
   });
 
   test.each([
@@ -389,4 +402,38 @@ test('the handshake link carries the deep link of the QR code, also an empty one
   expect(link.slice(link.lastIndexOf('%2F') + 3)).toBe('ZV7KQ2M9');
   vm.reset();
   expect(deepLinkOf(await vm.buildQRLink())).toMatch(/\/virtual-handshake\/$/);
+});
+
+describe('answers of a session that has ended are dropped', () => {
+  test('a profile load answering after log-out holds nothing and stores no user value', async () => {
+    const vm = new UserViewModel();
+    const late = vm.getProfile();
+    // Log-out: the token and user id go, the view model forgets the attendee.
+    await pref.removeToken();
+    vm.reset();
+    await late;
+    expect(vm.user.id).toBe(0);
+    expect(vm.selectedSocials).toEqual([]);
+    expect(await pref.getUserId()).toBeUndefined();
+    expect(vm.isLoading).toBe(false);
+  });
+
+  test.each([
+    ['a profile save', (vm: UserViewModel) => vm.patchUser({ position: 'CEO' })],
+    ['an onboarding save', (vm: UserViewModel) => vm.patchAndOnboardUser({})],
+    ['an interests save', (vm: UserViewModel) => vm.patchInterests(['Gaming'])],
+    ['a booth follow', (vm: UserViewModel) => vm.savedExhibitor('7')],
+    ['a calendar-sync switch', (vm: UserViewModel) => vm.enableCalendarSync(true)],
+    [
+      'a visibility change',
+      (vm: UserViewModel) => vm.patchVisibility({ email_visibility_type: 'public' }),
+    ],
+  ])('%s answering after log-out leaves the empty record', async (_, call) => {
+    const vm = await signedIn();
+    const late = call(vm);
+    vm.reset();
+    await late;
+    expect(vm.user.id).toBe(0);
+    expect(vm.isLoading).toBe(false);
+  });
 });

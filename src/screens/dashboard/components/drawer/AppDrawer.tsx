@@ -11,11 +11,18 @@ import { pushNamed } from '../../../../navigation';
 import { useWatch } from '../../../../services';
 import { logout } from '../../../../services/logout';
 import { UserViewModel } from '../../../../services/user/userViewModel';
-import { black, greySwatch, primaryGradientColor, primarySwatch, white } from '../../../../themes/colors';
+import {
+  black,
+  greySwatch,
+  primaryGradientColor,
+  primarySwatch,
+  white,
+} from '../../../../themes/colors';
 import { Avatar } from '../../../../components/avatar';
 import { GradientFill, PrimaryButton } from '../../../../components/buttons';
 import { Text } from '../../../../components/text';
 import { handleOnClick } from './drawerActions';
+import { decorative } from '../../../../common/accessibility';
 
 const ICON_SIZE = 24;
 
@@ -27,7 +34,13 @@ function DrawerIcon({ icon }: { icon: IconRef }): ReactElement {
       {icon.kind === 'material' ? (
         <MaterialIcons name={icon.name} size={icon.size ?? ICON_SIZE} color={color} />
       ) : source ? (
-        <Image source={source} style={styles.icon} contentFit="contain" tintColor={color} />
+        <Image
+          {...decorative}
+          source={source}
+          style={styles.icon}
+          contentFit="contain"
+          tintColor={color}
+        />
       ) : null}
     </View>
   );
@@ -71,7 +84,9 @@ function _buildProfileSection(user: UserModel): ReactElement {
   );
   return (
     <View style={[styles.profile, styles.profileGround]}>
-      {banner ? <Image source={banner} contentFit="fill" style={styles.banner} /> : null}
+      {banner ? (
+        <Image {...decorative} source={banner} contentFit="fill" style={styles.banner} />
+      ) : null}
       {content}
     </View>
   );
@@ -86,7 +101,7 @@ function _buildDrawerItems(closeDrawer: () => void): ReactElement {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={item.name}
-            accessibilityState={{ disabled: !item.isEnabled }}
+            aria-disabled={!item.isEnabled}
             disabled={!item.isEnabled}
             testID={`drawer-item-${item.name}`}
             onPress={() => handleOnClick(item.name, closeDrawer)}
@@ -104,7 +119,7 @@ function _buildDrawerItems(closeDrawer: () => void): ReactElement {
 function _buildGifBanner(): ReactElement {
   return (
     <View style={styles.gifBox}>
-      <Image source={images.sponsors} contentFit="contain" style={styles.gif} />
+      <Image {...decorative} source={images.sponsors} contentFit="contain" style={styles.gif} />
     </View>
   );
 }
