@@ -1,3 +1,4 @@
+const { auditor } = require('../axe');
 const { expect } = require('../expect');
 const { ONBOARDED, signIn, waitForRoute } = require('../helpers');
 
@@ -15,7 +16,7 @@ async function openDiscoverTab(page, label) {
   await page.getByRole('tab', { name: label }).click();
 }
 
-const row = (scope, name) => scope.getByRole('button', { name, exact: true });
+const row = (scope, name) => scope.getByTestId(/^attendee-item-/).filter({ hasText: name });
 
 /** Scrolls a list to its end, as a thumb would. */
 async function scrollToEnd(list) {
@@ -118,11 +119,11 @@ module.exports = [
         () =>
           document
             .querySelector('[data-testid="lead-rating-Medium"]')
-            ?.getAttribute('aria-selected') === 'true',
+            ?.getAttribute('aria-pressed') === 'true',
         null,
         { timeout: 10000 },
       );
-      expect(await medium.getAttribute('aria-selected')).toBe('true');
+      expect(await medium.getAttribute('aria-pressed')).toBe('true');
       expect(await page.getByTestId('profile-notes').inputValue()).toBe(
         'Met at the Beer Garden; wants COD offers.',
       );
@@ -198,6 +199,40 @@ module.exports = [
       await page.getByTestId('report-submit').click();
       await expectBar(page, 'Thank you, we received your feedback.');
       await waitForRoute(page, '/dashboard', 10000);
+    },
+  },
+  {
+    name: 'smart matches, the directory, its filter and search, a profile, blocked users and a report pass axe',
+    run: async (page, { url }) => {
+      const audit = auditor(page);
+      await reachDashboard(page, url);
+      await page.getByTestId('bottom-tab-Discover').click();
+      await page
+        .getByTestId('for-you-list')
+        .getByRole('button')
+        .first()
+        .waitFor({ timeout: 15000 });
+      await audit.check('Smart Match');
+      await page.getByRole('tab', { name: 'Attendees' }).click();
+      await row(page.getByTestId('attendee-list'), 'Aiko Abara').waitFor({ timeout: 15000 });
+      await audit.check('Attendees');
+      await page.getByLabel('Filter attendees').click();
+      await page.getByTestId('attendee-filter').waitFor();
+      await audit.check('Attendee filter');
+      await page.getByTestId('attendee-filter').getByLabel('Close', { exact: true }).click();
+      await waitForRoute(page, '/dashboard');
+      await openProfile(page, url, 'Lena Okonkwo');
+      await audit.check('Attendee search results and profile');
+      await page.evaluate(() => void window.__attendeeApp.pushNamed('/block/profile'));
+      await page
+        .getByTestId('blocked-users')
+        .getByText('Oskar Lindahl')
+        .waitFor({ timeout: 10000 });
+      await audit.check('Blocked users');
+      await page.evaluate(() => void window.__attendeeApp.pushNamed('/report/profile', '2004'));
+      await page.getByTestId('report-user').waitFor({ timeout: 10000 });
+      await audit.check('Report');
+      audit.done();
     },
   },
 ];

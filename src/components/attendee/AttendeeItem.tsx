@@ -47,7 +47,6 @@ export const AttendeeItem = memo(function AttendeeItem({
     <Pressable
       testID={`attendee-item-${attendee.id}`}
       accessibilityRole="button"
-      accessibilityLabel={attendee.fullName}
       onPress={() => void pushNamed('/attendee/profile', String(attendee.id))}
       style={styles.row}
     >

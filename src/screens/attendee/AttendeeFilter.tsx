@@ -80,18 +80,22 @@ export function AttendeeFilter(): ReactElement {
         <MaterialIcons name="close" size={28} color={black} />
       </Pressable>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabBar}>
-        {sections.map((section, index) => (
-          <Pressable
-            key={section.title}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: index === tab }}
-            onPress={() => chooseTab(index)}
-            style={styles.tab}
-          >
-            <Text style={[styles.tabText, index === tab && styles.tabActive]}>{section.title}</Text>
-            <View style={[styles.indicator, index === tab && styles.indicatorActive]} />
-          </Pressable>
-        ))}
+        <View accessibilityRole="tablist" style={styles.tabRow}>
+          {sections.map((section, index) => (
+            <Pressable
+              key={section.title}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: index === tab }}
+              onPress={() => chooseTab(index)}
+              style={styles.tab}
+            >
+              <Text style={[styles.tabText, index === tab && styles.tabActive]}>
+                {section.title}
+              </Text>
+              <View style={[styles.indicator, index === tab && styles.indicatorActive]} />
+            </Pressable>
+          ))}
+        </View>
       </ScrollView>
       <ScrollView
         ref={scroller}
@@ -172,6 +176,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: greySwatch[500],
   },
+  tabRow: { flexDirection: 'row' },
   tab: { paddingHorizontal: 14, paddingTop: 10 },
   tabText: { fontSize: 15, color: black, paddingBottom: 8 },
   tabActive: { fontWeight: '700' },

@@ -62,7 +62,7 @@ export function ReportUserScreen({ id }: { id: string }): ReactElement {
               <Pressable
                 key={label}
                 accessibilityRole="button"
-                accessibilityState={{ selected: on }}
+                aria-pressed={on}
                 onPress={() => toggle(label)}
                 style={[styles.chip, on ? styles.chipOn : styles.chipOff]}
               >

@@ -165,12 +165,12 @@ describe('contact channels and the meeting link', () => {
 describe('lead rating and notes', () => {
   test('a chip sends both values, the untouched one as stored', async () => {
     await open();
-    expect(screen.getByTestId('lead-rating-High').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('lead-rating-High').props['aria-pressed']).toBe(true);
     await act(async () => fireEvent.press(screen.getByTestId('lead-rating-Medium')));
     expect(patches).toEqual([
       { id: 'c-7', body: { app_data: { lead_rating: 'Medium', notes: 'Met once' } } },
     ]);
-    expect(screen.getByTestId('lead-rating-Medium').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('lead-rating-Medium').props['aria-pressed']).toBe(true);
   });
 
   test('a refused rating is taken back and shown with the error bar', async () => {
@@ -179,8 +179,8 @@ describe('lead rating and notes', () => {
     await act(async () => fireEvent.press(screen.getByTestId('lead-rating-Low')));
     await waitFor(() => expect(bars()).toHaveLength(1));
     expect(bars()[0]).toMatch(/^Error: /);
-    expect(screen.getByTestId('lead-rating-High').props.accessibilityState.selected).toBe(true);
-    expect(screen.getByTestId('lead-rating-Low').props.accessibilityState.selected).toBe(false);
+    expect(screen.getByTestId('lead-rating-High').props['aria-pressed']).toBe(true);
+    expect(screen.getByTestId('lead-rating-Low').props['aria-pressed']).toBe(false);
   });
 
   test('without a connection id nothing is sent and the error bar says why', async () => {

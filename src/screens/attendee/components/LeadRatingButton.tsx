@@ -16,8 +16,7 @@ export function LeadRatingButton({ selected, label, onTap }: LeadRatingButtonPro
     <Pressable
       testID={`lead-rating-${label}`}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
-      aria-selected={selected}
+      aria-pressed={selected}
       onPress={() => onTap(selected)}
       style={[styles.chip, selected ? styles.selected : styles.unselected]}
     >
