@@ -19,8 +19,16 @@ import { read, useWatch } from '../../services';
 import { AttendeeViewModel } from '../../services/attendee/attendeeViewModel';
 import { ChatViewModel } from '../../services/chat/chatViewModel';
 import { UserViewModel } from '../../services/user/userViewModel';
-import { disabledText, greySwatch, primaryColor, textColor, white } from '../../themes/colors';
+import {
+  disabledText,
+  greySwatch,
+  lightGreenGradientColor,
+  primaryColor,
+  textColor,
+  white,
+} from '../../themes/colors';
 import { errorText } from '../../util/client';
+import { GradientLink } from './components/GradientLink';
 import { LeadRatingButton } from './components/LeadRatingButton';
 import {
   areContactsVisible,
@@ -295,14 +303,15 @@ export function AttendeeProfileScreen({ id }: { id: string }): ReactElement {
                 />
               </View>
               {contacts ? (
-                <Text
-                  testID="profile-book-meeting"
-                  accessibilityRole="link"
-                  onPress={() => bookAMeeting(attendee)}
-                  style={styles.bookLink}
-                >
-                  Book a meeting
-                </Text>
+                <View style={styles.bookLink}>
+                  <GradientLink
+                    testID="profile-book-meeting"
+                    label="Book a meeting"
+                    colors={lightGreenGradientColor}
+                    width={160}
+                    onPress={() => bookAMeeting(attendee)}
+                  />
+                </View>
               ) : null}
             </Banner>
 
@@ -346,13 +355,7 @@ const styles = StyleSheet.create({
   email: { color: white, fontSize: 14 },
   icons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 8 },
   contactButton: { alignSelf: 'stretch', marginTop: 16 },
-  bookLink: {
-    color: white,
-    fontSize: 15,
-    fontWeight: '600',
-    textDecorationLine: 'underline',
-    marginTop: 12,
-  },
+  bookLink: { marginTop: 12 },
   sections: { paddingHorizontal: 16 },
   logo: { alignItems: 'center', paddingVertical: 16 },
   section: {
