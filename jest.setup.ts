@@ -71,3 +71,11 @@ if (NativeModules.ImageLoader) {
 
 // Icon fonts count as loaded, so icons never re-render outside act().
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+// Pages draw rich text and the picture viewer at once under test; on-demand loading has its own test.
+jest.mock('./src/components/richText/LazyRichText', () =>
+  require('./src/components/richText/RichText'),
+);
+jest.mock('./src/components/imageViewer/LazyImageViewer', () =>
+  require('./src/components/imageViewer/ImageViewer'),
+);

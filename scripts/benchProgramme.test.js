@@ -2,8 +2,7 @@
 const { expect, test } = require('@jest/globals');
 
 const { eventTypes, scheduleLocations, tracks } = require('../src/common/scheduleTables');
-const { AttendeeSessionModel, SessionModel } = require('../src/model/sessionModel');
-const { SpeakerModel } = require('../src/model/speakerModel');
+const { AttendeeSessionModel, SessionModel, SpeakerModel } = require('../src/model/sessionModel');
 const { groupSessionsByDay } = require('../src/services/schedule/scheduleFilters');
 const { searchSpeakers } = require('../src/services/speaker/speakerSearch');
 const { sessionsJson, speakersJson } = require('./benchProgramme');

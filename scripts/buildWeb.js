@@ -1,30 +1,44 @@
-// Exports the web build against the given demo API ports, on the in-memory platform services.
+// Exports web builds: the app against the given demo API ports on the in-memory platform services,
+// and any other project (the bench's blank app) with the same export settings.
 const { spawnSync } = require('node:child_process');
 const path = require('node:path');
 
-function buildWeb({ outDir, apiPort, cmsPort, extraEnv = {} }) {
-  const env = {
-    ...process.env,
-    EXPO_OFFLINE: '1',
-    EXPO_NO_TELEMETRY: '1',
-    EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${apiPort}`,
-    EXPO_PUBLIC_CMS_BASE_URL: `http://127.0.0.1:${cmsPort}`,
-    EXPO_PUBLIC_LINK_PREFIX: `http://127.0.0.1:${apiPort}/link`,
-    EXPO_PUBLIC_PLATFORM: 'memory',
-    ...extraEnv,
-  };
-  const root = path.resolve(__dirname, '..');
+// Tree shaking drops the exports nobody imports (it needs the whole-graph optimisation pass).
+const EXPORT_ENV = {
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
+/** `expo export` for the web in `cwd`; --clear because config values are inlined at transform time. */
+function exportWeb({ cwd, outDir, env = {}, quiet = false }) {
   const result = spawnSync(
-    'npx', // --clear: the app config (hosts, ports) is inlined at transform time, so a warm cache would keep old values.
+    'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
     {
-      cwd: root,
-      env,
-      stdio: ['ignore', 'inherit', 'inherit'],
+      cwd,
+      env: { ...process.env, ...EXPORT_ENV, ...env },
+      stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'],
     },
   );
-  if (result.status !== 0) throw new Error(`web export failed (${result.status})`);
-  return path.resolve(root, outDir);
+  if (result.status !== 0) throw new Error(`web export failed in ${cwd} (${result.status})`);
+  return path.resolve(cwd, outDir);
 }
 
-module.exports = { buildWeb };
+function buildWeb({ outDir, apiPort, cmsPort, extraEnv = {}, quiet = false }) {
+  return exportWeb({
+    cwd: path.resolve(__dirname, '..'),
+    outDir,
+    quiet,
+    env: {
+      EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${apiPort}`,
+      EXPO_PUBLIC_CMS_BASE_URL: `http://127.0.0.1:${cmsPort}`,
+      EXPO_PUBLIC_LINK_PREFIX: `http://127.0.0.1:${apiPort}/link`,
+      EXPO_PUBLIC_PLATFORM: 'memory',
+      ...extraEnv,
+    },
+  });
+}
+
+module.exports = { buildWeb, exportWeb };

@@ -5,11 +5,11 @@ import {
 } from '@react-navigation/native-stack';
 import { type ReactElement, useEffect } from 'react';
 import { AppState } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayHost } from '../components/overlay';
 import { ErrorBoundary } from './ErrorBoundary';
+import { GestureRoot } from './GestureRoot';
 import { onResumed } from './lifecycle';
 import {
   navigationRef,
@@ -58,7 +58,7 @@ export function AttendeeApp(): ReactElement {
   }, []);
 
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot>
       <SafeAreaProvider>
         <ErrorBoundary>
           <NavigationContainer
@@ -90,6 +90,6 @@ export function AttendeeApp(): ReactElement {
           <OverlayHost />
         </ErrorBoundary>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

@@ -1,11 +1,3 @@
-// Only the five faces the theme draws with, so the bundle carries no unused font files.
-import { PlusJakartaSans_400Regular } from '@expo-google-fonts/plus-jakarta-sans/400Regular';
-import { PlusJakartaSans_500Medium } from '@expo-google-fonts/plus-jakarta-sans/500Medium';
-import { PlusJakartaSans_600SemiBold } from '@expo-google-fonts/plus-jakarta-sans/600SemiBold';
-import { PlusJakartaSans_700Bold } from '@expo-google-fonts/plus-jakarta-sans/700Bold';
-import { PlusJakartaSans_800ExtraBold } from '@expo-google-fonts/plus-jakarta-sans/800ExtraBold';
-import { registerRootComponent } from 'expo';
-import { useFonts } from 'expo-font';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { type ReactElement, useEffect } from 'react';
@@ -18,26 +10,8 @@ import { crash } from '../platform/crash';
 import { currentBinding } from '../platform/registry';
 import { getRegistry } from '../services';
 
-export const fontMap = {
-  PlusJakartaSans: PlusJakartaSans_400Regular,
-  'PlusJakartaSans-Medium': PlusJakartaSans_500Medium,
-  'PlusJakartaSans-SemiBold': PlusJakartaSans_600SemiBold,
-  'PlusJakartaSans-Bold': PlusJakartaSans_700Bold,
-  'PlusJakartaSans-ExtraBold': PlusJakartaSans_800ExtraBold,
-};
-
-function Root(): ReactElement | null {
-  // The first screen waits for the font; a font that fails to load falls back to the system one.
-  const [loaded, error] = useFonts(fontMap);
-  useEffect(() => {
-    if (error) recordNonFatal(error);
-  }, [error]);
-  if (!loaded && !error) return null;
-  return <AttendeeApp />;
-}
-
-/** Start-up: platform bindings, crash reporting, system bar, portrait, registry, root view. */
-export function main(): void {
+/** Start-up once the app has arrived: crash reporting, system bar, portrait, registry. */
+export function start(): void {
   try {
     crash.get().initialise();
   } catch (error) {
@@ -56,5 +30,12 @@ export function main(): void {
     // The demo and browser tests steer navigation through this handle.
     (globalThis as { __attendeeApp?: unknown }).__attendeeApp = navigation;
   }
-  registerRootComponent(Root);
+}
+
+/** The app itself; a font that failed to load (the system one stands in) is reported here. */
+export function AppRoot({ fontError }: { fontError?: Error }): ReactElement {
+  useEffect(() => {
+    if (fontError) recordNonFatal(fontError);
+  }, [fontError]);
+  return <AttendeeApp />;
 }

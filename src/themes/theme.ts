@@ -14,44 +14,11 @@ import {
   transparent,
   white,
 } from './colors';
+import { fontFace, fontFamily } from './fonts';
 
-/** The app's one font family; its weights are loaded as separate faces (see `fontFace`). */
-export const fontFamily = 'PlusJakartaSans';
+export { fontFace, fontFamily };
 
 type Weight = NonNullable<TextStyle['fontWeight']>;
-
-const namedWeights: Record<string, number> = {
-  normal: 400,
-  regular: 400,
-  condensed: 400,
-  bold: 700,
-  condensedBold: 700,
-  ultralight: 200,
-  thin: 100,
-  light: 300,
-  medium: 500,
-  semibold: 600,
-  heavy: 800,
-  black: 900,
-};
-
-/**
- * The loaded face of "PlusJakartaSans" for a weight. Each weight is its own font file, so a weight is
- * drawn by picking its face, not by asking the platform to embolden the regular one.
- */
-export function fontFace(weight?: Weight): string {
-  const n =
-    weight === undefined
-      ? 400
-      : typeof weight === 'number'
-        ? weight
-        : (namedWeights[weight] ?? Number(weight));
-  if (n >= 800) return `${fontFamily}-ExtraBold`;
-  if (n >= 700) return `${fontFamily}-Bold`;
-  if (n >= 600) return `${fontFamily}-SemiBold`;
-  if (n >= 500) return `${fontFamily}-Medium`;
-  return fontFamily;
-}
 
 export type TextThemeRole =
   | 'displayLarge'

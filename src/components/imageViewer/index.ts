@@ -1,1 +1,2 @@
-export { ImageViewer, type ImageViewerProps } from './ImageViewer';
+export { ImageViewer } from './LazyImageViewer';
+export type { ImageViewerProps } from './ImageViewer';

@@ -8,7 +8,7 @@ import RenderHtml, {
 } from 'react-native-render-html';
 
 import { primaryColor, textColor } from '../../themes/colors';
-import { fontFace, fontFamily } from '../../themes/theme';
+import { fontFace, fontFamily } from '../../themes/fonts';
 import { cleanElement, openLink, pruneDocument } from './sanitize';
 
 export interface RichTextProps {

@@ -1,2 +1,3 @@
-export { RichText, type RichTextProps } from './RichText';
+export { RichText } from './LazyRichText';
+export type { RichTextProps } from './RichText';
 export { isSafeLink, openLink } from './sanitize';

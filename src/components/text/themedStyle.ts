@@ -1,7 +1,7 @@
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { textColor } from '../../themes/colors';
-import { fontFace, fontFamily } from '../../themes/theme';
+import { fontFace, fontFamily } from '../../themes/fonts';
 
 /**
  * The caller's style with the app's text colour as default and the weight turned into its

@@ -1,6 +1,7 @@
 import { type ReactElement, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { dateFormatter } from '../../../common/dateFormat';
 import { Text } from '../../../components/text';
 import { greySwatch, white } from '../../../themes/colors';
 
@@ -13,9 +14,10 @@ const range = (from: number, to: number) =>
   Array.from({ length: to - from + 1 }, (_, i) => from + i);
 const daysIn = (year: number, month: number) => new Date(year, month + 1, 0).getDate();
 
-const monthNames = range(0, 11).map((m) =>
-  new Intl.DateTimeFormat('en-US', { month: 'long', timeZone: 'UTC' }).format(Date.UTC(2000, m, 1)),
-);
+const monthName = dateFormatter({ month: 'long', timeZone: 'UTC' });
+let monthNames: string[] | undefined;
+const months = () =>
+  (monthNames ??= range(0, 11).map((m) => monthName().format(Date.UTC(2000, m, 1))));
 
 interface WheelProps {
   items: readonly string[];
@@ -95,7 +97,7 @@ export function DateWheelPanel({ initial, onChange }: PanelProps): ReactElement 
     <View style={styles.panel} testID="date-wheel">
       <Wheel
         testID="date-wheel-month"
-        items={monthNames}
+        items={months()}
         index={month}
         onChange={(m) => move(year, m, moment.getDate())}
       />

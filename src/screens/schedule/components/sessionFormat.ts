@@ -1,3 +1,4 @@
+import { dateFormatter } from '../../../common/dateFormat';
 import { formatDayMonth, formatHm, tryParseIsoDateTime } from '../../../common/isoTime';
 import type { ScheduleDay } from '../../../common/scheduleTables';
 import type { SessionModel } from '../../../model/sessionModel';
@@ -34,15 +35,15 @@ export function speakerNames(session: SessionModel): string {
   return session.speakers.map((speaker) => speaker.name.trim()).join(', ');
 }
 
-const weekday = new Intl.DateTimeFormat('en-US', { weekday: 'short' });
-const month = new Intl.DateTimeFormat('en-US', { month: 'short' });
+const weekday = dateFormatter({ weekday: 'short' });
+const month = dateFormatter({ month: 'short' });
 
 /** The three lines of a day tab: "Wed", "6", "DEC". The day rows are local midnights. */
 export function dayTabLabels(day: ScheduleDay): { weekday: string; day: string; month: string } {
   return {
-    weekday: weekday.format(day.data),
+    weekday: weekday().format(day.data),
     day: String(day.data.getDate()),
-    month: month.format(day.data).toUpperCase(),
+    month: month().format(day.data).toUpperCase(),
   };
 }
 

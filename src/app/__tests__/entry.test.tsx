@@ -1,0 +1,39 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { registerRootComponent } from 'expo';
+import type { ComponentType } from 'react';
+import { Image } from 'react-native';
+
+import { start } from '../main';
+
+jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
+jest.mock('../main', () => ({
+  start: jest.fn(),
+  AppRoot: () => {
+    const { Text: AppText } = jest.requireActual<typeof import('react-native')>('react-native');
+    return <AppText>the app</AppText>;
+  },
+}));
+
+function boot(): ComponentType {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('../entry') as typeof import('../entry')).main();
+  return jest.mocked(registerRootComponent).mock.calls[0][0] as ComponentType;
+}
+
+test('the splash artwork shows at once; the app runs only after its picture has been drawn', async () => {
+  const Boot = boot();
+  render(<Boot />);
+  expect(screen.getByTestId('first-screen')).toBeTruthy();
+  expect(screen.getByText('ZENTROVA ASIA')).toBeTruthy();
+
+  // The chunk and the fonts are in, but the picture has not been drawn yet.
+  await act(async () => undefined);
+  expect(start).not.toHaveBeenCalled();
+  expect(screen.queryByText('the app')).toBeNull();
+
+  const [background] = screen.UNSAFE_getAllByType(Image);
+  fireEvent(background, 'load');
+  expect(await screen.findByText('the app')).toBeTruthy();
+  expect(start).toHaveBeenCalledTimes(1);
+  expect(screen.queryByTestId('first-screen')).toBeNull();
+});

@@ -1,0 +1,10 @@
+// Written by scripts/makeIconSubsets.js: only the glyphs the app uses. Do not edit; re-run it.
+import createIconSet from '@expo/vector-icons/createIconSet';
+import type Full from '@expo/vector-icons/build/Ionicons';
+
+import glyphMap from './glyphs/Ionicons.json';
+
+const font = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf');
+
+// Typed as the whole family, so a new name compiles; the icon test then asks for a re-run.
+export default createIconSet(glyphMap, 'ionicons', font) as unknown as typeof Full;

@@ -1,0 +1,10 @@
+// Written by scripts/makeIconSubsets.js: only the glyphs the app uses. Do not edit; re-run it.
+import createIconSet from '@expo/vector-icons/createIconSet';
+import type Full from '@expo/vector-icons/build/MaterialIcons';
+
+import glyphMap from './glyphs/MaterialIcons.json';
+
+const font = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf');
+
+// Typed as the whole family, so a new name compiles; the icon test then asks for a re-run.
+export default createIconSet(glyphMap, 'material', font) as unknown as typeof Full;
