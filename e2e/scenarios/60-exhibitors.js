@@ -110,6 +110,8 @@ module.exports = [
       await results.getByText('Zentrix Global').click();
       const profile = page.getByTestId('exhibitor-ex-111');
       await profile.waitFor({ timeout: 10000 });
+      // The description's renderer arrives on first use.
+      await profile.getByText('Weekly payouts', { exact: true }).waitFor({ timeout: 10000 });
       const shown = await profile.innerText();
       for (const part of [
         'Sponsor Profile',
