@@ -283,6 +283,25 @@ const pngIcons = {
     ),
   ]),
   'icon_settings.png': gear(),
+  'alert-triangle.png': compose([
+    line(
+      [
+        [24, 6],
+        [43, 40],
+        [5, 40],
+        [24, 6],
+      ],
+      W,
+    ),
+    line(
+      [
+        [24, 18],
+        [24, 28],
+      ],
+      W,
+    ),
+    circle(24, 34, 2.4),
+  ]),
 };
 
 // The splash mark: a rounded square in the button gradient with a white four-point spark in a ring.

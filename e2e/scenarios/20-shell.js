@@ -44,7 +44,7 @@ const EMPTY = null;
 
 // Each tab: its app-bar title and a text its page shows; tab pages still to come are EMPTY.
 const TABS = [
-  ['Home', 'Home', EMPTY],
+  ['Home', 'Home', 'All Posts'],
   ['Discover', 'Discover', 'Smart Match'],
   ['Handshake', 'Scan QR', EMPTY],
   ['Schedule', 'Schedule', 'My Schedule'],

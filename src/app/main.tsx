@@ -7,6 +7,7 @@ import { AttendeeApp } from './App';
 import { installGlobalErrorHandler, recordNonFatal } from './crashReporting';
 import * as navigation from '../navigation';
 import { crash } from '../platform/crash';
+import { imagePicker } from '../platform/imagePicker';
 import { currentBinding } from '../platform/registry';
 import { getRegistry } from '../services';
 
@@ -29,6 +30,8 @@ export function start(): void {
   if (Platform.OS === 'web' && currentBinding() === 'memory') {
     // The demo and browser tests steer navigation through this handle.
     (globalThis as { __attendeeApp?: unknown }).__attendeeApp = navigation;
+    // ...and hand pictures to the in-memory picker through this one.
+    (globalThis as { __attendeeImagePicker?: unknown }).__attendeeImagePicker = imagePicker.get();
   }
 }
 

@@ -23,6 +23,7 @@ export const images = {
   noWifi: require('../../assets/images/no-wifi.png') as ImageSourcePropType,
   bgBanner: require('../../assets/images/bg-banner.png') as ImageSourcePropType,
   notificationStack: require('../../assets/images/notification_stack.png') as ImageSourcePropType,
+  alertTriangle: require('../../assets/images/alert-triangle.png') as ImageSourcePropType,
   sponsorOfficialBanner:
     require('../../assets/images/sponsor-official-banner.png') as ImageSourcePropType,
   sponsorDiamondBanner:
@@ -50,6 +51,10 @@ export const svgs = {
   fileDownload: require('../../assets/svg/file_download.svg') as ImageSourcePropType,
   iconCopy: require('../../assets/svg/icon-copy.svg') as ImageSourcePropType,
   link: require('../../assets/svg/link.svg') as ImageSourcePropType,
+  iconLike: require('../../assets/svg/icon_like.svg') as ImageSourcePropType,
+  iconLikeActive: require('../../assets/svg/icon_like_active.svg') as ImageSourcePropType,
+  iconComment: require('../../assets/svg/icon_comment.svg') as ImageSourcePropType,
+  iconSend: require('../../assets/svg/icon_send.svg') as ImageSourcePropType,
   // The contact channels, drawn in their own ink (not tinted); named as `Helpers.getSocialImage` names them.
   skype: require('../../assets/svg/skype.svg') as ImageSourcePropType,
   telegram: require('../../assets/svg/telegram.svg') as ImageSourcePropType,
@@ -81,6 +86,7 @@ const byPath: ReadonlyMap<string, ImageSourcePropType> = new Map([
   ['assets/images/no-wifi.png', images.noWifi],
   ['assets/images/bg-banner.png', images.bgBanner],
   ['assets/images/notification_stack.png', images.notificationStack],
+  ['assets/images/alert-triangle.png', images.alertTriangle],
   ['assets/images/sponsor-official-banner.png', images.sponsorOfficialBanner],
   ['assets/images/sponsor-diamond-banner.png', images.sponsorDiamondBanner],
   ['assets/images/sponsor-gold-banner.png', images.sponsorGoldBanner],
@@ -100,6 +106,10 @@ const byPath: ReadonlyMap<string, ImageSourcePropType> = new Map([
   ['assets/svg/file_download.svg', svgs.fileDownload],
   ['assets/svg/icon-copy.svg', svgs.iconCopy],
   ['assets/svg/link.svg', svgs.link],
+  ['assets/svg/icon_like.svg', svgs.iconLike],
+  ['assets/svg/icon_like_active.svg', svgs.iconLikeActive],
+  ['assets/svg/icon_comment.svg', svgs.iconComment],
+  ['assets/svg/icon_send.svg', svgs.iconSend],
   ['assets/svg/skype.svg', svgs.skype],
   ['assets/svg/telegram.svg', svgs.telegram],
   ['assets/svg/whatsApp.svg', svgs.whatsApp],

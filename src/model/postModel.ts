@@ -41,9 +41,10 @@ export class PostModel {
     this.likeCount += 1;
   }
 
+  /** A count never goes below 0, whatever the server sent. */
   unlike(): void {
     this.isLiked = false;
-    this.likeCount -= 1;
+    this.likeCount = Math.max(0, this.likeCount - 1);
   }
 
   incrementCommentCount(): void {

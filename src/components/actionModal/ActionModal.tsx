@@ -14,6 +14,8 @@ export interface ActionModalProps {
   /** The post author's attendee id. */
   attendeeId: string;
   fullName: string;
+  /** Closes the sheet that holds the menu once an entry has done its work. */
+  onClose?: () => void;
 }
 
 function DialogButton({ label, onPress }: { label: string; onPress: () => void }): ReactElement {
@@ -33,6 +35,7 @@ function HideDialog({
   attendeeId,
   fullName,
   close,
+  onClose,
 }: ActionModalProps & { close: () => void }): ReactElement {
   const blocks = read(BlockViewModel);
 
@@ -46,6 +49,7 @@ function HideDialog({
     }
     await showBar(success);
     close();
+    onClose?.();
   };
 
   return (
@@ -60,14 +64,17 @@ function HideDialog({
 }
 
 /** The menu of another attendee's post: report the author, or hide their posts. The sheet's owner closes it. */
-export function ActionModal({ attendeeId, fullName }: ActionModalProps): ReactElement {
+export function ActionModal({ attendeeId, fullName, onClose }: ActionModalProps): ReactElement {
   return (
     <View style={styles.wrap}>
       <IconLabelTile
         variant="menu"
         icon="report"
         label="Report"
-        onTap={() => void pushNamed('/report/profile', attendeeId)}
+        onTap={() => {
+          onClose?.();
+          void pushNamed('/report/profile', attendeeId);
+        }}
       />
       <IconLabelTile
         variant="menu"
@@ -75,7 +82,12 @@ export function ActionModal({ attendeeId, fullName }: ActionModalProps): ReactEl
         label="Hide Post"
         onTap={() =>
           void showDialog<void>((close) => (
-            <HideDialog attendeeId={attendeeId} fullName={fullName} close={close} />
+            <HideDialog
+              attendeeId={attendeeId}
+              fullName={fullName}
+              close={close}
+              onClose={onClose}
+            />
           ))
         }
       />

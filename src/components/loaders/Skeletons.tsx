@@ -71,7 +71,40 @@ export function SpeakerSkeleton(): ReactElement {
   return <SkeletonRow />;
 }
 
+/** Shown by the post lists while a page of posts loads: an avatar, a name and three lines. */
+export function PostSkeleton(): ReactElement {
+  const sweep = useSweep();
+  return (
+    <View style={styles.post} testID="post-skeleton">
+      <View style={styles.postHead}>
+        <View style={styles.circle}>
+          <Shape width={40} height={40} sweep={sweep} />
+        </View>
+        <View style={styles.texts}>
+          <Shape width={150} height={8} sweep={sweep} />
+          <View style={styles.between} />
+          <Shape width={100} height={8} sweep={sweep} />
+        </View>
+      </View>
+      {[200, 270, 150].map((width) => (
+        <View key={width} style={styles.line}>
+          <Shape width={width} height={8} sweep={sweep} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  post: {
+    paddingHorizontal: 20,
+    paddingVertical: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: base,
+  },
+  postHead: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  circle: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden' },
+  line: { marginTop: 10 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 5 },
   shape: { backgroundColor: base, overflow: 'hidden' },
   texts: { marginLeft: 16, justifyContent: 'center' },

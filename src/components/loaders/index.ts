@@ -8,4 +8,4 @@ export {
   type LoaderWigdetProps,
 } from './Loader';
 export { OverlayLoader, type OverlayLoaderProps } from './OverlayLoader';
-export { AttendeeSkeleton, SpeakerSkeleton } from './Skeletons';
+export { AttendeeSkeleton, PostSkeleton, SpeakerSkeleton } from './Skeletons';

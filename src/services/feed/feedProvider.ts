@@ -1,8 +1,9 @@
 import { BaseProvider } from '../../common/class/baseProvider';
 import { BaseResponse } from '../../common/class/baseResponse';
-import { JsonReader, parseIsoDateTime } from '../../model/jsonReader';
+import { JsonReader } from '../../model/jsonReader';
 import { PostModel } from '../../model/postModel';
 import { errorText } from '../../util/client';
+import { sortNewestFirst } from './postOrder';
 
 export interface FeedPage {
   posts: PostModel[];
@@ -17,16 +18,11 @@ export function isPathSafeId(id: string): boolean {
   return /^[A-Za-z0-9_-]{1,64}$/.test(id);
 }
 
-/** The posts of a page, newest first; a date that cannot be read fails the page. */
+/** The posts of a page, newest first; an undated post sorts as the oldest. */
 function readPosts(page: Record<string, unknown>): PostModel[] {
-  const posts = pageReader.requiredObjects(page, 'results').map((item) => PostModel.fromJSON(item));
-  const times = new Map<PostModel, number>();
-  for (const post of posts) {
-    const created = parseIsoDateTime(post.created);
-    if (!created) throw new Error(`Post ${post.id}: "created" is not a date-time.`);
-    times.set(post, created.getTime());
-  }
-  return posts.sort((a, b) => times.get(b)! - times.get(a)!);
+  return sortNewestFirst(
+    pageReader.requiredObjects(page, 'results').map((item) => PostModel.fromJSON(item)),
+  );
 }
 
 /** The "cursor" query value of the next-page address; empty when the address has none. */

@@ -1,6 +1,7 @@
 import type { BaseResponse } from '../../common/class/baseResponse';
 import type { CommentModel } from '../../model/commentModel';
 import type { PostModel } from '../../model/postModel';
+import type { PickedFile } from '../user/localFile';
 import { PostProvider } from './postProvider';
 
 export class PostRepository {
@@ -16,6 +17,18 @@ export class PostRepository {
 
   createComment(postId: string, content: string): Promise<BaseResponse<CommentModel | undefined>> {
     return this._postProvider.createComment(postId, content);
+  }
+
+  createPost(content: string, media?: PickedFile): Promise<BaseResponse<PostModel | undefined>> {
+    return this._postProvider.createPost(content, media);
+  }
+
+  updatePost(
+    id: string,
+    content: string,
+    media?: PickedFile,
+  ): Promise<BaseResponse<PostModel | undefined>> {
+    return this._postProvider.updatePost(id, content, media);
   }
 
   deletePost(id: string): Promise<BaseResponse<boolean>> {

@@ -5,12 +5,13 @@ import { Constants } from '../../../common/constants';
 import { useWatch } from '../../../services';
 import { DashboardViewModel } from '../../../services/dashboard/dashboardViewModel';
 import { DiscoverScreen } from '../../discover/DiscoverScreen';
+import { Feed } from '../../feed/Feed';
 import { ScheduleScreen } from '../../schedule/ScheduleScreen';
 import { EmptyTabPage } from './EmptyTabPage';
 
 /** The pages of the five tabs, in tab order; each is built afresh when its tab is shown. */
 const tabPages: readonly (() => ReactElement)[] = [
-  () => <EmptyTabPage name="Home" />,
+  () => <Feed />,
   () => <DiscoverScreen />,
   () => <EmptyTabPage name="Handshake" />,
   () => <ScheduleScreen />,

@@ -15,12 +15,27 @@ const post = (id: string, created: string, extra: Record<string, unknown> = {}) 
 });
 
 let feedAnswer: (cursor: string | null) => Response;
+let myAnswer: (url: URL) => Response;
 let likes: string[];
+let gate: Promise<void> | undefined;
+
+/** Holds the feed's next answer until released. */
+function hold(): { release: () => void } {
+  let release = () => undefined as void;
+  gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return { release };
+}
 
 const server = setupServer(
-  http.get(`${API}/mobile/feed/`, ({ request }) =>
-    feedAnswer(new URL(request.url).searchParams.get('cursor')),
-  ),
+  http.get(`${API}/mobile/feed/`, async ({ request }) => {
+    const waiting = gate;
+    gate = undefined;
+    if (waiting) await waiting;
+    return feedAnswer(new URL(request.url).searchParams.get('cursor'));
+  }),
+  http.get(`${API}/mobile/posts/`, ({ request }) => myAnswer(new URL(request.url))),
   http.post(`${API}/mobile/feed/:id/like/`, ({ params }) => {
     likes.push(String(params.id));
     return params.id === 'bad' ? HttpResponse.json({}, { status: 500 }) : HttpResponse.json({});
@@ -31,6 +46,8 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 beforeEach(() => {
   likes = [];
+  gate = undefined;
+  myAnswer = () => HttpResponse.json({ results: [] });
   feedAnswer = (cursor) =>
     cursor === ''
       ? HttpResponse.json({
@@ -52,9 +69,9 @@ test('cursor paging: newest first, the next cursor from "next", the last page wh
   expect(second).toEqual({ isSuccessful: true, isLastPage: true, cursor: '' });
   expect(vm.feedPosts.map((p) => p.id)).toEqual(['b', 'a', 'c']);
 
-  feedAnswer = () => HttpResponse.json({ next: null, results: [post('x', 'not a date')] });
-  expect(await vm.getFeed('k')).toEqual({ isSuccessful: false, isLastPage: false, cursor: 'k' });
-  expect(vm.feedPosts).toHaveLength(3);
+  feedAnswer = () => HttpResponse.json({ next: null, results: [{ id: 'x' }] });
+  expect(await vm.getFeed('')).toMatchObject({ isSuccessful: false, isLastPage: false });
+  expect(vm.feedPosts).toHaveLength(0);
 });
 
 test.each([
@@ -76,18 +93,110 @@ test('a like counts on the records of the selected list only when the server too
   expect(likes).toEqual(['b', 'bad']);
 });
 
-test('addPost logs "first_post" only for the very first own post', async () => {
+test.each([
+  ['My Posts loaded to their end and empty', [], true],
+  ['My Posts loaded and holding a post', [post('old', '2026-12-01T01:00:00Z')], false],
+  ['My Posts never loaded', undefined, false],
+])('addPost puts the post first; "first_post" is logged with %s: %p', async (_, mine, logged) => {
   const vm = new FeedViewModel();
-  const first = PostModel.fromJSON(
+  if (mine) {
+    myAnswer = () => HttpResponse.json({ results: mine });
+    expect((await vm.getPosts(0, 15)).isLastPage).toBe(true);
+  }
+  const created = PostModel.fromJSON(
     post('p1', '2026-12-06T01:00:00Z', { attendee: { id: 9, app_data: {} } }),
   );
-  vm.addPost(first);
-  vm.addPost(PostModel.fromJSON(post('p2', '2026-12-06T02:00:00Z')));
+  vm.addPost(created);
   await Promise.resolve();
-  expect(memoryAnalytics().events).toEqual([
-    { name: 'first_post', params: { attendee: 9, content: 'cp1' } },
-  ]);
-  expect(vm.myPosts.map((p) => p.id)).toEqual(['p1', 'p2']);
+  expect(vm.myPosts[0]).toBe(created);
+  expect(memoryAnalytics().events).toEqual(
+    logged ? [{ name: 'first_post', params: { attendee: 9, content: 'cp1' } }] : [],
+  );
+});
+
+test('an undated or unreadable date sorts as the oldest and never fails the page', async () => {
+  feedAnswer = () =>
+    HttpResponse.json({
+      next: null,
+      results: [
+        post('undated', null as unknown as string),
+        post('old', '2026-12-01T01:00:00Z'),
+        post('garbled', 'yesterday-ish'),
+        post('new', '2026-12-06T01:00:00+07:00'),
+      ],
+    });
+  const vm = new FeedViewModel();
+  expect((await vm.getFeed('')).isSuccessful).toBe(true);
+  expect(vm.feedPosts.map((p) => p.id)).toEqual(['new', 'old', 'undated', 'garbled']);
+});
+
+describe('a reload started elsewhere begins a new generation', () => {
+  test('the answer of a page asked for before the reload is dropped; the cursor starts again', async () => {
+    const vm = new FeedViewModel();
+    const first = await vm.getFeed('');
+    const older = hold();
+    const page2 = vm.getFeed(first.cursor!);
+    const reload = vm.getFeed('');
+    older.release();
+    expect(await page2).toEqual({ isSuccessful: false, isLastPage: false, cursor: first.cursor });
+    const reloaded = await reload;
+    expect(vm.feedPosts.map((p) => p.id)).toEqual(['b', 'a']);
+    expect(vm.feedPaging).toMatchObject({ cursor: reloaded.cursor, isLastPage: false });
+    expect(vm.feedPaging.generation).toBe(2);
+    // A cursor of the old generation is no longer taken, the new one is.
+    expect((await vm.getFeed('stale')).isSuccessful).toBe(false);
+    expect((await vm.getFeed(reloaded.cursor!)).isSuccessful).toBe(true);
+    expect(vm.feedPosts.map((p) => p.id)).toEqual(['b', 'a', 'c']);
+  });
+
+  test('the same next page asked twice at once comes once', async () => {
+    const vm = new FeedViewModel();
+    const { cursor } = await vm.getFeed('');
+    const [one, two] = await Promise.all([vm.getFeed(cursor!), vm.getFeed(cursor!)]);
+    expect([one.isSuccessful, two.isSuccessful]).toEqual([true, false]);
+    expect(vm.feedPosts.map((p) => p.id)).toEqual(['b', 'a', 'c']);
+  });
+
+  test('My Posts: offsets by page, a short page is the last, and a failed next page is asked again', async () => {
+    const offsets: (string | null)[] = [];
+    let failNext = false;
+    myAnswer = (url) => {
+      const offset = Number(url.searchParams.get('offset'));
+      offsets.push(`${url.searchParams.get('limit')}/${offset}`);
+      if (failNext) {
+        failNext = false;
+        return HttpResponse.json({}, { status: 500 });
+      }
+      const count = offset >= 30 ? 2 : 15;
+      return HttpResponse.json({
+        results: Array.from({ length: count }, (_, i) =>
+          post(`m${offset + i}`, `2026-12-0${1 + ((offset + i) % 9)}T01:00:00Z`),
+        ),
+      });
+    };
+    const vm = new FeedViewModel();
+    expect(await vm.getPosts(0, 15)).toEqual({ isSuccessful: true, isLastPage: false });
+    expect((await vm.getPosts(2, 15)).isSuccessful).toBe(false); // page 1 is not in yet
+    failNext = true;
+    expect((await vm.getPosts(1, 15)).isSuccessful).toBe(false);
+    expect(await vm.getPosts(1, 15)).toEqual({ isSuccessful: true, isLastPage: false });
+    expect(await vm.getPosts(2, 15)).toEqual({ isSuccessful: true, isLastPage: true });
+    expect(offsets).toEqual(['15/0', '15/15', '15/15', '15/30']);
+    expect(vm.myPosts).toHaveLength(32);
+    expect(vm.myPostsPaging).toMatchObject({ page: 2, isLastPage: true });
+  });
+});
+
+test('updatePost with My Posts selected leaves All Posts alone', async () => {
+  const vm = new FeedViewModel();
+  await vm.getFeed('');
+  myAnswer = () => HttpResponse.json({ results: [post('b', '2026-12-06T02:00:00Z')] });
+  await vm.getPosts(0, 15);
+  vm.setSelectedTab(1);
+  const edited = PostModel.fromJSON(post('b', '2026-12-06T02:00:00Z', { content: 'edited' }));
+  vm.updatePost(edited);
+  expect(vm.myPosts[0]).toBe(edited);
+  expect(vm.feedPosts.find((p) => p.id === 'b')!.content).toBe('cb');
 });
 
 test('reset() empties both lists; the tips strip stays closed', async () => {

@@ -1,0 +1,75 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { type ReactElement, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { decorative } from '../../common/accessibility';
+import { lazyModule } from '../../common/lazyModule';
+import { push } from '../../navigation';
+import { greySwatch } from '../../themes/colors';
+import { webImageAddress } from './webAddress';
+
+const MAX_HEIGHT = 375;
+// The pinch-zoom viewer carries the gesture stack: it is fetched on the first tap.
+const viewer = lazyModule(() => import('../imageViewer'));
+
+async function _viewImage(url: string): Promise<void> {
+  const { ImageViewer } = await viewer.load();
+  await push(<ImageViewer url={url} />, { transition: 'fade' });
+}
+
+type Status = 'loading' | 'ready' | 'failed';
+
+/** A post's picture, as wide as the card and at most 375 high; a tap opens it full screen. */
+export function Attachment({ url }: { url: string }): ReactElement {
+  const address = webImageAddress(url);
+  const [status, setStatus] = useState<Status>(address ? 'loading' : 'failed');
+  const [ratio, setRatio] = useState<number | undefined>(undefined);
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="View photo"
+      testID="post-attachment"
+      onPress={() => void _viewImage(address).catch(() => undefined)}
+      style={styles.frame}
+    >
+      {status !== 'ready' ? (
+        <View style={styles.placeholder} testID={`post-attachment-${status}`}>
+          <MaterialIcons
+            name={status === 'failed' ? 'broken-image' : 'image'}
+            size={40}
+            color={greySwatch[700]}
+          />
+        </View>
+      ) : null}
+      {address ? (
+        <Image
+          {...decorative}
+          source={{ uri: address }}
+          contentFit="contain"
+          transition={1000}
+          onLoad={(event) => {
+            const { width, height } = event.source;
+            if (width > 0 && height > 0) setRatio(width / height);
+            setStatus('ready');
+          }}
+          onError={() => setStatus('failed')}
+          style={status === 'ready' ? [styles.image, { aspectRatio: ratio ?? 1.5 }] : styles.hidden}
+        />
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { width: '100%', marginTop: 12, backgroundColor: greySwatch[800], overflow: 'hidden' },
+  placeholder: {
+    height: MAX_HEIGHT,
+    backgroundColor: greySwatch[400],
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  image: { width: '100%', maxHeight: MAX_HEIGHT },
+  hidden: { position: 'absolute', width: 1, height: 1, opacity: 0 },
+});

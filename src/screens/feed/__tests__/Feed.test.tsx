@@ -1,0 +1,249 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+
+import { shownOverlays } from '../../../components/overlay';
+import { PostModel } from '../../../model/postModel';
+import { push } from '../../../navigation';
+import { read } from '../../../services';
+import { FeedViewModel } from '../../../services/feed/feedViewModel';
+import {
+  backend,
+  holdLists,
+  postJson,
+  server,
+  signIn,
+} from '../../../services/feed/__fixtures__/feedBackend';
+import { Feed } from '../Feed';
+
+jest.mock('../../../navigation', () => ({
+  push: jest.fn(() => Promise.resolve(undefined)),
+  pop: jest.fn(),
+  pushNamed: jest.fn(() => Promise.resolve(undefined)),
+}));
+const pushed = push as jest.Mock;
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+beforeEach(() => jest.clearAllMocks());
+
+const feedOf = (count: number) =>
+  Array.from({ length: count }, (_, i) => postJson(`f${i + 1}`, i * 10));
+const bars = () => shownOverlays().bars.map((b) => b.message);
+const feedCalls = () => backend.requests.filter((r) => r.startsWith('GET /mobile/feed/?'));
+const myCalls = () => backend.requests.filter((r) => r.startsWith('GET /mobile/posts/?'));
+
+/** Scrolls the list so that `after` px of content are left below the visible part. */
+function scrollList(testId: string, y: number, after: number) {
+  fireEvent.scroll(screen.getByTestId(testId), {
+    nativeEvent: {
+      contentOffset: { y, x: 0 },
+      contentSize: { height: y + 800 + after, width: 400 },
+      layoutMeasurement: { height: 800, width: 400 },
+    },
+  });
+}
+
+async function showFeed(state: Parameters<typeof signIn>[0] = {}) {
+  await signIn(state);
+  render(<Feed />);
+}
+
+describe('All Posts', () => {
+  test('shows the placeholder row while the first page loads, then the posts newest first', async () => {
+    await signIn({ feed: [postJson('old', 90), postJson('new', 2)] });
+    const release = holdLists();
+    render(<Feed />);
+    expect(await screen.findByTestId('post-skeleton')).toBeTruthy();
+    expect(screen.getByTestId('paged-list-spacer').props.style).toMatchObject({ height: 50 });
+    await act(async () => release());
+    await screen.findByText('Caption of new');
+    const captions = screen.getAllByTestId('post-caption').map((c) => c.props.children);
+    expect(captions).toEqual(['Caption of new', 'Caption of old']);
+    expect(screen.getAllByTestId('post-age').map((a) => a.props.children)).toEqual([
+      '2 minutes ago',
+      '1 hour ago',
+    ]);
+    // One page only: the end is reached, so no bottom spacer.
+    expect(screen.getByTestId('paged-list-spacer').props.style).toMatchObject({ height: 0 });
+    expect(screen.queryByTestId('post-skeleton')).toBeNull();
+  });
+
+  test('pages load at 30 px from the end, not at 31, and never past the last page', async () => {
+    await showFeed({ feed: feedOf(25) });
+    await waitFor(() => expect(read(FeedViewModel).feedPosts).toHaveLength(10));
+    scrollList('feed-list', 500, 31);
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(feedCalls()).toEqual(['GET /mobile/feed/?cursor=']);
+    scrollList('feed-list', 500, 30);
+    await waitFor(() => expect(read(FeedViewModel).feedPosts).toHaveLength(20));
+    scrollList('feed-list', 900, 0);
+    await waitFor(() => expect(read(FeedViewModel).feedPosts).toHaveLength(25));
+    scrollList('feed-list', 1300, 0);
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(feedCalls()).toEqual([
+      'GET /mobile/feed/?cursor=',
+      'GET /mobile/feed/?cursor=o10',
+      'GET /mobile/feed/?cursor=o20',
+    ]);
+  });
+
+  test('a failed first page leaves the empty text and the spacer; the next scroll asks for it again', async () => {
+    await signIn({ feed: feedOf(3) });
+    backend.failing.add('GET /mobile/feed/?cursor=');
+    render(<Feed />);
+    expect(await screen.findByText('Feed is currently empty.')).toBeTruthy();
+    expect(screen.getByTestId('paged-list-spacer').props.style).toMatchObject({ height: 50 });
+    backend.failing.clear();
+    scrollList('feed-list', 0, 0);
+    await screen.findByText('Caption of f1');
+    expect(feedCalls()).toEqual(['GET /mobile/feed/?cursor=', 'GET /mobile/feed/?cursor=']);
+  });
+
+  test('a reload from elsewhere over a running page drops that page, and the list follows the new cursor', async () => {
+    await showFeed({ feed: feedOf(30) });
+    await waitFor(() => expect(read(FeedViewModel).feedPosts).toHaveLength(10));
+    const release = holdLists();
+    scrollList('feed-list', 500, 0); // asks for o10
+    await waitFor(() => expect(feedCalls()).toHaveLength(2));
+    const reload = read(FeedViewModel).getFeed('');
+    await act(async () => {
+      release();
+      await reload;
+    });
+    await waitFor(() => expect(read(FeedViewModel).feedPosts).toHaveLength(10));
+    scrollList('feed-list', 500, 0);
+    await waitFor(() => expect(read(FeedViewModel).feedPosts).toHaveLength(20));
+    const ids = read(FeedViewModel).feedPosts.map((p) => p.id);
+    expect(new Set(ids).size).toBe(20);
+    expect(feedCalls().slice(-1)).toEqual(['GET /mobile/feed/?cursor=o10']);
+  });
+  test('pull to refresh over a running page load starts again from the first page', async () => {
+    await showFeed({ feed: feedOf(30) });
+    await waitFor(() => expect(read(FeedViewModel).feedPosts).toHaveLength(10));
+    const release = holdLists();
+    scrollList('feed-list', 500, 0); // asks for o10, held
+    await waitFor(() => expect(feedCalls()).toHaveLength(2));
+    const list = screen.getByTestId('feed-list');
+    await act(async () => {
+      list.props.refreshControl.props.onRefresh();
+      release();
+    });
+    await waitFor(() => expect(list.props.refreshControl.props.refreshing).toBe(false));
+    expect(read(FeedViewModel).feedPosts.map((p) => p.id)).toEqual(feedOf(10).map((p) => p.id));
+    scrollList('feed-list', 500, 0);
+    await waitFor(() => expect(read(FeedViewModel).feedPosts).toHaveLength(20));
+    expect(new Set(read(FeedViewModel).feedPosts.map((p) => p.id)).size).toBe(20);
+  });
+
+  test('the header flag follows the list: set from 250 px while the tips show, cleared at the top', async () => {
+    await showFeed({ feed: feedOf(3) });
+    await screen.findByText('Caption of f1');
+    const feed = read(FeedViewModel);
+    scrollList('feed-list', 249, 500);
+    expect(feed.hasScroll).toBe(false);
+    scrollList('feed-list', 250, 500);
+    expect(feed.hasScroll).toBe(true);
+    scrollList('feed-list', 0, 500);
+    expect(feed.hasScroll).toBe(false);
+    act(() => feed.setHasProTips());
+    scrollList('feed-list', 400, 500);
+    expect(feed.hasScroll).toBe(false);
+  });
+});
+
+describe('My Posts', () => {
+  test('the tab selects the view model tab, loads page 0 by 15 and shows the empty text', async () => {
+    await showFeed({ feed: feedOf(2) });
+    await screen.findByText('Caption of f1');
+    fireEvent.press(screen.getByTestId('feed-tab-1'));
+    expect(read(FeedViewModel).selectedTab).toBe(1);
+    expect(await screen.findByText("You haven't submitted a post yet.")).toBeTruthy();
+    expect(myCalls()).toEqual(['GET /mobile/posts/?limit=15&offset=0']);
+  });
+
+  test('a sideways swipe switches the lists as the tabs do; a mostly vertical one does not', async () => {
+    await showFeed({ feed: feedOf(2) });
+    await screen.findByText('Caption of f1');
+    const swipe = (from: [number, number], to: [number, number]) => {
+      const lists = screen.getByTestId('feed-lists');
+      fireEvent(lists, 'touchStart', { nativeEvent: { pageX: from[0], pageY: from[1] } });
+      fireEvent(lists, 'touchEnd', { nativeEvent: { pageX: to[0], pageY: to[1] } });
+    };
+    swipe([300, 400], [250, 300]);
+    expect(read(FeedViewModel).selectedTab).toBe(0);
+    swipe([300, 400], [100, 420]);
+    expect(read(FeedViewModel).selectedTab).toBe(1);
+    expect(await screen.findByText("You haven't submitted a post yet.")).toBeTruthy();
+    swipe([100, 400], [300, 400]);
+    expect(read(FeedViewModel).selectedTab).toBe(0);
+    expect(await screen.findByText('Caption of f1')).toBeTruthy();
+  });
+
+  test('approval states: pending and declined posts show no counters or age', async () => {
+    await showFeed({
+      mine: [
+        postJson('p', 1, 1001, { status: 'pending_approval' }),
+        postJson('r', 2, 1001, { status: 'rejected' }),
+        postJson('a', 3, 1001, { like_count: 2 }),
+      ],
+    });
+    fireEvent.press(await screen.findByTestId('feed-tab-1'));
+    await screen.findByText('Caption of a');
+    const row = (id: string) => within(screen.getByTestId(`post-${id}`).parent!);
+    expect(screen.getAllByTestId('post-status').map((s) => s.props.children)).toEqual([
+      'Pending',
+      'Rejected',
+      'Approved',
+    ]);
+    expect(screen.getAllByTestId('post-like')).toHaveLength(1);
+    expect(screen.getAllByTestId('post-age')).toHaveLength(1);
+    expect(row('r').getByText('Your Post Has Been Declined')).toBeTruthy();
+  });
+
+  test('a like on a My Posts row changes the record of My Posts', async () => {
+    await showFeed({ feed: [postJson('a', 3)], mine: [postJson('a', 3, 1001)] });
+    await screen.findByText('Caption of a');
+    fireEvent.press(screen.getByTestId('feed-tab-1'));
+    await screen.findByTestId('post-like');
+    fireEvent.press(screen.getByTestId('post-like'));
+    await waitFor(() => expect(read(FeedViewModel).myPosts[0].isLiked).toBe(true));
+    expect(read(FeedViewModel).feedPosts).toHaveLength(1);
+    expect(read(FeedViewModel).feedPosts[0].isLiked).toBe(false);
+  });
+});
+
+describe('the pages a row and "+" open', () => {
+  test.each([
+    ['update', 'replaces the post', undefined],
+    ['delete', 'removes the row', 'Post successfully deleted.'],
+  ] as const)('a "%s" result %s', async (action, _, bar) => {
+    await showFeed({ feed: [postJson('a', 3), postJson('b', 4)] });
+    await screen.findByText('Caption of a');
+    const edited = PostModel.fromJSON(postJson('a', 3, 2000, { content: 'Edited' }));
+    pushed.mockResolvedValueOnce(action === 'update' ? { action, data: edited } : { action });
+    await act(async () => fireEvent.press(screen.getAllByTestId('post-row')[0]));
+    expect(pushed.mock.calls[0][0].props).toEqual({ postId: 'a', source: 'feed' });
+    const ids = read(FeedViewModel).feedPosts.map((p) => p.content);
+    expect(ids).toEqual(action === 'update' ? ['Edited', 'Caption of b'] : ['Caption of b']);
+    expect(bars()).toEqual(bar ? [bar] : []);
+  });
+
+  test('leaving the details page without a result changes nothing', async () => {
+    await showFeed({ feed: [postJson('a', 3)] });
+    await screen.findByText('Caption of a');
+    const before = read(FeedViewModel).feedPosts;
+    await act(async () => fireEvent.press(screen.getByTestId('post-row')));
+    expect(read(FeedViewModel).feedPosts).toBe(before);
+  });
+
+  test('a post created in the editor joins the head of My Posts with a success bar', async () => {
+    await showFeed({ mine: [postJson('old', 30, 1001)] });
+    fireEvent.press(screen.getByTestId('feed-tab-1'));
+    await screen.findByText('Caption of old');
+    const created = PostModel.fromJSON(postJson('new', 0, 1001, { status: 'pending_approval' }));
+    pushed.mockResolvedValueOnce({ action: 'create', data: created });
+    await act(async () => fireEvent.press(screen.getByTestId('feed-create-post')));
+    expect(read(FeedViewModel).myPosts.map((p) => p.id)).toEqual(['new', 'old']);
+    expect(bars()).toEqual(['Post successfully created.']);
+    expect(await screen.findByText('Caption of new')).toBeTruthy();
+  });
+});

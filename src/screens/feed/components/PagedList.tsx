@@ -1,0 +1,199 @@
+import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  RefreshControl,
+  StyleSheet,
+  View,
+  VirtualizedList,
+} from 'react-native';
+
+import { PostSkeleton } from '../../../components/loaders';
+import type { PageResult, PagingState } from '../../../services/feed/feedViewModel';
+import { primaryColor } from '../../../themes/colors';
+
+/** Content this close to the end of the list (or closer) loads the next page. */
+export const NEXT_PAGE_DISTANCE = 30;
+/** The tips strip's height: scrolled this far, the header is out of view. */
+export const HEADER_SCROLL = 250;
+export const OFFSET_PAGE_SIZE = 15;
+
+export type PageFetcher =
+  | { kind: 'cursor'; fetchPage: (cursor: string) => Promise<PageResult> }
+  | { kind: 'offset'; fetchPage: (page: number, limit: number) => Promise<PageResult> };
+
+export interface PagedListProps {
+  itemCount: number;
+  itemBuilder: (index: number) => ReactElement;
+  itemKey: (index: number) => string;
+  emptyBuilder: () => ReactElement;
+  fetcher: PageFetcher;
+  /** The view model's paging: when a load started elsewhere moves it, the list follows. */
+  paging: PagingState;
+  hasScroll: boolean;
+  setHasScroll: (value: boolean) => void;
+  hasProTips: boolean;
+  /** Every scroll position, for the page's collapsing header. */
+  onScrollY?: (y: number) => void;
+  testID?: string;
+}
+
+interface Paging {
+  cursor: string;
+  /** Offset paging: the page loaded last; -1 before any, so the next load asks for page 0. */
+  page: number;
+  isLastPage: boolean;
+}
+
+const START: Paging = { cursor: '', page: -1, isLastPage: false };
+
+/** A post list that loads page by page as it nears its end and reloads on pull to refresh. */
+export function PagedList({
+  itemCount,
+  itemBuilder,
+  itemKey,
+  emptyBuilder,
+  fetcher,
+  paging,
+  hasScroll,
+  setHasScroll,
+  hasProTips,
+  onScrollY,
+  testID,
+}: PagedListProps): ReactElement {
+  const state = useRef<Paging>(START);
+  const [isLastPage, setIsLastPage] = useState(false);
+  // The first page starts loading with the list.
+  const inFlight = useRef(1);
+  const [isLoading, setIsLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const mounted = useRef(true);
+  const adopted = useRef(paging);
+
+  const store = (next: Paging) => {
+    state.current = next;
+    setIsLastPage(next.isLastPage);
+  };
+
+  // A reload started elsewhere (the details page closing) moved the paging: follow it.
+  useEffect(() => {
+    if (adopted.current === paging) return;
+    adopted.current = paging;
+    store({ cursor: paging.cursor, page: paging.page, isLastPage: paging.isLastPage });
+  }, [paging]);
+
+  const _getData = useCallback(
+    async (first: boolean, counted = false): Promise<void> => {
+      const from = first ? START : state.current;
+      if (!counted) {
+        inFlight.current += 1;
+        setIsLoading(true);
+      }
+      let result: PageResult;
+      let page = from.page + 1;
+      if (fetcher.kind === 'cursor') result = await fetcher.fetchPage(from.cursor);
+      else {
+        page = first ? 0 : page;
+        result = await fetcher.fetchPage(page, OFFSET_PAGE_SIZE);
+      }
+      inFlight.current -= 1;
+      if (!mounted.current) return;
+      if (result.isSuccessful) {
+        store({ cursor: result.cursor ?? '', page, isLastPage: result.isLastPage });
+      }
+      setIsLoading(inFlight.current > 0);
+    },
+    [fetcher],
+  );
+
+  const getInitialData = useCallback(() => _getData(true), [_getData]);
+
+  useEffect(() => {
+    mounted.current = true;
+    // The loading flag starts raised, so this first load changes no state before its answer.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void _getData(true, true);
+    return () => {
+      mounted.current = false;
+    };
+    // The first page loads once, after the list's first frame.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const _scrollListener = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const y = contentOffset.y;
+    onScrollY?.(y);
+    // Only a change is told: the page redraws on every notification.
+    const scrolled = hasProTips && y >= HEADER_SCROLL;
+    if (scrolled !== hasScroll) setHasScroll(scrolled);
+    const after = contentSize.height - y - layoutMeasurement.height;
+    if (after <= NEXT_PAGE_DISTANCE && inFlight.current === 0 && !state.current.isLastPage) {
+      void _getData(false);
+    }
+  };
+
+  const refresh = async () => {
+    setRefreshing(true);
+    await getInitialData();
+    if (mounted.current) setRefreshing(false);
+  };
+
+  const footer = (
+    <View>
+      {isLoading ? <PostSkeleton /> : null}
+      {itemCount === 0 && !isLoading ? emptyBuilder() : null}
+      <View style={{ height: isLastPage ? 0 : 50 }} testID="paged-list-spacer" />
+    </View>
+  );
+
+  return (
+    <VirtualizedList<number>
+      testID={testID}
+      style={styles.list}
+      data={itemCount}
+      getItemCount={() => itemCount}
+      getItem={(_, index) => index}
+      keyExtractor={(index) => itemKey(index)}
+      renderItem={({ item }) => itemBuilder(item)}
+      ListFooterComponent={footer}
+      onScroll={_scrollListener}
+      scrollEventThrottle={16}
+      alwaysBounceVertical
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={() => void refresh()}
+          colors={[primaryColor]}
+          tintColor={primaryColor}
+        />
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+});
+
+type ListProps = Omit<PagedListProps, 'fetcher'>;
+
+/** "All Posts": paged by the server's cursor. */
+export function PaginatedListview({
+  fetchPage,
+  ...props
+}: ListProps & { fetchPage: (cursor: string) => Promise<PageResult> }): ReactElement {
+  const [fetcher] = useState<PageFetcher>(() => ({ kind: 'cursor', fetchPage }));
+  return <PagedList {...props} fetcher={fetcher} />;
+}
+
+/** "My Posts": paged by page number, 15 posts a page. */
+export function OffsetPaginatedListview({
+  fetchPage,
+  ...props
+}: ListProps & {
+  fetchPage: (page: number, limit: number) => Promise<PageResult>;
+}): ReactElement {
+  const [fetcher] = useState<PageFetcher>(() => ({ kind: 'offset', fetchPage }));
+  return <PagedList {...props} fetcher={fetcher} />;
+}
