@@ -22,13 +22,18 @@ function loadFixtures() {
   return data;
 }
 
+/** Registers every route file; answers the seeders some of them export, run on each run's data. */
 function loadRoutes(app) {
+  const seeders = [];
   for (const file of fs
     .readdirSync(ROUTES_DIR)
     .filter((f) => f.endsWith('.js'))
     .sort()) {
-    require(path.join(ROUTES_DIR, file))(app);
+    const routes = require(path.join(ROUTES_DIR, file));
+    routes(app);
+    if (typeof routes.seed === 'function') seeders.push(routes.seed);
   }
+  return seeders;
 }
 
 function listen(server, port) {
@@ -54,8 +59,10 @@ function closeServer(server) {
  */
 async function startDemoServer({ port = 4010, cmsPort = 4011, quiet = false } = {}) {
   const { app, routes } = createRouter();
-  loadRoutes(app);
-  const state = { routes, data: loadFixtures(), sessions: createSessions(), origins: {}, quiet };
+  const seeders = loadRoutes(app);
+  const data = loadFixtures();
+  for (const seed of seeders) seed(data);
+  const state = { routes, data, sessions: createSessions(), origins: {}, quiet };
   const api = http.createServer(createHandler('api', state));
   const cms = http.createServer(createHandler('cms', state));
   const apiPort = await listen(api, port);

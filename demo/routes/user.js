@@ -33,12 +33,6 @@ function validationError(ctx, field, message) {
   return ctx.ok({ [field]: [message] }, 400);
 }
 
-/** What another attendee may see of a record. */
-function publicView(attendee) {
-  const { ticket_reference: _ref, firebase_token: _firebase, ...rest } = attendee;
-  return { ...rest, connection_status: 'not_connected' };
-}
-
 function safeName(name) {
   return name.replace(/[^A-Za-z0-9._-]/g, '_').slice(-80) || 'file';
 }
@@ -96,17 +90,6 @@ module.exports = (app) => {
         if (key in ctx.body) ctx.user[key] = ctx.body[key];
       }
       return ctx.ok(ctx.user);
-    },
-    { auth: true },
-  );
-
-  app.get(
-    '/mobile/attendees/:id/',
-    (ctx) => {
-      if (!/^\d+$/.test(ctx.params.id)) return ctx.error(404, 'Not found.');
-      const attendee = ctx.data.attendees.find((a) => a.id === Number(ctx.params.id));
-      if (!attendee) return ctx.error(404, 'Not found.');
-      return ctx.ok(publicView(attendee));
     },
     { auth: true },
   );

@@ -61,7 +61,7 @@ const PAGE_ENTRIES = [
   ['FAQs', '/faqs', 'Tickets & Registration'],
   ['Wifi', '/wifi', 'Free Wifi Settings'],
   ['Replays', '/replays', 'Watch Zentrova Asia Replays on our platform!'],
-  ['Blocked Users', '/block/profile', NOT_BUILT],
+  ['Blocked Users', '/block/profile', 'Oskar Lindahl'],
 ];
 
 const appBar = (page) => page.getByTestId('dashboard-appbar');

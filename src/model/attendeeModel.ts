@@ -274,6 +274,8 @@ export class AttendeesResponseData {
   constructor(
     public count: number,
     public results: AttendeeModel[],
+    /** How many rows the server sent, before the app left any out: a short page is the last. */
+    public received: number = results.length,
   ) {}
 
   static isEmpty(): AttendeesResponseData {

@@ -1,5 +1,6 @@
 import { Agreement } from '../screens/agreement/Agreement';
 import { chatRoutes } from '../screens/chat/routes';
+import { attendeeRoutes } from '../screens/attendee/routes';
 import { shellRoutes } from '../screens/dashboard/routes';
 import { DiscoverScreen } from '../screens/discover/DiscoverScreen';
 import { ForgotTicket } from '../screens/forgotTicket/ForgotTicket';
@@ -20,6 +21,7 @@ export const routeTable: RouteTable = {
   ...scheduleRoutes,
   ...infoRoutes,
   ...chatRoutes,
+  ...attendeeRoutes,
   '/login': noArg(() => <LoginScreen />),
   '/forgot-ticket': noArg(() => <ForgotTicket />),
   '/agreement': noArg(() => <Agreement />),

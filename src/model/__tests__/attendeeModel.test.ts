@@ -70,3 +70,106 @@ test('empty() is the placeholder: not connected, visible to connections, no conn
   ]);
   expect([empty.connectionData?.id, empty.connectionData?.appData]).toEqual([undefined, undefined]);
 });
+
+describe('the seven readers', () => {
+  const info = { linkedIn: 'https://www.linkedin.com/in/ann', skype: '' };
+  const connection = { id: 'c-1', app_data: { notes: 'n' } };
+  const flat = {
+    id: 7,
+    first_name: 'Ann',
+    last_name: 'Lee',
+    profile_photo: 'p.png',
+    position: 'CEO',
+    additional_info: info,
+    connection_data: connection,
+  };
+  const nested = {
+    id: 7,
+    app_data: { first_name: 'Ann', last_name: 'Lee' },
+    profile_photo: 'p.png',
+  };
+
+  test.each([
+    [
+      'fromJSON',
+      () =>
+        AttendeeModel.fromJSON({ ...nested, additional_info: info, connection_data: connection }),
+      undefined,
+      1,
+      true,
+    ],
+    [
+      'fromExhibitorChat',
+      () => AttendeeModel.fromExhibitorChat({ ...flat, fullname: 'Ann Lee' }),
+      'connected',
+      1,
+      false,
+    ],
+    ['fromPost', () => AttendeeModel.fromPost(nested), undefined, undefined, false],
+    [
+      'fromConnection',
+      () =>
+        AttendeeModel.fromConnection({
+          user: { ...nested, position: 'CEO' },
+          additional_info: info,
+          connection_data: connection,
+        }),
+      'connected',
+      1,
+      false,
+    ],
+    [
+      'fromNotification',
+      () =>
+        AttendeeModel.fromNotification({
+          id: 7,
+          firstName: 'Ann',
+          lastName: 'Lee',
+          profilePhoto: 'p.png',
+          additional_info: info,
+          connection_data: connection,
+        }),
+      'connected',
+      1,
+      false,
+    ],
+    ['fromBlockedUser', () => AttendeeModel.fromBlockedUser(flat), undefined, 1, false],
+  ])(
+    '%s reads the id, names, photo, status and channels of its shape',
+    (_, build, status, socials, hasInfo) => {
+      const attendee = build();
+      expect([attendee.id, attendee.fullName, attendee.displayName, attendee.profilePhoto]).toEqual(
+        [7, 'Ann Lee', 'Ann Lee', 'p.png'],
+      );
+      expect(attendee.connectionStatus).toBe(status);
+      expect(attendee.socials?.length).toBe(socials);
+      expect(attendee.additionalInfo !== undefined).toBe(hasInfo);
+    },
+  );
+
+  test.each([
+    ['fromJSON without app_data', () => AttendeeModel.fromJSON({ id: 1 })],
+    ['fromJSON with a text id', () => AttendeeModel.fromJSON({ ...nested, id: '7' })],
+    [
+      'fromJSON with an unknown visibility',
+      () =>
+        AttendeeModel.fromJSON({
+          ...nested,
+          additional_info: { email_visibility_type: 'friends' },
+        }),
+    ],
+    ['fromPost without app_data', () => AttendeeModel.fromPost({ id: 1 })],
+    ['fromConnection without user', () => AttendeeModel.fromConnection({})],
+    [
+      'fromConnection without user.app_data',
+      () => AttendeeModel.fromConnection({ user: { id: 1 } }),
+    ],
+    ['fromBlockedUser without id', () => AttendeeModel.fromBlockedUser({ first_name: 'A' })],
+    [
+      'fromNotification with a number for a name',
+      () => AttendeeModel.fromNotification({ id: 1, firstName: 3 }),
+    ],
+  ])('%s fails', (_, build) => {
+    expect(build).toThrow();
+  });
+});

@@ -9,6 +9,8 @@ import { argb, black, greySwatch, redColor, white } from '../../themes/colors';
 import { EmptyTabPage } from '../dashboard/components/EmptyTabPage';
 import { ExhibitorList } from '../exhibitors/ExhibitorList';
 import { SpeakerList } from '../speakers/SpeakerList';
+import { AttendeeList } from './components/AttendeeList';
+import { ForYouList } from './components/ForYouList';
 
 // Material light green 50: the band behind the tab labels.
 const bandColor = argb(0xfff1f8e9);
@@ -16,7 +18,8 @@ const bandColor = argb(0xfff1f8e9);
 const TABS = ['Smart Match', 'Attendees', 'Exhibitors & Sponsors', 'Speakers'] as const;
 
 function TabPage({ index }: { index: number }): ReactElement {
-  // The attendee lists and smart match are not in this build yet.
+  if (index === 0) return <ForYouList />;
+  if (index === 1) return <AttendeeList />;
   if (index === 2) return <ExhibitorList />;
   if (index === 3) return <SpeakerList />;
   return <EmptyTabPage name={TABS[index]} />;

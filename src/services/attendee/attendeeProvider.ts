@@ -3,13 +3,11 @@ import { BaseResponse } from '../../common/class/baseResponse';
 import { AttendeeModel, AttendeesResponseData } from '../../model/attendeeModel';
 import { JsonReader } from '../../model/jsonReader';
 import { errorText } from '../../util/client';
+import { isHelpdesk } from '../user/helpdesk';
 import { isWholeNumberId } from '../user/userProvider';
 
 export const ATTENDEE_PAGE_SIZE = 20;
 export const SMART_MATCH_PAGE_SIZE = 10;
-
-/** The help-desk account answers chats but is no attendee to discover. */
-const HELPDESK_NAME = 'Zv Support';
 
 const pageReader = new JsonReader('Attendee list');
 
@@ -21,7 +19,8 @@ function readPage(data: unknown, dropHelpdesk: boolean): AttendeesResponseData {
     .map((item) => AttendeeModel.fromJSON(item));
   return new AttendeesResponseData(
     count,
-    dropHelpdesk ? results.filter((a) => a.fullName !== HELPDESK_NAME) : results,
+    dropHelpdesk ? results.filter((a) => !isHelpdesk(a)) : results,
+    results.length,
   );
 }
 

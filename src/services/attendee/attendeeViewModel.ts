@@ -1,4 +1,6 @@
+import { BaseResponse } from '../../common/class/baseResponse';
 import { BaseViewModel } from '../../common/class/baseViewModel';
+import { ValueStream } from '../../common/class/valueStream';
 import { Helpers } from '../../common/helpers';
 import { AttendeeModel, type AttendeesResponseData } from '../../model/attendeeModel';
 import type { UserModel } from '../../model/userModel';
@@ -15,10 +17,18 @@ const TICKET_SUFFIXED: ReadonlySet<string> = new Set([
   'Sponsor',
 ]);
 
-/** "United Arab Emirates" is sent as united_arab_emirates. */
+const NO_CONNECTION_TEXT = 'This contact has no connection record.';
+
+/**
+ * A country name as the server's filter value: punctuation dropped, words lower-cased and joined
+ * by "_" ("United Arab Emirates" is united_arab_emirates, "Korea, Republic of" korea_republic_of),
+ * so no comma inside a name can split the comma-joined list.
+ */
 export function countryValue(name: string): string {
   return name
-    .split(' ')
+    .replace(/[^\p{L}\p{N}\s]/gu, '')
+    .split(/\s+/)
+    .filter((word) => word !== '')
     .map((word) => word.toLowerCase())
     .join('_');
 }
@@ -32,7 +42,76 @@ export function releaseSlugs(ticketFilter: readonly string[]): string[] {
   );
 }
 
-const byCodeUnits = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
+/** The query values of the chosen filters, each list joined with "," as the server takes them. */
+export function filterQuery(filters: {
+  interestFilter: readonly string[];
+  trafficTypesFilter: readonly string[];
+  ticketFilter: readonly string[];
+  countriesFilter: readonly string[];
+}): { niches_verticals: string; traffic: string; release_slug: string; country: string } {
+  return {
+    niches_verticals: filters.interestFilter.join(','),
+    traffic: filters.trafficTypesFilter.join(','),
+    release_slug: releaseSlugs(filters.ticketFilter).join(','),
+    country: filters.countriesFilter.map(countryValue).join(','),
+  };
+}
+
+// The sort key of a record, computed once: a long list is merged many times.
+const sortKeys = new WeakMap<AttendeeModel, string>();
+function sortKey(attendee: AttendeeModel): string {
+  let key = sortKeys.get(attendee);
+  if (key === undefined) {
+    key = attendee.fullName.toLowerCase();
+    sortKeys.set(attendee, key);
+  }
+  return key;
+}
+
+const byKey = (a: AttendeeModel, b: AttendeeModel): number => {
+  const x = sortKey(a);
+  const y = sortKey(b);
+  return x < y ? -1 : x > y ? 1 : 0;
+};
+
+/**
+ * The list sorted by full name with the page merged in. A row the page brings again replaces the
+ * one already listed, so no attendee shows twice or with stale data.
+ */
+export function mergePage(
+  list: readonly AttendeeModel[],
+  page: readonly AttendeeModel[],
+): AttendeeModel[] {
+  const fresh = new Map<number, AttendeeModel>();
+  for (const attendee of page) fresh.set(attendee.id, attendee);
+  const kept = fresh.size === 0 ? list : list.filter((attendee) => !fresh.has(attendee.id));
+  const incoming = [...fresh.values()].sort(byKey);
+  // Each new row goes after the last listed row whose key is not greater (binary search).
+  const merged: AttendeeModel[] = [];
+  let from = 0;
+  for (const attendee of incoming) {
+    const key = sortKey(attendee);
+    let low = from;
+    let high = kept.length;
+    while (low < high) {
+      const middle = (low + high) >>> 1;
+      if (sortKey(kept[middle]) <= key) low = middle + 1;
+      else high = middle;
+    }
+    for (let i = from; i < low; i++) merged.push(kept[i]);
+    merged.push(attendee);
+    from = low;
+  }
+  for (let i = from; i < kept.length; i++) merged.push(kept[i]);
+  return merged;
+}
+
+/** The search page's criteria as the results follow them. */
+export interface SearchCriteria {
+  criteria: string;
+  niches_verticals: string[];
+  traffic: string[];
+}
 
 /** The paged, filterable attendee directory and the attendee whose profile is open. */
 export class AttendeeViewModel extends BaseViewModel {
@@ -46,16 +125,22 @@ export class AttendeeViewModel extends BaseViewModel {
   countriesFilter: string[] = [];
   attendee: AttendeeModel = AttendeeModel.empty();
   connectionStatus = 'not_connected';
+  /** The profile's own loading flag, so a directory page loading behind it never blanks it. */
+  isAttendeeLoading = false;
+  readonly criteria = new ValueStream('');
   searchText = '';
   isSearching = false;
   pageIndex = 0;
   totalCount = 0;
   attendees: AttendeeModel[] = [];
-  isAttendeeLoading = false;
+  /** The server has no further page for this list. */
+  isLastPage = false;
 
-  // Bumped by reset(), so a page that answers after log-out is dropped.
-  private session = 0;
+  // Bumped whenever the list starts afresh (reset, a new search text, log-out): older answers drop.
+  private generation = 0;
+  private inFlight = false;
   private profileRequest = 0;
+  private leadChange = 0;
 
   get filterCount(): number {
     return (
@@ -64,6 +149,15 @@ export class AttendeeViewModel extends BaseViewModel {
       this.ticketFilter.length +
       this.countriesFilter.length
     );
+  }
+
+  get hasFilters(): boolean {
+    return this.filterCount > 0;
+  }
+
+  /** Whether scrolling to the end should ask for another page. */
+  get hasMore(): boolean {
+    return !this.isLastPage;
   }
 
   setInterestFilter(list: string[]): void {
@@ -94,33 +188,57 @@ export class AttendeeViewModel extends BaseViewModel {
     this.countriesFilter.length = 0;
   }
 
+  setCriteria(text: string): void {
+    this.criteria.add(text);
+  }
+
+  /** Follows the search page's query together with the filters it is combined with. */
+  listenCriteria(listener: (criteria: SearchCriteria) => void): () => void {
+    return this.criteria.listen((text) =>
+      listener({
+        criteria: text,
+        niches_verticals: this.interestFilter,
+        traffic: this.trafficTypesFilter,
+      }),
+    );
+  }
+
   resetAttendeesList(): void {
+    this.startAfresh();
     this.isPending = true;
     this.attendees = [];
     this.pageIndex = 0;
     this.notifyListeners();
   }
 
-  /** Loads the next page of the unfiltered directory. */
+  /** The plain directory when no filter is set, else the filtered search without text. */
+  loadByFilterState(): Promise<unknown> {
+    return this.hasFilters ? this.searchAttendees('') : this.getAttendees();
+  }
+
+  /** Loads the next page of the unfiltered directory; one load runs at a time. */
   async getAttendees(): Promise<void> {
-    const session = this.session;
-    this.setIsLoading(true);
+    if (this.inFlight) return;
+    const generation = this.begin();
     this.isSearching = false;
+    this.setIsLoading(true);
     const response = await this.attendeeRepository.getAttendees(
       this.pageIndex * ATTENDEE_PAGE_SIZE,
     );
-    if (session !== this.session) return;
-    this.takePage(response.result);
+    if (generation !== this.generation) return;
+    this.takePage(response);
   }
 
-  /** Loads the next page of the filtered directory; a new text starts again at page 0. */
+  /** Loads the next page of the filtered search; a new text starts again at page 0. */
   async searchAttendees(text: string): Promise<AttendeeModel[]> {
-    const session = this.session;
-    this.isSearching = true;
     if (text !== this.searchText) {
+      this.startAfresh();
       this.pageIndex = 0;
       this.searchText = text;
     }
+    if (this.inFlight) return [];
+    const generation = this.begin();
+    this.isSearching = true;
     this.setIsLoading(true);
     const response = await this.attendeeRepository.searchAttendees(
       text,
@@ -130,20 +248,35 @@ export class AttendeeViewModel extends BaseViewModel {
       this.pageIndex * ATTENDEE_PAGE_SIZE,
       this.countriesFilter.map(countryValue),
     );
-    if (session !== this.session) return [];
-    this.takePage(response.result);
-    return response.result.results;
+    if (generation !== this.generation) return [];
+    this.takePage(response);
+    return response.ok ? response.result.results : [];
   }
 
-  /** A failed page counts as an empty one: the page index still advances. */
-  private takePage(page: AttendeesResponseData): void {
-    this.totalCount = page.count;
-    this.setIsPending(false);
-    this.attendees.push(...page.results);
-    this.attendees.sort((a, b) => byCodeUnits(a.fullName.toLowerCase(), b.fullName.toLowerCase()));
-    this.pageIndex += 1;
+  private startAfresh(): void {
+    this.generation += 1;
+    this.inFlight = false;
+    this.isLastPage = false;
+  }
+
+  private begin(): number {
+    this.inFlight = true;
+    return this.generation;
+  }
+
+  /** Only a page that arrived moves the list on; a failed one is asked for again next time. */
+  private takePage(response: BaseResponse<AttendeesResponseData>): void {
+    this.inFlight = false;
+    if (response.ok) {
+      const page = response.result;
+      this.totalCount = page.count;
+      this.attendees = mergePage(this.attendees, page.results);
+      this.pageIndex += 1;
+      this.isLastPage =
+        page.received < ATTENDEE_PAGE_SIZE || this.pageIndex * ATTENDEE_PAGE_SIZE >= page.count;
+    }
+    this.isPending = false;
     this.setIsLoading(false);
-    this.notifyListeners();
   }
 
   /** Loads the attendee whose profile opens; an answer for a profile since left is dropped. */
@@ -164,6 +297,44 @@ export class AttendeeViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
+  isLeadRatingSelected(label: string): boolean {
+    return this.attendee.connectionData?.appData?.lead_rating === label;
+  }
+
+  /**
+   * Stores the rating or the notes (the other value kept) and sends both. The new values show at
+   * once; when the server refuses them they are taken back, and the envelope says why.
+   */
+  async setLeadRating(
+    leadRating: string | undefined,
+    notes: string | undefined,
+  ): Promise<BaseResponse<unknown>> {
+    const connection = this.attendee.connectionData;
+    const connectionId = connection?.id;
+    if (connection === undefined || !connectionId)
+      return BaseResponse.failure<unknown>({}, NO_CONNECTION_TEXT);
+    const appData = connection.appData ?? (connection.appData = {});
+    const before = { ...appData };
+    const stored = (key: string): string | null =>
+      typeof appData[key] === 'string' ? (appData[key] as string) : null;
+    const rating = leadRating ?? stored('lead_rating');
+    const text = notes ?? stored('notes');
+    appData.lead_rating = rating;
+    appData.notes = text;
+    const change = ++this.leadChange;
+    this.notifyListeners();
+    const response = await this.connectionRepository.setLeadRating(rating, text, connectionId);
+    // A later change has sent its own values; only the latest one may be taken back.
+    if (!response.ok && change === this.leadChange && this.attendee.connectionData === connection) {
+      for (const key of ['lead_rating', 'notes']) {
+        if (key in before) appData[key] = before[key];
+        else delete appData[key];
+      }
+      this.notifyListeners();
+    }
+    return response;
+  }
+
   /** Opens the meeting-request sheet; sending it logs "book_meeting". Completes once it is open. */
   bookAMeeting(user: UserModel, attendee: AttendeeModel): Promise<void> {
     return new Helpers().bookAMeeting(
@@ -175,15 +346,16 @@ export class AttendeeViewModel extends BaseViewModel {
   }
 
   reset(): void {
-    this.session += 1;
+    this.startAfresh();
     this.profileRequest += 1;
-    this.isAttendeeLoading = false;
+    this.leadChange += 1;
     this.interestFilter = [];
     this.trafficTypesFilter = [];
     this.ticketFilter = [];
     this.countriesFilter = [];
     this.attendee = AttendeeModel.empty();
     this.connectionStatus = 'not_connected';
+    this.isAttendeeLoading = false;
     this.searchText = '';
     this.isSearching = false;
     this.pageIndex = 0;
@@ -191,6 +363,12 @@ export class AttendeeViewModel extends BaseViewModel {
     this.attendees = [];
     this.isLoading = false;
     this.isPending = true;
+    this.criteria.add('');
     this.notifyListeners();
+  }
+
+  dispose(): void {
+    super.dispose();
+    this.criteria.close();
   }
 }

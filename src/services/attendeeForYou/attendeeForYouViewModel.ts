@@ -12,12 +12,17 @@ export class AttendeeForYouViewModel extends BaseViewModel {
   offset = 0;
 
   private session = 0;
+  private inFlight = false;
 
   /** Replaces the suggestions (empty after a failure) and moves the window on. */
   async getForYou(): Promise<AttendeeModel[]> {
+    // One window at a time: a refresh while one is on its way would only shuffle the order.
+    if (this.inFlight) return this.suggestions;
     const session = this.session;
+    this.inFlight = true;
     const response = await this.attendeeRepository.getForyou(this.offset);
     if (session !== this.session) return [];
+    this.inFlight = false;
     this.suggestions = response.result.results;
     this.setIsPending(false);
     this.setOffset();
@@ -30,6 +35,7 @@ export class AttendeeForYouViewModel extends BaseViewModel {
 
   reset(): void {
     this.session += 1;
+    this.inFlight = false;
     this.suggestions = [];
     this.offset = 0;
     this.isLoading = false;

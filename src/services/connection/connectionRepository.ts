@@ -13,13 +13,13 @@ export class ConnectionRepository {
     return this._connectionProvider.createDirectConnection(id);
   }
 
-  /** Started and left: the profile does not wait for the rating to be stored. */
-  setLeadRating(leadRating: unknown, notes: unknown, connectionId: string): void {
-    void this._connectionProvider
-      .setLeadRating(leadRating, notes, connectionId)
-      .then((response) => {
-        if (!response.ok) console.log(`Lead rating failed: ${response.errorMessage}`);
-      });
+  /** Awaited by the profile, so a refused rating or note can be shown and taken back. */
+  setLeadRating(
+    leadRating: unknown,
+    notes: unknown,
+    connectionId: string,
+  ): Promise<BaseResponse<unknown>> {
+    return this._connectionProvider.setLeadRating(leadRating, notes, connectionId);
   }
 
   exportAttendeeConnections(): Promise<BaseResponse<ExportResult>> {

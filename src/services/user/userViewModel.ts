@@ -17,6 +17,7 @@ import { type JsonObject, UserModel } from '../../model/userModel';
 import { auth } from '../../platform/auth';
 import { errorText } from '../../util/client';
 import { AnalyticsRepository } from '../analytics/analyticsRepository';
+import { setHelpdeskId } from './helpdesk';
 import { openFile, type PickedFile } from './localFile';
 import { CallResponse } from './userProvider';
 import { deepCopy, onAppDataSaved, UserRepository } from './userRepository';
@@ -265,7 +266,10 @@ export class UserViewModel extends BaseViewModel {
   async getHelpDeskAccountId(): Promise<void> {
     try {
       const response = await this._userRepository.getHelpdeskId();
-      if (response.ok) this.notifyListeners();
+      if (response.ok) {
+        setHelpdeskId(response.result.id);
+        this.notifyListeners();
+      }
     } catch {
       // No answer from the server: nothing to tell anybody.
     }

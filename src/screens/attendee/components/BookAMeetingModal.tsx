@@ -6,6 +6,7 @@ import { PrimaryButton } from '../../../components/buttons';
 import { showSheet } from '../../../components/overlay';
 import { Text, TextInput } from '../../../components/text';
 import { linking } from '../../../platform/linking';
+import { mailComposer } from '../../../platform/mailComposer';
 import { greySwatch, textColor, white } from '../../../themes/colors';
 import { ZvTheme } from '../../../themes/theme';
 import { DateWheelPanel, TimeWheelPanel } from './MeetingWheels';
@@ -46,7 +47,7 @@ export function formatMeetingDay(moment: Date): string {
   }).format(moment);
 }
 
-/** A time as hour of the day 01 to 24 and minutes: half past midnight is "24:30". */
+/** A time on the 0-23 clock with minutes: half past midnight is "00:30". */
 export function formatMeetingTime(moment: Date): string {
   const parts = new Intl.DateTimeFormat('en-US', {
     hour: '2-digit',
@@ -55,7 +56,16 @@ export function formatMeetingTime(moment: Date): string {
   }).formatToParts(moment);
   const hour = parts.find((p) => p.type === 'hour')?.value ?? '';
   const minute = parts.find((p) => p.type === 'minute')?.value ?? '';
-  return `${hour === '00' || hour === '24' ? '24' : hour}:${minute}`;
+  return `${hour === '24' ? '00' : hour}:${minute}`;
+}
+
+const ATOM = "[A-Za-z0-9!#$%&'*+/=?^_`{|}~-]+";
+const LABEL = '[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?';
+const SINGLE_ADDRESS = new RegExp(`^${ATOM}(?:\\.${ATOM})*@(?:${LABEL}\\.)+${LABEL}$`);
+
+/** Exactly one well-formed address: a list, a name or stray text never reaches the mail app. */
+export function isSingleAddress(text: string): boolean {
+  return SINGLE_ADDRESS.test(text);
 }
 
 export function isMeetingFormComplete(form: MeetingForm): boolean {
@@ -84,6 +94,9 @@ export function generateBody(form: MeetingForm, who: MeetingSender): string {
   return lines.join('\n');
 }
 
+export const meetingSubject = (who: MeetingSender): string =>
+  `ZV Asia Meeting Request from ${who.senderName}`;
+
 /** key=value pairs joined by "&", keys and values percent-encoded as URI components. */
 export function encodeQueryParameters(params: readonly (readonly [string, string])[]): string {
   return params
@@ -100,10 +113,39 @@ export function meetingMailto(
   // "@" and "+" are legal in the address part; everything else that could end it is encoded.
   const to = encodeURIComponent(recipientEmail).replace(/%40/g, '@').replace(/%2B/gi, '+');
   const query = encodeQueryParameters([
-    ['subject', `ZV Asia Meeting Request from ${who.senderName}`],
+    ['subject', meetingSubject(who)],
     ['body', generateBody(form, who)],
   ]);
   return `mailto:${to}?${query}`;
+}
+
+/**
+ * Gives the request to the mail app: the composer when there is one, else the mailto address.
+ * False when no app took it, so nothing is reported as sent.
+ */
+async function handOver(
+  recipientEmail: string,
+  form: MeetingForm,
+  who: MeetingSender,
+): Promise<boolean> {
+  const composer = mailComposer.get();
+  try {
+    if (await composer.isAvailable()) {
+      await composer.compose({
+        recipients: [recipientEmail],
+        subject: meetingSubject(who),
+        body: generateBody(form, who),
+      });
+      return true;
+    }
+    const url = meetingMailto(recipientEmail, form, who);
+    const opener = linking.get();
+    if (!(await opener.canOpenURL(url))) return false;
+    await opener.openURL(url);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 export interface BookAMeetingModalProps {
@@ -194,20 +236,9 @@ export function BookAMeetingModal({
     if (!complete || sending.current) return;
     sending.current = true;
     try {
-      const url = meetingMailto(recipientEmail, form, {
-        recipientName,
-        senderName,
-        senderCompany,
-        senderInterests,
-      });
-      const opener = linking.get();
-      if (!(await opener.canOpenURL(url))) return;
-      // The mail app did not start: nothing was handed over, so nothing is reported as sent.
-      try {
-        await opener.openURL(url);
-      } catch {
-        return;
-      }
+      if (!isSingleAddress(recipientEmail)) return;
+      const who = { recipientName, senderName, senderCompany, senderInterests };
+      if (!(await handOver(recipientEmail, form, who))) return;
       onSent();
       onClose();
     } finally {

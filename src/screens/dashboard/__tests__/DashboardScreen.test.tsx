@@ -4,6 +4,7 @@ import * as navigation from '../../../navigation';
 import { memoryConnectivity } from '../../../platform/connectivity';
 import { read, resetRegistry } from '../../../services';
 import { AttendeeViewModel } from '../../../services/attendee/attendeeViewModel';
+import { AttendeeForYouViewModel } from '../../../services/attendeeForYou/attendeeForYouViewModel';
 import { AuthViewModel } from '../../../services/auth/authViewModel';
 import { ChatViewModel } from '../../../services/chat/chatViewModel';
 import { ConnectionViewModel } from '../../../services/connection/connectionViewModel';
@@ -29,6 +30,8 @@ const selected = () =>
 beforeEach(() => {
   resetRegistry();
   read(AuthViewModel).hasSession = true;
+  // The Discover tab opens on the smart matches; their load is not what these tests look at.
+  jest.spyOn(AttendeeForYouViewModel.prototype, 'getForYou').mockResolvedValue([]);
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -52,13 +52,7 @@ async function searchAttendees(): Promise<void> {
   attendees.resetAttendeesList();
   await openAttendeeSearch();
   attendees.resetAttendeesList();
-  const unfiltered =
-    attendees.interestFilter.length === 0 &&
-    attendees.trafficTypesFilter.length === 0 &&
-    attendees.ticketFilter.length === 0 &&
-    attendees.countriesFilter.length === 0;
-  if (unfiltered) await attendees.getAttendees();
-  else await attendees.searchAttendees('');
+  await attendees.loadByFilterState();
 }
 
 /** The search and filter actions of the Discover tab, following its sub-tab. */

@@ -43,3 +43,9 @@ test('a failure empties the suggestions and still moves on; reset() starts over'
   vm.reset();
   expect([vm.suggestions, vm.offset, vm.isPending]).toEqual([[], 0, true]);
 });
+
+test('a refresh while a window is on its way asks for nothing more', async () => {
+  const vm = new AttendeeForYouViewModel();
+  await Promise.all([vm.getForYou(), vm.getForYou()]);
+  expect([offsets, vm.offset]).toEqual([['0/10'], 1]);
+});

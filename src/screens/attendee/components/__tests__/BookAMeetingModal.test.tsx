@@ -3,12 +3,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Helpers } from '../../../../common/helpers';
 import { closeAllOverlays, OverlayHost, shownOverlays } from '../../../../components/overlay';
 import { memoryLinking } from '../../../../platform/linking';
+import { memoryMailComposer } from '../../../../platform/mailComposer';
 import {
   formatMeetingDay,
   formatMeetingTime,
   generateBody,
   type MeetingForm,
   type MeetingSender,
+  isSingleAddress,
   meetingMailto,
 } from '../BookAMeetingModal';
 
@@ -82,13 +84,24 @@ describe('the composed e-mail', () => {
   });
 
   test.each([
-    [new Date(2026, 11, 17, 0, 30), '24:30'],
-    [new Date(2026, 11, 17, 0, 0), '24:00'],
+    [new Date(2026, 11, 17, 0, 30), '00:30'],
+    [new Date(2026, 11, 17, 0, 0), '00:00'],
     [new Date(2026, 11, 17, 9, 5), '09:05'],
     [new Date(2026, 11, 17, 23, 59), '23:59'],
     [new Date(2026, 11, 17, 12, 0), '12:00'],
   ])('the time of %s reads %s', (moment, text) => {
     expect(formatMeetingTime(moment)).toBe(text);
+  });
+
+  test.each([
+    ['lee@example.com', true],
+    ['lee+zv@mail.example.co', true],
+    ['lee@example.com, boss@example.com', false],
+    ['Lee <lee@example.com>', false],
+    ['lee@example.com?cc=boss@example.com', false],
+    ['', false],
+  ])('%j is one well-formed address: %s', (address, ok) => {
+    expect(isSingleAddress(address)).toBe(ok);
   });
 
   test('the date reads in US English with the full month name', () => {
@@ -125,17 +138,20 @@ describe('the meeting sheet', () => {
     fireEvent.press(screen.getByTestId('meeting-location'));
     fireEvent.press(screen.getByRole('menuitem', { name }));
   };
-  const sentBody = () => queryOf(memoryLinking().opened[0] ?? '').body;
+  const drafts = () => memoryMailComposer().drafts;
+  const sentBody = () => drafts()[0]?.body ?? '';
 
   test('untouched date and time send the moment the sheet was opened; sending closes the sheet', async () => {
     expect(screen.getByTestId('meeting-date')).toHaveTextContent('December 17, 2026');
-    expect(screen.getByTestId('meeting-time')).toHaveTextContent('24:30');
+    expect(screen.getByTestId('meeting-time')).toHaveTextContent('00:30');
     fireEvent.changeText(screen.getByTestId('meeting-message'), 'Hello');
     chooseLocation('Beer Garden');
     await proceed();
 
-    expect(memoryLinking().opened).toHaveLength(1);
-    expect(sentBody()).toContain('Date: December 17, 2026\nTime: 24:30\nLocation: Beer Garden');
+    expect(drafts()).toHaveLength(1);
+    expect(drafts()[0].recipients).toEqual(['lee@example.com']);
+    expect(drafts()[0].subject).toBe('ZV Asia Meeting Request from Ann Smith');
+    expect(sentBody()).toContain('Date: December 17, 2026\nTime: 00:30\nLocation: Beer Garden');
     expect(sentBody()).toContain('Profile Name: Ann Smith\nInterest: Dating');
     expect(onSent).toHaveBeenCalledTimes(1);
     expect(shownOverlays().layers).toEqual([]);
@@ -147,7 +163,7 @@ describe('the meeting sheet', () => {
     await proceed();
     chooseLocation('Other');
     await proceed();
-    expect(memoryLinking().opened).toEqual([]);
+    expect(drafts()).toEqual([]);
     expect(onSent).not.toHaveBeenCalled();
     expect(shownOverlays().layers).toHaveLength(1);
   });
@@ -162,7 +178,7 @@ describe('the meeting sheet', () => {
     chooseLocation('Other');
     expect(screen.getByTestId('meeting-custom-location').props.value).toBe('');
     await proceed();
-    expect(memoryLinking().opened).toEqual([]);
+    expect(drafts()).toEqual([]);
 
     chooseLocation('Cafe');
     await proceed();
@@ -178,9 +194,32 @@ describe('the meeting sheet', () => {
     expect(field().props.value).toHaveLength(1000);
   });
 
+  test('without a composer the request goes out as a percent-encoded mailto address', async () => {
+    memoryMailComposer().setAvailable(false);
+    fireEvent.changeText(screen.getByTestId('meeting-message'), 'Rates & caps?');
+    chooseLocation('Cafe');
+    await proceed();
+    const [url] = memoryLinking().opened;
+    expect(url.startsWith('mailto:lee@example.com?subject=ZV%20Asia')).toBe(true);
+    expect(queryOf(url).body).toContain('Topics: Rates & caps?\n');
+    expect(onSent).toHaveBeenCalledTimes(1);
+  });
+
   test.each([
-    ['no app takes mailto addresses', () => memoryLinking().setOpenableSchemes(['https'])],
-    ['the mail app refuses to start', () => memoryLinking().setOpenFails(true)],
+    [
+      'no app takes mailto addresses',
+      () => {
+        memoryMailComposer().setAvailable(false);
+        memoryLinking().setOpenableSchemes(['https']);
+      },
+    ],
+    [
+      'the mail app refuses to start',
+      () => {
+        memoryMailComposer().setAvailable(false);
+        memoryLinking().setOpenFails(true);
+      },
+    ],
   ])('when %s nothing is sent and the sheet stays', async (_, arrange) => {
     arrange();
     fireEvent.changeText(screen.getByTestId('meeting-message'), 'Hello');
@@ -222,6 +261,6 @@ describe('the meeting sheet', () => {
     fireEvent.scroll(screen.getByTestId('time-wheel-minute'), {
       nativeEvent: { contentOffset: { y: 40 * 5 } },
     });
-    expect(screen.getByTestId('meeting-time')).toHaveTextContent('24:05');
+    expect(screen.getByTestId('meeting-time')).toHaveTextContent('00:05');
   });
 });

@@ -1,0 +1,1 @@
+export { AttendeeItem, type AttendeeItemProps, chipLabel, positionLine } from './AttendeeItem';
