@@ -88,10 +88,10 @@ function postView(ctx, post) {
   };
 }
 
-/** Authors the attendee hid (blocked) no longer show in the feed. */
+/** Authors the attendee hid (blocked) no longer show in the feed; the attendee routes keep the list. */
 function blockedBy(ctx) {
-  const blocks = Array.isArray(ctx.data.blockedUsers) ? ctx.data.blockedUsers : [];
-  return new Set(blocks.filter((b) => b.attendee === ctx.user.id).map((b) => b.user));
+  const blocks = ctx.data.connectionStates?.blocks ?? [];
+  return new Set(blocks.filter((b) => b.owner === ctx.user.id).map((b) => b.user));
 }
 
 function feedPosts(ctx) {
@@ -312,23 +312,6 @@ module.exports = (app) => {
       };
       post.comments.push(comment);
       return ctx.ok(commentView(ctx, post, comment), 201);
-    },
-    { auth: true },
-  );
-
-  // Hiding a post blocks its author. The attendee routes own the blocked list; when they register
-  // this endpoint first, theirs answers and this one is never reached.
-  app.post(
-    '/mobile/blocked_users/',
-    (ctx) => {
-      const body = isObject(ctx.body) ? ctx.body : {};
-      const user = Number(body.user);
-      if (!Number.isInteger(user) || !ctx.data.attendees.some((a) => a.id === user))
-        return ctx.ok({ user: ['Invalid pk - object does not exist.'] }, 400);
-      if (!Array.isArray(ctx.data.blockedUsers)) ctx.data.blockedUsers = [];
-      const entry = { id: ctx.data.blockedUsers.length + 1, attendee: ctx.user.id, user };
-      ctx.data.blockedUsers.push(entry);
-      return ctx.ok(entry, 201);
     },
     { auth: true },
   );

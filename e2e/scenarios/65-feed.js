@@ -185,8 +185,8 @@ module.exports = [
       await page.getByText('Are you sure to hide Priya Raman post?').waitFor();
       await page.getByText('Ok', { exact: true }).click();
       await expectBar(page, 'Success!');
-      const blocks = api.data.blockedUsers || [];
-      expect(blocks.some((b) => b.attendee === 1001 && b.user === 1003)).toBe(true);
+      const blocks = api.data.connectionStates.blocks;
+      expect(blocks.some((b) => b.owner === 1001 && b.user === 1003)).toBe(true);
       // The menu closes by itself once the bar has gone.
       await page.getByTestId('overlay-sheet').waitFor({ state: 'detached', timeout: 10000 });
 
