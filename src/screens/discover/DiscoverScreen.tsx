@@ -6,7 +6,6 @@ import { read } from '../../services';
 import { DiscoverViewModel } from '../../services/discover/discoverViewModel';
 import { ExhibitorsViewModel } from '../../services/exhibitors/exhibitorsViewModel';
 import { argb, black, greySwatch, redColor, white } from '../../themes/colors';
-import { EmptyTabPage } from '../dashboard/components/EmptyTabPage';
 import { ExhibitorList } from '../exhibitors/ExhibitorList';
 import { SpeakerList } from '../speakers/SpeakerList';
 import { AttendeeList } from './components/AttendeeList';
@@ -21,8 +20,7 @@ function TabPage({ index }: { index: number }): ReactElement {
   if (index === 0) return <ForYouList />;
   if (index === 1) return <AttendeeList />;
   if (index === 2) return <ExhibitorList />;
-  if (index === 3) return <SpeakerList />;
-  return <EmptyTabPage name={TABS[index]} />;
+  return <SpeakerList />;
 }
 
 /** The Discover tab: smart match, attendees, exhibitors and speakers, one sub-tab each. */

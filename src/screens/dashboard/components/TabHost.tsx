@@ -10,7 +10,6 @@ import { DiscoverScreen } from '../../discover/DiscoverScreen';
 import { Feed } from '../../feed/Feed';
 import { MapV2 } from '../../map/MapV2';
 import { ScheduleScreen } from '../../schedule/ScheduleScreen';
-import { EmptyTabPage } from './EmptyTabPage';
 
 /** The pages of the five tabs, in tab order; each is built afresh when its tab is shown. */
 const tabPages: readonly (() => ReactElement)[] = [
