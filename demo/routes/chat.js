@@ -190,9 +190,10 @@ module.exports = (app) => {
     (ctx) => {
       const { store } = runOf(ctx);
       const uid = String(ctx.user.id);
+      // A first message from a stranger counts too: that is what lights the chat button for a request.
       const inbox = store.query(uid, {
         path: `conferences/zva26/attendees/${uid}/conversations`,
-        filters: [{ field: 'status', op: 'in', value: LISTED }],
+        filters: [{ field: 'status', op: 'in', value: [...LISTED, 'not_connected'] }],
       });
       const unread = inbox.filter(
         (d) => !d.data.read && d.data.lastMessage?.idFrom !== ctx.user.id,
