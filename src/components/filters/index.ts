@@ -1,2 +1,3 @@
 export { FilterHeader, type FilterHeaderProps } from './FilterHeader';
 export { type FilterListProps, type FilterOption, FilterList, leftColumnCount } from './FilterList';
+export { filterSheetStyles } from './sheetStyles';

@@ -2,7 +2,7 @@ import { type ReactElement, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Constants } from '../../../common/constants';
-import { FilterHeader, FilterList } from '../../../components/filters';
+import { FilterHeader, FilterList, filterSheetStyles } from '../../../components/filters';
 import { showSheet } from '../../../components/overlay';
 import { Text } from '../../../components/text';
 import { read, useWatch } from '../../../services';
@@ -201,19 +201,7 @@ export async function openMapFilters(): Promise<void> {
 }
 
 const styles = StyleSheet.create({
-  sheet: { padding: 8 },
-  top: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingTop: 16,
-    paddingHorizontal: 16,
-    paddingBottom: 12,
-  },
-  cancel: { color: greySwatch[700], fontWeight: '700' },
-  title: { fontSize: 20, fontWeight: '700' },
-  apply: { fontWeight: '700' },
-  sections: { paddingHorizontal: 20, paddingBottom: 20 },
+  ...filterSheetStyles,
   reset: { alignSelf: 'flex-start', marginBottom: 15 },
   resetText: { fontWeight: '700' },
   divider: { marginVertical: 10, height: 1, backgroundColor: greySwatch[500] },
