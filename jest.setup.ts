@@ -68,7 +68,6 @@ if (NativeModules.ImageLoader) {
   );
 }
 
-
 // Icon fonts count as loaded, so icons never re-render outside act().
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
@@ -76,6 +75,12 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 jest.mock('./src/components/richText/LazyRichText', () =>
   require('./src/components/richText/RichText'),
 );
-jest.mock('./src/components/imageViewer/LazyImageViewer', () =>
-  require('./src/components/imageViewer/ImageViewer'),
-);
+jest.mock('./src/components/imageViewer/LazyImageViewer', () => {
+  const { createElement } = require('react');
+  const { ImageViewer } = require('./src/components/imageViewer/ImageViewer');
+  const { pop } = require('./src/navigation');
+  return {
+    ImageViewer: (props: { url: string }) =>
+      createElement(ImageViewer, { ...props, onClose: () => pop() }),
+  };
+});

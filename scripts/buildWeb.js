@@ -3,12 +3,13 @@
 const { spawnSync } = require('node:child_process');
 const path = require('node:path');
 
-// Tree shaking drops the exports nobody imports (it needs the whole-graph optimisation pass).
+// Expo's tree shaking is left off: it keeps every import of a module it counts as having side
+// effects (nearly all of ours, through the Expo packages) at the top of its importer, so the
+// browser would run every page's modules at start-up instead of at first use. Measured with the
+// bench, sign-in was 40 ms slower with it for 10 % less JS.
 const EXPORT_ENV = {
   EXPO_OFFLINE: '1',
   EXPO_NO_TELEMETRY: '1',
-  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-  EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
 
 /** `expo export` for the web in `cwd`; --clear because config values are inlined at transform time. */

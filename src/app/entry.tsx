@@ -18,10 +18,9 @@ let markPainted: () => void = () => undefined;
 const splashPainted = new Promise<void>((resolve) => {
   markPainted = resolve;
 });
-// Once the picture is in, it is drawn in the coming frame: the chunk's fetch starts now, and the
-// paint counts as done when that frame has gone.
+// Once the picture is in, it is drawn in the coming frame: the paint counts as done when that frame
+// has gone.
 const onPictureLoaded = () => {
-  void chunk.load().catch(() => undefined);
   requestAnimationFrame(() => setTimeout(markPainted, 0));
 };
 
@@ -51,9 +50,8 @@ function useFonts(): FontState {
 }
 
 /**
- * The app, run once the painted splash, its chunk and the fonts are all there. Nothing of the chunk
- * is fetched before the splash picture has loaded (even a preload holds the picture up), and its
- * modules run only after the paint.
+ * The app, run once the painted splash, its chunk and the fonts are all there. The chunk is fetched
+ * and parsed beside the picture, but none of its modules runs before the paint.
  */
 const started = lazyModule(() =>
   splashPainted
@@ -89,4 +87,7 @@ const styles = StyleSheet.create({ page: { flex: 1 } });
 
 export function main(): void {
   registerRootComponent(Boot);
+  // Fetched while the splash draws. Not from this module's body: the exported web build's chunk
+  // loader failed there ("Requiring unknown module").
+  void chunk.load().catch(() => undefined);
 }

@@ -6,13 +6,16 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { pop } from '../../navigation';
-import { black, greySwatch, white } from '../../themes/colors';
-import { ZvTheme } from '../../themes/theme';
+import { black, greySwatch, primarySwatch, white } from '../../themes/colors';
 import { fittedSize, maxZoom, type Size } from './zoom';
 
 export interface ImageViewerProps {
   url: string;
+}
+
+/** The page itself; the closing comes from outside so that this chunk stays clear of navigation. */
+export interface ImageViewerPageProps extends ImageViewerProps {
+  onClose: () => void;
 }
 
 type Status = 'loading' | 'ready' | 'failed';
@@ -23,7 +26,7 @@ function clamp(value: number, low: number, high: number): number {
 }
 
 /** A full page showing a network picture that can be pinched and panned; the cross closes it. */
-export function ImageViewer({ url }: ImageViewerProps): ReactElement {
+export function ImageViewer({ url, onClose }: ImageViewerPageProps): ReactElement {
   const [frame, setFrame] = useState<Size>({ width: 0, height: 0 });
   const [picture, setPicture] = useState<Size>({ width: 0, height: 0 });
   const [status, setStatus] = useState<Status>('loading');
@@ -94,7 +97,7 @@ export function ImageViewer({ url }: ImageViewerProps): ReactElement {
         </GestureDetector>
         {status === 'loading' ? (
           <View style={styles.overlay} pointerEvents="none">
-            <ActivityIndicator color={ZvTheme.getTheme().primaryColor} style={styles.spinner} />
+            <ActivityIndicator color={primarySwatch[600]} style={styles.spinner} />
           </View>
         ) : null}
         {status === 'failed' ? (
@@ -105,7 +108,7 @@ export function ImageViewer({ url }: ImageViewerProps): ReactElement {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Close"
-          onPress={() => pop()}
+          onPress={onClose}
           style={styles.close}
         >
           <MaterialIcons name="close" size={25} color={white} />

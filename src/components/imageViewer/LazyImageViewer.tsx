@@ -1,17 +1,17 @@
 import type { ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { lazyModule, useLazyModule } from '../../common/lazyModule';
+import { useLazyModule } from '../../common/lazyModule';
+import { pop } from '../../navigation';
 import { black, primaryColor } from '../../themes/colors';
+import { zoomKit } from '../zoomKit';
 import type { ImageViewerProps } from './ImageViewer';
 
-// Pinch and pan bring the gesture and animation stack, the heaviest libraries in the app: fetched
-// when a picture is first opened.
-const viewer = lazyModule(() => import('./ImageViewer'));
+const closeViewer = () => pop();
 
 /** A full page showing a network picture that can be pinched and panned; a spinner until it has loaded. */
 export function ImageViewer(props: ImageViewerProps): ReactElement {
-  const { module } = useLazyModule(viewer);
+  const { module } = useLazyModule(zoomKit);
   if (!module) {
     return (
       <View style={styles.page} testID="image-viewer-loading">
@@ -19,7 +19,7 @@ export function ImageViewer(props: ImageViewerProps): ReactElement {
       </View>
     );
   }
-  return <module.ImageViewer {...props} />;
+  return <module.ImageViewer {...props} onClose={closeViewer} />;
 }
 
 const styles = StyleSheet.create({

@@ -5,12 +5,10 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { floorPlanSource, loadFloorPlanMarkup } from '../../common/floorPlan/floorPlanAsset';
 import { highlightSelectedBoothSVG } from '../../common/floorPlan/highlight';
 import { zoomPositionOf } from '../../common/floorPlan/zoomPositions';
-import { lazyModule, useLazyModule } from '../../common/lazyModule';
+import { useLazyModule } from '../../common/lazyModule';
 import { white } from '../../themes/colors';
+import { zoomKit } from '../zoomKit';
 import { ZoomController } from './zoomController';
-
-// The pan and pinch stack comes with the first exhibitor page that shows a booth.
-export const inlineMapView = lazyModule(() => import('./InlineMapView'));
 
 /** The picture with the booth filled; `plain` when it could not be read or highlighted. */
 type Plan = { markup: string } | 'plain' | undefined;
@@ -22,7 +20,7 @@ type Plan = { markup: string } | 'plain' | undefined;
 export function InlineMap({ booth }: { booth: string }): ReactElement {
   const [controller] = useState(() => new ZoomController());
   const [plan, setPlan] = useState<Plan>();
-  const view = useLazyModule(inlineMapView);
+  const view = useLazyModule(zoomKit);
 
   useEffect(() => {
     let mounted = true;

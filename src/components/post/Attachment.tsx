@@ -4,17 +4,13 @@ import { type ReactElement, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { decorative } from '../../common/accessibility';
-import { lazyModule } from '../../common/lazyModule';
 import { push } from '../../navigation';
 import { greySwatch } from '../../themes/colors';
+import { ImageViewer } from '../imageViewer';
 import { webImageAddress } from './webAddress';
 
 const MAX_HEIGHT = 375;
-// The pinch-zoom viewer carries the gesture stack: it is fetched on the first tap.
-const viewer = lazyModule(() => import('../imageViewer'));
-
 async function _viewImage(url: string): Promise<void> {
-  const { ImageViewer } = await viewer.load();
   await push(<ImageViewer url={url} />, { transition: 'fade' });
 }
 

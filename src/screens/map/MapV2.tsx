@@ -2,9 +2,11 @@ import { type ReactElement, useCallback, useEffect, useMemo, useState } from 're
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { zoomPositionOf } from '../../common/floorPlan/zoomPositions';
-import { lazyModule, useLazyModule } from '../../common/lazyModule';
+import { useLazyModule } from '../../common/lazyModule';
+import type { AreaOverlay, BoothOverlay } from '../../components/map/hallOverlays';
 import { ZoomController } from '../../components/map/zoomController';
 import { Text } from '../../components/text';
+import { zoomKit } from '../../components/zoomKit';
 import { push } from '../../navigation';
 import { read, useWatch } from '../../services';
 import { DashboardViewModel } from '../../services/dashboard/dashboardViewModel';
@@ -22,10 +24,6 @@ import { FeaturedAreasScreen } from '../featured_area/FeaturedAreasScreen';
 import { BoothDialog } from './components/BoothDialog';
 import { HintCard, MapLegend, ZoomButtons } from './components/MapControls';
 import { PageSheet } from './components/PageSheet';
-import type { AreaOverlay, BoothOverlay } from './hallOverlays';
-
-// The pan and pinch stack and the drawing come with the tab's first opening, not at start-up.
-export const mapCanvas = lazyModule(() => import('./components/MapCanvas'));
 
 /** The scale the zoom buttons start from, before the view reports its own. */
 const FIRST_SCALE = 2.0;
@@ -53,7 +51,7 @@ export function MapV2(): ReactElement {
   const [controller] = useState(() => new ZoomController());
   const [scale, setScale] = useState(FIRST_SCALE);
   const [sheet, setSheet] = useState<Sheet>();
-  const canvas = useLazyModule(mapCanvas);
+  const canvas = useLazyModule(zoomKit);
 
   useEffect(() => controller.addListener((state) => setScale(state.scale)), [controller]);
 

@@ -12,7 +12,7 @@ import { MapViewModel } from '../../../services/map/mapViewModel';
 import { ScheduleViewModel } from '../../../services/schedule/scheduleViewModel';
 import { transparent } from '../../../themes/colors';
 import { areaJson, backend, exhibitorJson, server, signIn } from '../__fixtures__/mapBackend';
-import { SAVED_FILL, SELECTED_FILL } from '../hallOverlays';
+import { SAVED_FILL, SELECTED_FILL } from '../../../components/map/hallOverlays';
 import { MapV2 } from '../MapV2';
 
 jest.mock('../../../navigation', () => ({

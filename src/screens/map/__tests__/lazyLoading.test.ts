@@ -2,9 +2,9 @@
 // Which modules a page pulls in: the zoom stack and the hall's drawing must wait for first use.
 const loaded: string[] = [];
 
-jest.mock('../components/MapCanvas', () => {
+jest.mock('../../../components/map/MapCanvas', () => {
   loaded.push('MapCanvas');
-  return jest.requireActual('../components/MapCanvas');
+  return jest.requireActual('../../../components/map/MapCanvas');
 });
 jest.mock('../../../components/map/ZoomView', () => {
   loaded.push('ZoomView');
@@ -19,16 +19,19 @@ jest.mock('../../../common/floorPlan/mapSvgData', () => {
   return jest.requireActual('../../../common/floorPlan/mapSvgData');
 });
 
-test('the Map tab and the inline map load their zoom view and drawing only when first shown', async () => {
-  const { mapCanvas } = require('../MapV2') as typeof import('../MapV2');
-  const { inlineMapView } =
-    require('../../../components/map/InlineMap') as typeof import('../../../components/map/InlineMap');
+test('the Map tab, the inline map and the photo viewer load the zoom stack only when first shown', async () => {
+  require('../MapV2');
+  require('../../../components/map/InlineMap');
+  require('../../../components/imageViewer');
   require('../../dashboard/components/TabHost');
   require('../../exhibitors/ExhibitorScreen');
   expect(loaded).toEqual([]);
 
-  await inlineMapView.load();
-  expect(loaded).toEqual(['InlineMapView', 'ZoomView']);
-  await mapCanvas.load();
-  expect(loaded).toEqual(['InlineMapView', 'ZoomView', 'MapCanvas', 'outlines']);
+  const { zoomKit } =
+    require('../../../components/zoomKit') as typeof import('../../../components/zoomKit');
+  const kit = await zoomKit.load();
+  expect(kit.MapCanvas).toBeDefined();
+  expect(loaded).toEqual(
+    expect.arrayContaining(['InlineMapView', 'ZoomView', 'MapCanvas', 'outlines']),
+  );
 });

@@ -2,20 +2,20 @@ import { memo, type ReactElement, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg from 'react-native-svg';
 
-import { FLOOR_PLAN_SIZE } from '../../../common/floorPlan/size';
-import { loadFloorPlanMarkup } from '../../../common/floorPlan/floorPlanAsset';
-import { FloorPlanDrawing } from '../../../components/map/FloorPlanDrawing';
-import type { ZoomController } from '../../../components/map/zoomController';
-import { ZoomView } from '../../../components/map/ZoomView';
-import type { ExhibitorListItemModel } from '../../../model/exhibitorListItemModel';
-import type { FeaturedAreaModel } from '../../../model/featuredAreaModel';
+import { FLOOR_PLAN_SIZE } from '../../common/floorPlan/size';
+import { loadFloorPlanMarkup } from '../../common/floorPlan/floorPlanAsset';
+import { FloorPlanDrawing } from './FloorPlanDrawing';
+import type { ZoomController } from './zoomController';
+import { ZoomView } from './ZoomView';
+import type { ExhibitorListItemModel } from '../../model/exhibitorListItemModel';
+import type { FeaturedAreaModel } from '../../model/featuredAreaModel';
 import {
   type AreaOverlay,
   type BoothOverlay,
   type HallOverlays,
   hallOverlays,
   type HallSelection,
-} from '../hallOverlays';
+} from './hallOverlays';
 import { BoothClipper } from './BoothClipper';
 
 export interface MapCanvasProps {

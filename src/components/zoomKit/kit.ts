@@ -1,0 +1,3 @@
+export { ImageViewer } from '../imageViewer/ImageViewer';
+export { InlineMapView } from '../map/InlineMapView';
+export { MapCanvas } from '../map/MapCanvas';
