@@ -59,5 +59,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   android: { package: settings.appId },
   web: { name: 'Attendee App', bundler: 'metro', output: 'single' },
+  plugins: [
+    // The system's own splash shows the same artwork until the app's first page is drawn.
+    [
+      'expo-splash-screen',
+      { image: './assets/images/splash.png', resizeMode: 'cover', backgroundColor: '#260A50' },
+    ],
+  ],
   extra: { settings },
 });

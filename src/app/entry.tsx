@@ -1,16 +1,17 @@
 import { registerRootComponent } from 'expo';
-import { loadAsync } from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
 import { type ReactElement, useEffect, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { lazyModule, useLazyModule } from '../common/lazyModule';
 import { SplashArtwork } from '../screens/splash/SplashArtwork';
-import { fontMap } from '../themes/fonts';
+import { trackFontLoad, useFontsSettled } from '../themes/fontLoading';
+import { loadFonts } from '../themes/fonts';
 
 /**
  * Start-up in two steps: this small entry draws the splash artwork at once; the rest of the app
- * arrives in its own chunk and, with the fonts, runs once the artwork has been painted; its splash
- * page then takes over with the same artwork.
+ * arrives in its own chunk and runs once the artwork has been painted, while the fonts finish; its
+ * splash page then takes over with the same artwork.
  */
 const chunk = lazyModule(() => import('./main'));
 
@@ -24,49 +25,40 @@ const onPictureLoaded = () => {
   requestAnimationFrame(() => setTimeout(markPainted, 0));
 };
 
-type FontState = { ready: false } | { ready: true; error?: Error };
-
 // The faces load after the paint too: fetching and decoding them would hold the picture up. The
 // title keeps its place meanwhile.
-let fonts: FontState = { ready: false };
-const fontsLoaded = splashPainted
-  .then(() => loadAsync(fontMap))
-  .then(
-    (): FontState => (fonts = { ready: true }),
-    (error: unknown): FontState =>
-      (fonts = { ready: true, error: error instanceof Error ? error : new Error(String(error)) }),
-  );
-
-function useFonts(): FontState {
-  const [state, setState] = useState(fonts);
-  useEffect(() => {
-    let mounted = true;
-    void fontsLoaded.then((loaded) => mounted && setState(loaded));
-    return () => {
-      mounted = false;
-    };
-  }, []);
-  return state;
-}
+const fontsLoaded = trackFontLoad(
+  splashPainted
+    .then(() => loadFonts())
+    .then(
+      () => undefined,
+      (error: unknown) => (error instanceof Error ? error : new Error(String(error))),
+    ),
+);
 
 /**
- * The app, run once the painted splash, its chunk and the fonts are all there. The chunk is fetched
- * and parsed beside the picture, but none of its modules runs before the paint.
+ * The app, run once the splash is painted and its chunk is there. The chunk is fetched and parsed
+ * beside the picture, but none of its modules runs before the paint; the faces finish meanwhile.
  */
 const started = lazyModule(() =>
   splashPainted
-    .then(() => Promise.all([chunk.load(), fontsLoaded]))
-    .then(([loaded, font]) => {
+    .then(() => chunk.load())
+    .then((loaded) => {
       loaded.start();
-      return { AppRoot: loaded.AppRoot, fontError: font.ready ? font.error : undefined };
+      return loaded;
     }),
 );
 
 function Loader({ onFailed }: { onFailed: () => void }): ReactElement {
-  const font = useFonts();
+  const fontsSettled = useFontsSettled();
   const { module: ready, failed } = useLazyModule(started);
-  if (ready) return <ready.AppRoot fontError={ready.fontError} />;
-  const artwork = <SplashArtwork titleShown={font.ready} onPictureLoaded={onPictureLoaded} />;
+  // On phones the system's splash covers all of this until the app's first page (or the tap to try
+  // again) has been drawn; on the web there is none.
+  useEffect(() => {
+    if (ready || failed) void SplashScreen.hideAsync().catch(() => undefined);
+  }, [ready, failed]);
+  if (ready) return <ready.AppRoot fontLoad={fontsLoaded} />;
+  const artwork = <SplashArtwork titleShown={fontsSettled} onPictureLoaded={onPictureLoaded} />;
   // The chunk could not be fetched (the connection dropped): a tap tries again.
   if (failed) {
     return (
@@ -86,6 +78,7 @@ function Boot(): ReactElement {
 const styles = StyleSheet.create({ page: { flex: 1 } });
 
 export function main(): void {
+  void SplashScreen.preventAutoHideAsync().catch(() => undefined);
   registerRootComponent(Boot);
   // Fetched while the splash draws. Not from this module's body: the exported web build's chunk
   // loader failed there ("Requiring unknown module").

@@ -12,6 +12,7 @@ import { crash } from '../platform/crash';
 import { imagePicker } from '../platform/imagePicker';
 import { currentBinding } from '../platform/registry';
 import { getRegistry } from '../services';
+import type { FontLoad } from '../themes/fontLoading';
 
 /** Start-up once the app has arrived: crash reporting, system bar, portrait, registry. */
 export function start(): void {
@@ -41,9 +42,9 @@ export function start(): void {
 }
 
 /** The app itself; a font that failed to load (the system one stands in) is reported here. */
-export function AppRoot({ fontError }: { fontError?: Error }): ReactElement {
+export function AppRoot({ fontLoad }: { fontLoad: FontLoad }): ReactElement {
   useEffect(() => {
-    if (fontError) recordNonFatal(fontError);
-  }, [fontError]);
+    void fontLoad.then((error) => error && recordNonFatal(error));
+  }, [fontLoad]);
   return <AttendeeApp />;
 }

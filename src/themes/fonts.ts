@@ -4,6 +4,7 @@ import { PlusJakartaSans_500Medium } from '@expo-google-fonts/plus-jakarta-sans/
 import { PlusJakartaSans_600SemiBold } from '@expo-google-fonts/plus-jakarta-sans/600SemiBold';
 import { PlusJakartaSans_700Bold } from '@expo-google-fonts/plus-jakarta-sans/700Bold';
 import { PlusJakartaSans_800ExtraBold } from '@expo-google-fonts/plus-jakarta-sans/800ExtraBold';
+import { loadAsync } from 'expo-font';
 import type { TextStyle } from 'react-native';
 
 /** The app's one font family; its weights are loaded as separate faces (see `fontFace`). */
@@ -52,3 +53,8 @@ export const fontMap = {
   [`${fontFamily}-Bold`]: PlusJakartaSans_700Bold,
   [`${fontFamily}-ExtraBold`]: PlusJakartaSans_800ExtraBold,
 };
+
+/** Registers and loads every face of the family. */
+export function loadFonts(): Promise<void> {
+  return loadAsync(fontMap);
+}

@@ -1,6 +1,7 @@
 import { type ReactElement, useEffect } from 'react';
 
 import { pushReplacementNamed } from '../../navigation';
+import { useFontsSettled } from '../../themes/fontLoading';
 import { chooseStart } from './chooseStart';
 import { SplashArtwork } from './SplashArtwork';
 
@@ -17,5 +18,6 @@ export function Splash(): ReactElement {
     };
   }, []);
 
-  return <SplashArtwork />;
+  // Held back like the start-up entry's, should the faces still be on their way.
+  return <SplashArtwork titleShown={useFontsSettled()} />;
 }
