@@ -5,7 +5,7 @@ const { Booth, SponsoredAreas } = require('../../src/common/floorPlan/booths');
 const { zoomPositionOf } = require('../../src/common/floorPlan/zoomPositions');
 const { ExhibitorListItemModel } = require('../../src/model/exhibitorListItemModel');
 const { FeaturedAreaModel } = require('../../src/model/featuredAreaModel');
-const { hallOverlays } = require('../../src/screens/map/hallOverlays');
+const { hallOverlays } = require('../../src/components/map/hallOverlays');
 
 const { medianMs, RUNS } = require('../lib/timing');
 
