@@ -7,9 +7,7 @@ const { groupSessionsByDay } = require('../src/services/schedule/scheduleFilters
 const { searchSpeakers } = require('../src/services/speaker/speakerSearch');
 const { sessionsJson, speakersJson } = require('./benchProgramme');
 
-const { medianMs, RUNS } = require('./lib/timing');
-
-const FRAME_MS = 16.7;
+const { FRAME_MS, medianMs, RUNS } = require('./lib/timing');
 
 test('2,000 sessions are filtered and grouped, and 2,000 speakers searched, within a frame', () => {
   const sessions = sessionsJson(2000).map((json) => SessionModel.fromJSON(json));

@@ -6,9 +6,8 @@ const { countries } = require('../../src/common/countries');
 const { AttendeeModel } = require('../../src/model/attendeeModel');
 const { filterQuery, mergePage } = require('../../src/services/attendee/attendeeViewModel');
 
-const { medianMs, RUNS } = require('../lib/timing');
+const { FRAME_MS, medianMs, RUNS } = require('../lib/timing');
 
-const FRAME_MS = 16.7;
 const LIST_SIZE = 20000;
 
 const person = (id) =>

@@ -6,9 +6,7 @@ const { ConversationModel } = require('../../src/model/conversationModel');
 const { MemoryTimestamp } = require('../../src/platform/documentStore');
 const { sortMessages, upsertByRoom } = require('../../src/services/chat/chatViewModel');
 
-const { medianMs, RUNS } = require('../lib/timing');
-
-const FRAME_MS = 16.7;
+const { FRAME_MS, medianMs, RUNS } = require('../lib/timing');
 
 function conversation(partner, minute) {
   return ConversationModel.fromJSON({

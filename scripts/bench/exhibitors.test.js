@@ -10,21 +10,9 @@ const {
   searchExhibitors,
 } = require('../../src/services/exhibitors/exhibitorFilters');
 
-const FRAME_MS = 16.7;
-const RUNS = 41;
-const TIERS = ['Official Partner', 'Diamond Sponsor', 'Gold Sponsor', 'Silver Sponsor', '', ''];
+const { FRAME_MS, medianMs, RUNS } = require('../lib/timing');
 
-function medianMs(run) {
-  run();
-  const times = [];
-  for (let i = 0; i < RUNS; i++) {
-    const started = process.hrtime.bigint();
-    run();
-    times.push(Number(process.hrtime.bigint() - started) / 1e6);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
-}
+const TIERS = ['Official Partner', 'Diamond Sponsor', 'Gold Sponsor', 'Silver Sponsor', '', ''];
 
 function directoryJson(count) {
   const { verticals, companyTypes } = new Constants();

@@ -1,11 +1,9 @@
 // Median time to read, sort and merge a page of 20 posts into a feed of 5,000, against one frame.
 const { expect, test } = require('@jest/globals');
 
-const { medianMs, RUNS } = require('../lib/timing');
+const { FRAME_MS, medianMs, RUNS } = require('../lib/timing');
 const { PostModel } = require('../../src/model/postModel');
 const { appendUnseen, sortNewestFirst } = require('../../src/services/feed/postOrder');
-
-const FRAME_MS = 16.7;
 
 const START = Date.parse('2026-12-06T12:00:00Z');
 

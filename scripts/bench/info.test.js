@@ -1,13 +1,11 @@
 // Median time to read and sort a large FAQ and to read and time-stamp a long announcement list.
 const { expect, test } = require('@jest/globals');
 
-const { medianMs, RUNS } = require('../lib/median');
+const { FRAME_MS, medianMs, RUNS } = require('../lib/timing');
 
 const { AnnouncementModel } = require('../../src/model/announcementModel');
 const { readFAQTypes } = require('../../src/services/faq/faqProvider');
 const { formatListTimestamp } = require('../../src/services/notification/announcementTime');
-
-const FRAME_MS = 16.7;
 
 const faqJson = (categories, entries) =>
   Array.from({ length: categories }, (_, c) => ({

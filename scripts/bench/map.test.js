@@ -7,9 +7,7 @@ const { ExhibitorListItemModel } = require('../../src/model/exhibitorListItemMod
 const { FeaturedAreaModel } = require('../../src/model/featuredAreaModel');
 const { hallOverlays } = require('../../src/components/map/hallOverlays');
 
-const { medianMs, RUNS } = require('../lib/timing');
-
-const FRAME_MS = 16.7;
+const { FRAME_MS, medianMs, RUNS } = require('../lib/timing');
 
 /** One exhibitor at every booth; every fourth one saved up to 60. */
 function directory() {

@@ -1,5 +1,7 @@
 // Median run time of a piece of work, after one warm-up run.
 const RUNS = 41;
+// One frame at 60 Hz: list work must fit in it.
+const FRAME_MS = 16.7;
 
 function medianMs(run, runs = RUNS) {
   run();
@@ -14,4 +16,4 @@ function medianMs(run, runs = RUNS) {
   return times[Math.floor(times.length / 2)];
 }
 
-module.exports = { medianMs, RUNS };
+module.exports = { FRAME_MS, medianMs, RUNS };
