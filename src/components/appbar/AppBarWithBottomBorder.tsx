@@ -10,6 +10,7 @@ import { pop } from '../../navigation';
 import { argb, black, primaryGradientColor, white } from '../../themes/colors';
 import { GradientFill } from '../buttons/GradientFill';
 import { Text } from '../text';
+import { elevated } from '../../themes/elevation';
 
 /** The bar's height below the status bar: a 52-high toolbar and the 4-high gradient strip. */
 export const APP_BAR_HEIGHT = 56;
@@ -122,15 +123,7 @@ export function AppBarWithBottomBorder({
   );
 }
 
-const elevation: ViewStyle = Platform.select<ViewStyle>({
-  android: { elevation: 4 },
-  default: {
-    shadowColor: black,
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
-});
+const elevation: ViewStyle = elevated(4, { opacity: 0.2, radius: 4, dy: 2 });
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: white, zIndex: 1, ...elevation },

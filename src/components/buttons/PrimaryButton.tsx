@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 import {
   ActivityIndicator,
-  Platform,
   Pressable,
   type StyleProp,
   StyleSheet,
@@ -9,10 +8,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { black, blurpleGradientColor, greySwatch, white } from '../../themes/colors';
+import { blurpleGradientColor, greySwatch, white } from '../../themes/colors';
 import { Text } from '../text';
 import { busyPressProps } from './busyPress';
 import { GradientFill } from './GradientFill';
+import { elevated } from '../../themes/elevation';
 
 export type EdgeInsets = number | { top?: number; right?: number; bottom?: number; left?: number };
 
@@ -80,15 +80,7 @@ export function PrimaryButton({
 
 const RADIUS = 8;
 
-export const raisedShadow: ViewStyle = Platform.select<ViewStyle>({
-  android: { elevation: 10 },
-  default: {
-    shadowColor: black,
-    shadowOpacity: 0.3,
-    shadowRadius: 10,
-    shadowOffset: { width: 0, height: 5 },
-  },
-});
+export const raisedShadow: ViewStyle = elevated(10, { opacity: 0.3, radius: 10, dy: 5 });
 
 const styles = StyleSheet.create({
   button: {

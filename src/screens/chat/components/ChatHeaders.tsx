@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StatusBar } from 'expo-status-bar';
 import { type ReactElement, type ReactNode, useContext } from 'react';
-import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,6 +16,7 @@ import {
   primarySwatch,
   white,
 } from '../../../themes/colors';
+import { elevated } from '../../../themes/elevation';
 
 export interface ChatHeaderProps {
   name: string;
@@ -126,15 +127,7 @@ export function InfoAction({ onPress }: { onPress: () => void }): ReactElement {
   );
 }
 
-const elevation: ViewStyle = Platform.select<ViewStyle>({
-  android: { elevation: 4 },
-  default: {
-    shadowColor: black,
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
-});
+const elevation: ViewStyle = elevated(4, { opacity: 0.2, radius: 4, dy: 2 });
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: white, zIndex: 1, ...elevation },

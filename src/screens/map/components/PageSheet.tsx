@@ -1,7 +1,8 @@
 import type { ReactElement, ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { black, greySwatch, white } from '../../../themes/colors';
+import { greySwatch, white } from '../../../themes/colors';
+import { elevated } from '../../../themes/elevation';
 
 /**
  * A sheet standing at the bottom of its page, not modal: the page beneath stays usable. The grab
@@ -32,15 +33,7 @@ export function PageSheet({
   );
 }
 
-const shadow: ViewStyle = Platform.select<ViewStyle>({
-  android: { elevation: 8 },
-  default: {
-    shadowColor: black,
-    shadowOpacity: 0.15,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: -2 },
-  },
-});
+const shadow: ViewStyle = elevated(8, { opacity: 0.15, radius: 8, dy: -2 });
 
 const styles = StyleSheet.create({
   sheet: {

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement } from 'react';
-import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { tabData } from '../../../common/scheduleTables';
 import { GradientFill } from '../../../components/buttons';
@@ -8,6 +8,7 @@ import { Text } from '../../../components/text';
 import { argb, secondaryGradientColor, white } from '../../../themes/colors';
 import { ZvTheme } from '../../../themes/theme';
 import { showSettingsSheet } from '../../settings/Settings';
+import { elevated } from '../../../themes/elevation';
 
 const tabGround = argb(0xfff5f5f5);
 const unselected = argb(0x8a000000);
@@ -67,15 +68,7 @@ export function TopTabs({
   );
 }
 
-const pillElevation: ViewStyle = Platform.select<ViewStyle>({
-  android: { elevation: 3 },
-  default: {
-    shadowColor: pillShadow,
-    shadowOpacity: 1,
-    shadowRadius: 5,
-    shadowOffset: { width: 0, height: 0 },
-  },
-});
+const pillElevation: ViewStyle = elevated(3, { opacity: 1, radius: 5, dy: 0, color: pillShadow });
 
 const styles = StyleSheet.create({
   banner: {

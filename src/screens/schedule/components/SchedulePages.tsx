@@ -1,15 +1,16 @@
 import type { ReactElement } from 'react';
-import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { scheduleTabData } from '../../../common/scheduleTables';
 import type { AttendeeSessionModel, SessionModel } from '../../../model/sessionModel';
 import { read, useWatch } from '../../../services';
 import { ScheduleViewModel } from '../../../services/schedule/scheduleViewModel';
-import { black, white } from '../../../themes/colors';
+import { white } from '../../../themes/colors';
 import { DateTabs } from './DateTabs';
 import { MyScheduleList, ScheduleList } from './DayList';
 import { EmptySchedulePlaceholder } from './EmptySchedulePlaceholder';
 import { Pager } from './Pager';
+import { elevated } from '../../../themes/elevation';
 
 function DayBar({ index, onTap }: { index: number; onTap: (i: number) => void }): ReactElement {
   return (
@@ -76,15 +77,7 @@ export function MySchedule({
   );
 }
 
-const elevation: ViewStyle = Platform.select<ViewStyle>({
-  android: { elevation: 1 },
-  default: {
-    shadowColor: black,
-    shadowOpacity: 0.12,
-    shadowRadius: 1,
-    shadowOffset: { width: 0, height: 1 },
-  },
-});
+const elevation: ViewStyle = elevated(1, { opacity: 0.12, radius: 1, dy: 1 });
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: white },
