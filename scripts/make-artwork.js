@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Draws the app's artwork beyond the icon set: the sign-in skyline, the offline mark, the banner ground, the
-// notification step picture, the tier banners of the exhibitor page, the black logo mark, the bell and filter icons of the app bar, the QR scan and
-// sponsors animations and the small SVG glyphs.
+// notification step picture, the tier banners of the exhibitor page, the black logo mark, the bell and filter icons of the app bar, the
+// attendee row's message mark, the empty inbox's picture, the QR scan and sponsors animations and the small SVG glyphs.
 // Run `node scripts/make-artwork.js` to redraw them all.
 const fs = require('node:fs');
 const path = require('node:path');
@@ -813,10 +813,105 @@ const svg = (body, color = '#000000', width = 1.8) =>
     .map((l) => `  ${l}`)
     .join('\n')}\n</svg>\n`;
 
+// A speech bubble with two lines of text, its tail at the lower left: the attendee row's message mark.
+function messageIcon() {
+  const bubble = cut(stroke(roundRect(6, 8, 42, 34, 7), ICON_STROKE), rect(13.5, 31, 20.5, 37));
+  const tail = line(
+    [
+      [13.5, 34],
+      [12, 42],
+      [20.5, 34],
+    ],
+    ICON_STROKE,
+  );
+  const text = union(
+    line(
+      [
+        [14, 18],
+        [34, 18],
+      ],
+      ICON_STROKE,
+    ),
+    line(
+      [
+        [14, 25],
+        [27, 25],
+      ],
+      ICON_STROKE,
+    ),
+  );
+  return icon(union(bubble, tail, text));
+}
+
+// The empty inbox's picture: a violet paper plane on a pale disc, a dashed trail curving away behind it.
+function sendMessage() {
+  const [size, scale] = [140, 2];
+  const trail = [];
+  for (let t = 0; t < 0.96; t += 0.12) {
+    // A quadratic curve from behind the plane down to the lower left, drawn as short dashes.
+    const at = (u) => [
+      (1 - u) ** 2 * 62 + 2 * (1 - u) * u * 40 + u * u * 14,
+      (1 - u) ** 2 * 78 + 2 * (1 - u) * u * 112 + u * u * 96,
+    ];
+    trail.push(line([at(t), at(t + 0.06)], 3));
+  }
+  const layers = [
+    { shape: circle(72, 70, 52), color: [0xf3, 0xea, 0xff] },
+    { shape: union(...trail), color: [0xc9, 0xa8, 0xf7] },
+    {
+      shape: polygon([
+        [118, 30],
+        [38, 62],
+        [66, 72],
+      ]),
+      color: linear(VIOLET, [0xb0, 0x5c, 0xff], 38, 62, 118, 30),
+    },
+    {
+      shape: polygon([
+        [118, 30],
+        [66, 72],
+        [80, 98],
+      ]),
+      color: linear(DUSK, VIOLET, 80, 98, 118, 30),
+    },
+    {
+      shape: polygon([
+        [118, 30],
+        [66, 72],
+        [70, 84],
+      ]),
+      color: NIGHT,
+    },
+    { shape: spark(30, 34, 6, 1.8), color: VIOLET, alpha: 0.7 },
+    { shape: spark(120, 86, 4.5, 1.4), color: VIOLET, alpha: 0.5 },
+  ];
+  return encodePng(size * scale, size * scale, paint(size * scale, size * scale, scale, layers), {
+    filter: 'adaptive',
+  });
+}
+
 const INK_HEX = '#12141D';
 const channel = (body) => svg(body, INK_HEX, 2);
 
 const svgs = {
+  // Two overlapping speech bubbles: the empty inbox (tinted grey where drawn, a hundred pixels high).
+  'icon_chat.svg': svg(
+    [
+      '<path d="M5 3.5h9A2.5 2.5 0 0 1 16.5 6v5.5A2.5 2.5 0 0 1 14 14H9l-3.5 3v-3H5a2.5 2.5 0 0 1-2.5-2.5V6A2.5 2.5 0 0 1 5 3.5z"/>',
+      '<path d="M19.5 8A2 2 0 0 1 21.5 10v5.5a2 2 0 0 1-2 2h-1v3l-3.5-3h-4a2 2 0 0 1-2-1.9"/>',
+    ],
+    '#000000',
+    1.4,
+  ),
+  // A white tick on a violet disc inside a pale ring: a new connection, in its own colours.
+  'connection-check.svg': [
+    '<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48">',
+    '<circle cx="24" cy="24" r="23" fill="#F3EAFF"/>',
+    '<circle cx="24" cy="24" r="16" fill="#9001FF"/>',
+    '<path d="M16.5 24.5l5 5 10-11" fill="none" stroke="#FFFFFF" stroke-width="3.2" stroke-linecap="round" stroke-linejoin="round"/>',
+    '</svg>',
+    '',
+  ].join('\n'),
   'bookmark.svg': svg(['<path d="M7 3h10a2 2 0 0 1 2 2v16l-7-4.6L5 21V5a2 2 0 0 1 2-2z"/>']),
   // A pencil over an open square: write a new message.
   'icon_edit.svg': svg([
@@ -926,6 +1021,8 @@ write('assets/images/notification_stack.png', notificationStack());
 write('assets/images/zvc-logo-black.png', zvcLogoBlack());
 write('assets/images/icon_bell.png', bellIcon());
 write('assets/images/icon_filter.png', filterIcon());
+write('assets/images/icon_message.png', messageIcon());
+write('assets/images/send_message.png', sendMessage());
 write('assets/gifs/qr-onboarding.gif', qrAnimation());
 write('assets/gifs/sponsors.gif', sponsorsAnimation());
 for (const [file, [from, to, sheen]] of Object.entries(TIER_BANNERS)) {

@@ -74,6 +74,25 @@ describe('bundled artwork', () => {
     },
   );
 
+  test('every asset path a screen or table names is bundled', () => {
+    const named = new Set<string>();
+    const walk = (dir: string) => {
+      for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+        const full = path.join(dir, entry.name);
+        if (entry.isDirectory()) {
+          if (!entry.name.startsWith('__')) walk(full);
+        } else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
+          const text = fs.readFileSync(full, 'utf8');
+          for (const m of text.matchAll(/["'`](assets\/(?:images|svg|gifs)\/[^"'`$]+)["'`]/g))
+            named.add(m[1]);
+        }
+      }
+    };
+    walk(path.join(root, 'src'));
+    expect(named.size).toBeGreaterThan(20);
+    expect([...named].filter((p) => !assetSource(p))).toEqual([]);
+  });
+
   test('an unknown path has no source', () => {
     expect(assetSource('assets/images/nothing.png')).toBeUndefined();
   });

@@ -14,6 +14,8 @@ export const images = {
   iconSettings: require('../../assets/images/icon_settings.png') as ImageSourcePropType,
   iconBell: require('../../assets/images/icon_bell.png') as ImageSourcePropType,
   iconFilter: require('../../assets/images/icon_filter.png') as ImageSourcePropType,
+  iconMessage: require('../../assets/images/icon_message.png') as ImageSourcePropType,
+  sendMessage: require('../../assets/images/send_message.png') as ImageSourcePropType,
   appLogo: require('../../assets/images/app_logo.png') as ImageSourcePropType,
   zvcLogo: require('../../assets/images/zvc-logo.png') as ImageSourcePropType,
   zvcLogoBlack: require('../../assets/images/zvc-logo-black.png') as ImageSourcePropType,
@@ -59,6 +61,9 @@ export const images = {
 /** The app's own SVG icons, bundled as files; expo-image draws (and tints) them like the PNGs. */
 export const svgs = {
   iconChatAction: require('../../assets/svg/icon_chat_action.svg') as ImageSourcePropType,
+  iconChat: require('../../assets/svg/icon_chat.svg') as ImageSourcePropType,
+  // Drawn in its own colours.
+  connectionCheck: require('../../assets/svg/connection-check.svg') as ImageSourcePropType,
   privacyOnlyMe: require('../../assets/svg/privacy_only_me.svg') as ImageSourcePropType,
   privacyPublic: require('../../assets/svg/privacy_public.svg') as ImageSourcePropType,
   privacyConnections: require('../../assets/svg/privacy_connections.svg') as ImageSourcePropType,
@@ -102,6 +107,8 @@ const byPath: ReadonlyMap<string, ImageSourcePropType> = new Map([
   ['assets/images/icon_settings.png', images.iconSettings],
   ['assets/images/icon_bell.png', images.iconBell],
   ['assets/images/icon_filter.png', images.iconFilter],
+  ['assets/images/icon_message.png', images.iconMessage],
+  ['assets/images/send_message.png', images.sendMessage],
   ['assets/images/app_logo.png', images.appLogo],
   ['assets/images/zvc-logo.png', images.zvcLogo],
   ['assets/images/zvc-logo-black.png', images.zvcLogoBlack],
@@ -139,6 +146,8 @@ const byPath: ReadonlyMap<string, ImageSourcePropType> = new Map([
   ['assets/gifs/qr-onboarding.gif', images.qrOnboarding],
   ['assets/gifs/sponsors.gif', images.sponsors],
   ['assets/svg/icon_chat_action.svg', svgs.iconChatAction],
+  ['assets/svg/icon_chat.svg', svgs.iconChat],
+  ['assets/svg/connection-check.svg', svgs.connectionCheck],
   ['assets/svg/privacy_only_me.svg', svgs.privacyOnlyMe],
   ['assets/svg/privacy_public.svg', svgs.privacyPublic],
   ['assets/svg/privacy_connections.svg', svgs.privacyConnections],
