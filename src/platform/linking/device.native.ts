@@ -1,5 +1,4 @@
 import * as Linking from 'expo-linking';
-import * as MailComposer from 'expo-mail-composer';
 
 import type { UrlOpener } from './types';
 
@@ -8,10 +7,6 @@ export function createDeviceLinking(): UrlOpener {
     canOpenURL: (url) => Linking.canOpenURL(url),
     openURL: async (url) => {
       await Linking.openURL(url);
-    },
-    isMailAvailable: () => MailComposer.isAvailableAsync(),
-    composeMail: async (draft) => {
-      await MailComposer.composeAsync(draft);
     },
   };
 }

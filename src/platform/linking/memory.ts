@@ -1,4 +1,4 @@
-import type { MailDraft, UrlOpener } from './types';
+import type { UrlOpener } from './types';
 
 const schemeOf = (url: string): string =>
   /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1]?.toLowerCase() ?? '';
@@ -6,17 +6,11 @@ const schemeOf = (url: string): string =>
 /** Records what the app opened; tests say which schemes have an app behind them. */
 export class MemoryLinking implements UrlOpener {
   readonly opened: string[] = [];
-  readonly mails: MailDraft[] = [];
   private schemes = new Set(['http', 'https', 'mailto', 'tel']);
-  private mailAvailable = true;
   private openFails = false;
 
   setOpenableSchemes(schemes: string[]): void {
     this.schemes = new Set(schemes.map((s) => s.toLowerCase()));
-  }
-
-  setMailAvailable(available: boolean): void {
-    this.mailAvailable = available;
   }
 
   /** Makes openURL reject although canOpenURL says yes (the other app refused). */
@@ -32,15 +26,6 @@ export class MemoryLinking implements UrlOpener {
     if (this.openFails || !this.schemes.has(schemeOf(url)))
       throw new Error('No app can open this address');
     this.opened.push(url);
-  }
-
-  async isMailAvailable(): Promise<boolean> {
-    return this.mailAvailable;
-  }
-
-  async composeMail(draft: MailDraft): Promise<void> {
-    if (!this.mailAvailable) throw new Error('No mail app available');
-    this.mails.push({ ...draft, recipients: [...draft.recipients] });
   }
 }
 

@@ -1,4 +1,4 @@
-import { mailtoOf, WebLinking } from './web';
+import { WebLinking } from './web';
 
 function opener() {
   const tabs: string[] = [];
@@ -18,19 +18,4 @@ test.each([
   if (opens) await linking.openURL(url);
   else await expect(linking.openURL(url)).rejects.toThrow();
   expect(tabs).toEqual(opens ? [url] : []);
-});
-
-test('a composed e-mail goes to the mail app as one encoded mailto address', async () => {
-  const { tabs, linking } = opener();
-  const draft = {
-    recipients: ['a@x.example', 'b+c@y.example'],
-    subject: 'Meet & greet',
-    body: 'Hi?\nBye',
-  };
-  await linking.composeMail(draft);
-  expect(tabs).toEqual([
-    'mailto:a%40x.example,b%2Bc%40y.example?subject=Meet%20%26%20greet&body=Hi%3F%0ABye',
-  ]);
-  expect(mailtoOf(draft)).toBe(tabs[0]);
-  expect(linking.mails).toEqual([draft]);
 });
