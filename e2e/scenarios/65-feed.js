@@ -21,10 +21,14 @@ async function expectBar(page, text) {
   await page.getByRole('alert').filter({ hasText: text }).first().waitFor({ timeout: 10000 });
 }
 
-/** Scrolls down with the mouse wheel until the post with this caption has come. */
+/**
+ * Scrolls down with the mouse wheel until the post with this caption has come. Bounded by time, not
+ * by turns: on a busy machine each page of posts takes longer to arrive and be drawn.
+ */
 async function scrollTo(page, testId) {
   await page.mouse.move(200, 450);
-  for (let i = 0; i < 120; i++) {
+  const deadline = Date.now() + 45000;
+  while (Date.now() < deadline) {
     if (await visible(page.getByTestId(testId)).count()) return;
     await page.mouse.wheel(0, 1500);
     await page.waitForTimeout(120);
@@ -44,10 +48,39 @@ function recordCalls(page) {
   return calls;
 }
 
+/**
+ * Brings the control into view and taps it once it has come to rest: scrolling the list folds the
+ * page's header away, which moves the list again a moment later.
+ */
+async function tapSettled(locator) {
+  await locator.scrollIntoViewIfNeeded();
+  let last;
+  for (let i = 0; i < 50; i++) {
+    await locator.page().waitForTimeout(150);
+    const box = await locator.boundingBox();
+    if (box && last && box.y === last.y) break;
+    last = box;
+  }
+  await locator.click();
+}
+
+/**
+ * Scrolls back to the top and waits for the first post to come to rest, its picture drawn (the
+ * picture sets the card's height), so a tap lands where aimed.
+ */
 async function scrollToTop(page) {
   await page.mouse.move(200, 450);
   for (let i = 0; i < 80; i++) await page.mouse.wheel(0, -3000);
-  await page.waitForTimeout(300);
+  const first = rowOf(page, 'Landed in Bangkok');
+  await first.waitFor({ timeout: 15000 });
+  await first.getByTestId('post-attachment-loading').waitFor({ state: 'detached', timeout: 15000 });
+  let last;
+  for (let i = 0; i < 50; i++) {
+    await page.waitForTimeout(150);
+    const box = await first.boundingBox();
+    if (box && last && box.y === last.y) return;
+    last = box;
+  }
 }
 
 /** A small picture as the gallery would hand it back. */
@@ -94,17 +127,17 @@ module.exports = [
 
       // Like and unlike: the count moves at once and the server keeps it.
       const liked = rowOf(page, 'Landed in Bangkok');
-      await liked.getByTestId('post-like').click();
+      await tapSettled(liked.getByTestId('post-like'));
       await liked.getByTestId('post-like-count').filter({ hasText: '3' }).waitFor();
       const stored = () => api.data.posts.find((p) => p.id === 'post-001');
       await liked.getByLabel('Unlike').waitFor();
       expect(stored().liked_by.includes(1001)).toBe(true);
-      await liked.getByTestId('post-like').click();
+      await tapSettled(liked.getByTestId('post-like'));
       await liked.getByTestId('post-like-count').filter({ hasText: '2' }).waitFor();
       expect(stored().liked_by.includes(1001)).toBe(false);
 
       // The details page: the post, its comments page by page, and a new comment first.
-      await liked.getByTestId('post-caption').click();
+      await tapSettled(liked.getByTestId('post-caption'));
       await page.getByTestId('post-screen').waitFor({ timeout: 10000 });
       expect(await visible(page.getByText('Comments', { exact: true })).count()).toBe(1);
       await visible(page.getByTestId('comment-row')).first().waitFor({ timeout: 10000 });
