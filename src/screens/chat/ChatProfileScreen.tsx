@@ -11,7 +11,8 @@ import type { ConversationModel } from '../../model/conversationModel';
 import { pushNamed, popUntil } from '../../navigation';
 import { read, useWatch } from '../../services';
 import { ChatViewModel } from '../../services/chat/chatViewModel';
-import { black, white } from '../../themes/colors';
+import { white } from '../../themes/colors';
+import { ConfirmDialog } from './components/ConfirmDialog';
 import { openPhoto } from './components/openPhoto';
 
 function SharedPhoto({ url }: { url: string }): ReactElement {
@@ -35,23 +36,6 @@ function SharedPhoto({ url }: { url: string }): ReactElement {
   );
 }
 
-function DeleteDialog({ close }: { close: (ok: boolean) => void }): ReactElement {
-  return (
-    <View style={styles.dialog} testID="delete-dialog">
-      <Text style={styles.dialogTitle}>Delete conversation</Text>
-      <Text style={styles.dialogText}>Are you sure you want to delete this conversation?</Text>
-      <View style={styles.dialogActions}>
-        <Pressable accessibilityRole="button" onPress={() => close(false)} style={styles.action}>
-          <Text style={styles.actionLabel}>Cancel</Text>
-        </Pressable>
-        <Pressable accessibilityRole="button" onPress={() => close(true)} style={styles.action}>
-          <Text style={styles.actionLabel}>OK</Text>
-        </Pressable>
-      </View>
-    </View>
-  );
-}
-
 /** The details of a conversation: mute, shared photos, delete, report, the partner's profile. */
 export function ChatProfileScreen({
   conversation,
@@ -66,7 +50,15 @@ export function ChatProfileScreen({
   }, [conversation]);
 
   const remove = async () => {
-    const ok = await showDialog<boolean>((close) => <DeleteDialog close={close} />);
+    const ok = await showDialog<boolean>((close) => (
+      <ConfirmDialog
+        testID="delete-dialog"
+        title="Delete conversation"
+        text="Are you sure you want to delete this conversation?"
+        confirmLabel="OK"
+        close={close}
+      />
+    ));
     if (!ok) return;
     void read(ChatViewModel).archiveMessage(conversation.roomId);
     // Back to the home shell at the bottom of the stack, past the conversation.
@@ -139,10 +131,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dialog: { backgroundColor: white, borderRadius: 8, padding: 20, minWidth: 280, gap: 10 },
-  dialogTitle: { fontSize: 18, fontWeight: '700' },
-  dialogText: { fontSize: 14 },
-  dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
-  action: { paddingHorizontal: 12, paddingVertical: 8 },
-  actionLabel: { color: black, fontWeight: '600' },
 });

@@ -1,5 +1,5 @@
 import { type ReactElement, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Constants } from '../../common/constants';
@@ -17,6 +17,7 @@ import { UserViewModel } from '../../services/user/userViewModel';
 import { argb, black, white } from '../../themes/colors';
 import { errorText } from '../../util/client';
 import { ChatMessageScreen } from './ChatMessageScreen';
+import { ConfirmDialog } from './components/ConfirmDialog';
 import { HANDSHAKE_CODE, handshakeCode } from './components/handshakeCode';
 
 export const CONNECTION_ERROR = 'Error connecting with attendee. Try scanning again';
@@ -26,26 +27,6 @@ export const FINDING = 'Finding attendee info...';
 const CUT_OUT = 250;
 const veil = argb(0xb0000000);
 const cornerRed = argb(0xfff44336);
-
-function ConfirmDialog({ close }: { close: (ok: boolean) => void }): ReactElement {
-  return (
-    <View style={styles.dialog} testID="handshake-confirm">
-      <Text style={styles.dialogTitle}>Connect with this attendee?</Text>
-      <Text style={styles.dialogText}>
-        A link asks to connect you with an attendee. Both of your profile contact details will be
-        shared.
-      </Text>
-      <View style={styles.dialogActions}>
-        <Pressable accessibilityRole="button" onPress={() => close(false)} style={styles.action}>
-          <Text style={styles.actionLabel}>Cancel</Text>
-        </Pressable>
-        <Pressable accessibilityRole="button" onPress={() => close(true)} style={styles.action}>
-          <Text style={styles.actionLabel}>Connect</Text>
-        </Pressable>
-      </View>
-    </View>
-  );
-}
 
 function Frame(): ReactElement {
   const corner = (style: object) => <View style={[styles.corner, style]} />;
@@ -110,7 +91,15 @@ export function VirtualHandshakeScreen({ id }: { id?: string }): ReactElement {
   const confirmLink = async (code: string) => {
     const user = read(UserViewModel).user;
     if (!HANDSHAKE_CODE.test(code) || code === String(user.id) || code === user.qrCode) return;
-    const ok = await showDialog<boolean>((close) => <ConfirmDialog close={close} />);
+    const ok = await showDialog<boolean>((close) => (
+      <ConfirmDialog
+        testID="handshake-confirm"
+        title="Connect with this attendee?"
+        text="A link asks to connect you with an attendee. Both of your profile contact details will be shared."
+        confirmLabel="Connect"
+        close={close}
+      />
+    ));
     if (!ok || !mounted.current || busy.current) return;
     codeScanner.get().pause();
     await navigateToAttendeeChat(code);
@@ -189,10 +178,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: white,
   },
-  dialog: { backgroundColor: white, borderRadius: 8, padding: 20, minWidth: 280, gap: 10 },
-  dialogTitle: { fontSize: 18, fontWeight: '700' },
-  dialogText: { fontSize: 14 },
-  dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
-  action: { paddingHorizontal: 12, paddingVertical: 8 },
-  actionLabel: { color: black, fontWeight: '600' },
 });
