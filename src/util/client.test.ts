@@ -64,6 +64,12 @@ describe('API client', () => {
     expect(seen.map((s) => s.token)).toEqual([null, 'tok-1', null]);
   });
 
+  it('keeps one unauthenticated client per provider, without the token header', async () => {
+    const provider = new EchoProvider();
+    expect(provider.client).toBe(provider.client);
+    expect(provider.client.defaults.headers['x-zv-app-token']).toBeUndefined();
+  });
+
   it('turns an error answer into an envelope with the client error text and the fallback', async () => {
     const response = await new EchoProvider().missing();
     expect(response.result).toEqual([]);

@@ -5,14 +5,22 @@ import { Client } from '../../util/client';
 
 export abstract class BaseProvider {
   protected readonly constants: Constants;
-  readonly client: AxiosInstance;
+  private unauthenticated: AxiosInstance | undefined;
 
   constructor() {
     this.constants = new Constants();
-    this.client = new Client(
+  }
+
+  /**
+   * The client without the token header, built once, on first use: the HTTP library then loads
+   * with the first call rather than at start-up.
+   */
+  get client(): AxiosInstance {
+    this.unauthenticated ??= new Client(
       this.constants.apiBaseUrls.production,
       this.constants.conferenceIds.production,
     ).createClient();
+    return this.unauthenticated;
   }
 
   /** A fresh client per call, so the header carries the token stored at this moment. */
