@@ -111,14 +111,21 @@ export function AppBarWithBottomBorder({
           ))}
         </View>
       </View>
-      <View style={styles.strip}>
-        <GradientFill
-          colors={primaryGradientColor}
-          start={{ x: 0, y: 1 }}
-          end={{ x: 1, y: 0 }}
-          radius={8}
-        />
-      </View>
+      <AppBarStrip />
+    </View>
+  );
+}
+
+/** The gradient line along the bottom of the app's bars. */
+export function AppBarStrip(): ReactElement {
+  return (
+    <View style={styles.strip}>
+      <GradientFill
+        colors={primaryGradientColor}
+        start={{ x: 0, y: 1 }}
+        end={{ x: 1, y: 0 }}
+        radius={8}
+      />
     </View>
   );
 }
@@ -156,5 +163,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  strip: { height: STRIP_HEIGHT },
+  strip: { height: STRIP_HEIGHT, overflow: 'hidden', borderRadius: 8 },
 });

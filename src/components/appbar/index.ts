@@ -1,5 +1,6 @@
 export {
   APP_BAR_HEIGHT,
+  AppBarStrip,
   AppBarWithBottomBorder,
   type AppBarWithBottomBorderProps,
 } from './AppBarWithBottomBorder';

@@ -6,16 +6,10 @@ import { NavigationContext } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Avatar } from '../../../components/avatar';
-import { GradientFill } from '../../../components/buttons';
+import { AppBarStrip } from '../../../components/appbar';
 import { Text } from '../../../components/text';
 import { pop } from '../../../navigation';
-import {
-  black,
-  greySwatch,
-  primaryGradientColor,
-  primarySwatch,
-  white,
-} from '../../../themes/colors';
+import { black, greySwatch, primarySwatch, white } from '../../../themes/colors';
 import { elevated } from '../../../themes/elevation';
 
 export interface ChatHeaderProps {
@@ -75,14 +69,7 @@ function ChatHeader({
           <View key={i}>{action}</View>
         ))}
       </View>
-      <View style={styles.strip}>
-        <GradientFill
-          colors={primaryGradientColor}
-          start={{ x: 0, y: 1 }}
-          end={{ x: 1, y: 0 }}
-          radius={8}
-        />
-      </View>
+      <AppBarStrip />
       {children}
     </View>
   );
@@ -146,7 +133,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   circleText: { color: black },
-  strip: { height: 4, overflow: 'hidden', borderRadius: 8 },
   meeting: {
     flexDirection: 'row',
     alignItems: 'center',
