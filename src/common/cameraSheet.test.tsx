@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { ActionSheetIOS, Platform } from 'react-native';
+import { TestStack } from '../app/TestStack';
 
-import { OverlayHost, shownOverlays } from '../components/overlay';
+import { shownOverlays } from '../components/overlay';
 import { cameraActionSheet } from './cameraSheet';
 
 afterEach(() => {
@@ -19,7 +20,7 @@ describe('on Android', () => {
       openWhenCalled.push(shownOverlays().layers.length);
     });
     const onLibrary = jest.fn();
-    render(<OverlayHost />);
+    render(<TestStack />);
     act(() => cameraActionSheet(onCamera, onLibrary));
     fireEvent.press(await screen.findByText('Camera'));
     await waitFor(() => expect(onCamera).toHaveBeenCalledTimes(1));
@@ -33,7 +34,7 @@ describe('on Android', () => {
   ])('"%s" runs %s', async (row, expected) => {
     const onCamera = jest.fn();
     const onLibrary = jest.fn();
-    render(<OverlayHost />);
+    render(<TestStack />);
     act(() => cameraActionSheet(onCamera, onLibrary));
     fireEvent.press(await screen.findByText(row));
     await waitFor(() => expect(shownOverlays().layers).toHaveLength(0));

@@ -1,6 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react-native';
+import { TestStack } from '../app/TestStack';
 
-import { closeAllOverlays, OverlayHost, showBar, shownOverlays } from '../components/overlay';
+import { closeAllOverlays, showBar, shownOverlays } from '../components/overlay';
 import { memoryLinking } from '../platform/linking';
 import { greySwatch } from '../themes/colors';
 import { Helpers, type TimestampLike } from './helpers';
@@ -182,7 +183,7 @@ describe('openApp', () => {
 describe('bars', () => {
   test('the error bar shows itself at once with icon, title and message, for 8 seconds', () => {
     const onTap = jest.fn();
-    render(<OverlayHost />);
+    render(<TestStack />);
     let bar;
     act(() => {
       bar = new Helpers().buildError('Error', 'Unexpected error occured', onTap);
@@ -205,13 +206,13 @@ describe('bars', () => {
   });
 
   test('an error bar with an empty message is the bare red bar', () => {
-    render(<OverlayHost />);
+    render(<TestStack />);
     act(() => void new Helpers().buildError('Error', ''));
     expect(within(screen.getByTestId('overlay-bar-error')).queryByText('Error')).toBeNull();
   });
 
   test('a success bar shows nothing until the caller shows it, then stays 2 seconds', async () => {
-    render(<OverlayHost />);
+    render(<TestStack />);
     const bar = new Helpers().buildSuccess('Copied!');
     expect(shownOverlays().bars).toEqual([]);
 
@@ -238,7 +239,7 @@ describe('bars', () => {
 
 describe('bookAMeeting', () => {
   test('opens the meeting sheet on the light grey ground and completes at once', async () => {
-    render(<OverlayHost />);
+    render(<TestStack />);
     await act(() =>
       new Helpers().bookAMeeting(jest.fn(), 'lee@example.com', 'Lee', {
         fullName: 'Ann Smith',

@@ -1,118 +1,189 @@
-import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
-import type { ReactElement } from 'react';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+} from '@react-navigation/native';
+import type { ReactNode } from 'react';
+
+import { type RouteArg, type RouteName, type RouteResult, routes, type Transition } from './routes';
+
+export {
+  isOpenableExternalRoute,
+  isRouteName,
+  type PostPageArg,
+  type PostPageResult,
+  type RouteArg,
+  type RouteName,
+  type ShellStart,
+} from './routes';
 
 export interface RouteParams {
-  /** Route name for named pages; undefined for pages pushed as a component. */
+  /** The route name of a page; undefined for a sheet or dialog. */
   name?: string;
   arg?: unknown;
-  /** Key into the page-element table for pages pushed without a name. */
-  pageId?: string;
-  /** Identifies this push, so the pusher's promise settles when the page is gone. */
-  pushId?: string;
+  /** Identifies this entry, so its opener's promise settles when it is gone. */
+  pushId: string;
 }
 
 export type StackParamList = {
   Fade: RouteParams;
   Platform: RouteParams;
   Ios: RouteParams;
+  Sheet: RouteParams;
+  Dialog: RouteParams;
 };
+
+type ScreenName = keyof StackParamList;
 
 export const navigationRef = createNavigationContainerRef<StackParamList>();
 
-// Components pushed without a name live here, not in navigation params (they are not serialisable).
-export const pageElements = new Map<string, ReactElement>();
+/** A sheet or dialog: drawn by the entry it is pushed as. */
+export interface OverlayEntry {
+  kind: 'sheet' | 'dialog';
+  /** False: Back, the back gesture and taps outside do nothing; only the content can close it. */
+  dismissible: boolean;
+  label?: string;
+  backgroundColor?: string;
+  /** A sheet of its page rather than a modal one: no dimmed ground, the page beneath stays usable. */
+  persistent?: boolean;
+  /** Room to leave beneath a persistent sheet (the bottom bar of its page). */
+  bottomInset?: number;
+  /** Opening an entry of a group closes the group's entry that is open. */
+  group?: string;
+  render: (close: (result?: unknown) => void) => ReactNode;
+}
 
-// Who waits for which page's result, keyed by the page's route key.
+// Render functions are not navigation state; the entry's params carry only their id.
+export const overlayEntries = new Map<string, OverlayEntry>();
+// Entries whose own content is closing them, which a non-dismissible one allows.
+const closing = new Set<string>();
+
+// Who waits for which entry's result, keyed by its push id.
 const waiting = new Map<string, { resolve: (value: unknown) => void; result?: unknown }>();
 let counter = 0;
 const nextId = () => `p${++counter}`;
 
-/** Route names whose page fades in; every other named page uses the platform transition. */
-export const fadeRoutes = new Set(['/', '/dashboard']);
-
-function screenFor(name: string | undefined): keyof StackParamList {
-  return name !== undefined && fadeRoutes.has(name) ? 'Fade' : 'Platform';
+export interface PushOptions {
+  /** Another transition than the route's own. */
+  transition?: Transition;
 }
 
-function currentPushId(): string | undefined {
-  if (!navigationRef.isReady()) return undefined;
-  return (navigationRef.getCurrentRoute()?.params as RouteParams | undefined)?.pushId;
+type PushArgs<N extends RouteName> =
+  undefined extends RouteArg<N>
+    ? [arg?: RouteArg<N>, options?: PushOptions]
+    : [arg: RouteArg<N>, options?: PushOptions];
+
+const SCREENS: Record<Transition, ScreenName> = { fade: 'Fade', platform: 'Platform', ios: 'Ios' };
+
+function screenFor(name: string, options?: PushOptions): ScreenName {
+  const own = (routes as Record<string, { transition: Transition } | undefined>)[name]?.transition;
+  return SCREENS[options?.transition ?? own ?? 'platform'];
 }
 
-function awaitPage<T>(pushId: string): Promise<T | undefined> {
+function paramsOf(route: { params?: object } | undefined): RouteParams | undefined {
+  return route?.params as RouteParams | undefined;
+}
+
+function awaitEntry<T>(pushId: string): Promise<T | undefined> {
   return new Promise((resolve) => {
     waiting.set(pushId, { resolve: resolve as (v: unknown) => void });
   });
 }
 
-function ensureReady(): boolean {
-  return navigationRef.isReady();
-}
-
-export function pushNamed<T = unknown>(name: string, arg?: unknown): Promise<T | undefined> {
-  if (!ensureReady()) return Promise.resolve(undefined);
+function pushEntry<T>(screen: ScreenName, params: Omit<RouteParams, 'pushId'>, replace = false) {
+  if (!navigationRef.isReady()) return Promise.resolve(undefined);
   const pushId = nextId();
-  const result = awaitPage<T>(pushId);
-  navigationRef.dispatch(StackActions.push(screenFor(name), { name, arg, pushId }));
+  const result = awaitEntry<T>(pushId);
+  const action = replace ? StackActions.replace : StackActions.push;
+  navigationRef.dispatch(action(screen, { ...params, pushId }));
   return result;
 }
 
-export function pushReplacementNamed<T = unknown>(
-  name: string,
-  arg?: unknown,
-): Promise<T | undefined> {
-  if (!ensureReady()) return Promise.resolve(undefined);
-  const pushId = nextId();
-  const result = awaitPage<T>(pushId);
-  navigationRef.dispatch(StackActions.replace(screenFor(name), { name, arg, pushId }));
-  return result;
+/** Opens the page; resolves with what it pops with, once it is gone. */
+export function pushNamed<N extends RouteName>(
+  name: N,
+  ...[arg, options]: PushArgs<N>
+): Promise<RouteResult<N> | undefined> {
+  return pushEntry(screenFor(name, options), { name, arg });
 }
 
-/** Pushes the route and removes every page below it for which keep() is false (null: remove all). */
-export function pushNamedAndRemoveUntil(
-  name: string,
+/** Opens the page in place of the top one. */
+export function pushReplacementNamed<N extends RouteName>(
+  name: N,
+  ...[arg, options]: PushArgs<N>
+): Promise<RouteResult<N> | undefined> {
+  return pushEntry(screenFor(name, options), { name, arg }, true);
+}
+
+/** Pushes the route and removes every entry below it for which keep() is false (null: remove all). */
+export function pushNamedAndRemoveUntil<N extends RouteName>(
+  name: N,
   keep: ((routeName: string | undefined) => boolean) | null,
-  arg?: unknown,
+  ...[arg, options]: PushArgs<N>
 ): void {
-  if (!ensureReady()) return;
+  if (!navigationRef.isReady()) return;
   const state = navigationRef.getRootState();
   if (!state) return;
-  const kept = state.routes.filter(
-    (r) => keep?.((r.params as RouteParams | undefined)?.name) ?? false,
-  );
+  const kept = state.routes.filter((r) => keep?.(paramsOf(r)?.name) ?? false);
+  const screen = screenFor(name, options);
   const routes = [
     ...kept.map((r) => ({ name: r.name, params: r.params, key: r.key })),
-    {
-      name: screenFor(name),
-      params: { name, arg, pushId: nextId() },
-      key: `${screenFor(name)}-${nextId()}`,
-    },
+    { name: screen, params: { name, arg, pushId: nextId() }, key: `${screen}-${nextId()}` },
   ];
-  navigationRef.reset({ index: routes.length - 1, routes } as never);
+  navigationRef.dispatch(CommonActions.reset({ index: routes.length - 1, routes } as never));
 }
 
-/** Pushes a page built from a component, with no route name. */
-export function push<T = unknown>(
-  element: ReactElement,
-  options: { transition?: 'platform' | 'ios' | 'fade' } = {},
-): Promise<T | undefined> {
-  if (!ensureReady()) return Promise.resolve(undefined);
-  const pageId = nextId();
-  pageElements.set(pageId, element);
-  const screen =
-    options.transition === 'fade' ? 'Fade' : options.transition === 'ios' ? 'Ios' : 'Platform';
-  const result = awaitPage<T>(pageId);
-  navigationRef.dispatch(StackActions.push(screen, { pageId, pushId: pageId }));
+/**
+ * Leaves the stack holding this one page: sign-in, log-out and the end of onboarding, so that Back
+ * can never return into another session's pages (on the web the browser history follows).
+ */
+export function resetTo<N extends RouteName>(name: N, ...args: PushArgs<N>): void {
+  pushNamedAndRemoveUntil(name, null, ...args);
+}
+
+/** Opens a sheet or dialog as the top entry of the stack; resolves with what it closed with. */
+export function openOverlay<T>(entry: OverlayEntry): Promise<T | undefined> {
+  if (!navigationRef.isReady()) return Promise.resolve(undefined);
+  if (entry.group !== undefined) closeGroup(entry.group);
+  const pushId = nextId();
+  overlayEntries.set(pushId, entry);
+  const result = awaitEntry<T>(pushId);
+  navigationRef.dispatch(
+    StackActions.push(entry.kind === 'sheet' ? 'Sheet' : 'Dialog', { pushId }),
+  );
   return result;
+}
+
+/** Closes the open entries of the group (sheets of a page that is going away). */
+export function closeGroup(group: string): void {
+  for (const [id, open] of overlayEntries) if (open.group === group) closeEntry(id);
+}
+
+/** Closes that one entry with its result, wherever it is in the stack; the entries above it stay. */
+export function closeEntry(pushId: string, result?: unknown): void {
+  if (!navigationRef.isReady()) return;
+  const state = navigationRef.getRootState();
+  const route = state?.routes.find((r) => paramsOf(r)?.pushId === pushId);
+  if (!state || !route) return;
+  const entry = waiting.get(pushId);
+  if (entry) entry.result = result;
+  closing.add(pushId);
+  navigationRef.dispatch({ ...StackActions.pop(), source: route.key, target: state.key });
+}
+
+/** Whether Back may close the entry: pages and dismissible sheets yes, a held dialog only from within. */
+export function mayLeave(pushId: string): boolean {
+  return closing.has(pushId) || overlayEntries.get(pushId)?.dismissible !== false;
 }
 
 export function canPop(): boolean {
-  return ensureReady() && navigationRef.canGoBack();
+  return navigationRef.isReady() && navigationRef.canGoBack();
 }
 
+/** Closes the top entry, handing the result to whoever opened it. */
 export function pop(result?: unknown): void {
   if (!canPop()) return;
-  const pushId = currentPushId();
+  const pushId = paramsOf(navigationRef.getCurrentRoute())?.pushId;
   if (pushId) {
     const entry = waiting.get(pushId);
     if (entry) entry.result = result;
@@ -120,30 +191,62 @@ export function pop(result?: unknown): void {
   navigationRef.dispatch(StackActions.pop());
 }
 
+/** Pops entries until the top one is the named page the predicate accepts (or only one is left). */
 export function popUntil(predicate: (routeName: string | undefined) => boolean): void {
-  if (!ensureReady()) return;
+  if (!navigationRef.isReady()) return;
   const state = navigationRef.getRootState();
   if (!state) return;
   let index = state.routes.length - 1;
-  while (index > 0 && !predicate((state.routes[index].params as RouteParams | undefined)?.name))
-    index--;
+  while (index > 0 && !predicate(paramsOf(state.routes[index])?.name)) index--;
   const count = state.routes.length - 1 - index;
   if (count > 0) navigationRef.dispatch(StackActions.pop(count));
 }
 
-/** The route name of the top page, if it was pushed by name. */
+/** The route name of the top page, beneath any sheets and dialogs over it. */
 export function currentRouteName(): string | undefined {
-  if (!ensureReady()) return undefined;
-  return (navigationRef.getCurrentRoute()?.params as RouteParams | undefined)?.name;
+  if (!navigationRef.isReady()) return undefined;
+  const routes = navigationRef.getRootState()?.routes ?? [];
+  for (let i = routes.length - 1; i >= 0; i--) {
+    const name = paramsOf(routes[i])?.name;
+    if (name) return name;
+  }
+  return undefined;
 }
 
-/** Called on every navigation state change: settles the promises of pages that are gone. */
-export function settleRemovedPages(livePushIds: Set<string>): void {
+/** The sheets and dialogs in the stack, bottom first. */
+export function openOverlays(): OverlayEntry[] {
+  if (!navigationRef.isReady()) return [];
+  const state = navigationRef.getRootState();
+  return (state?.routes ?? []).flatMap((r) => {
+    const entry = overlayEntries.get(paramsOf(r)?.pushId ?? '');
+    return entry ? [entry] : [];
+  });
+}
+
+/** Called on every navigation state change: settles the promises of entries that are gone. */
+export function settleRemovedEntries(live: Set<string>): void {
   for (const [id, entry] of waiting) {
-    if (!livePushIds.has(id)) {
+    if (!live.has(id)) {
       waiting.delete(id);
       entry.resolve(entry.result);
     }
   }
-  for (const id of pageElements.keys()) if (!livePushIds.has(id)) pageElements.delete(id);
+  for (const id of overlayEntries.keys()) {
+    if (!live.has(id)) {
+      overlayEntries.delete(id);
+      closing.delete(id);
+    }
+  }
+}
+
+/** Takes the sheets and dialogs out of the stack, settles every open promise and forgets every sheet (tests, between cases). */
+export function forgetAllEntries(): void {
+  // Left in the stack, a forgotten sheet would be a blank entry that hides the page beneath it.
+  const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  const pages = state?.routes.filter((r) => !overlayEntries.has(paramsOf(r)?.pushId ?? '')) ?? [];
+  if (state && pages.length > 0 && pages.length < state.routes.length)
+    navigationRef.dispatch(
+      CommonActions.reset({ ...state, index: pages.length - 1, routes: pages }),
+    );
+  settleRemovedEntries(new Set());
 }

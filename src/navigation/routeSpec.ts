@@ -1,18 +1,6 @@
 import type { ReactElement } from 'react';
 
-export type ArgKind = 'none' | 'integer' | 'text' | (new (...args: any[]) => unknown);
+import type { RouteArg, RouteName } from './routes';
 
-/** One row of the route table: the argument it needs and how its screen is built. */
-export interface RouteSpec {
-  arg: ArgKind;
-
-  build: (arg: any) => ReactElement;
-}
-
-export type RouteTable = Record<string, RouteSpec>;
-
-export const noArg = (build: () => ReactElement): RouteSpec => ({ arg: 'none', build });
-export const withArg = <A>(arg: ArgKind, build: (arg: A) => ReactElement): RouteSpec => ({
-  arg,
-  build,
-});
+/** Each route name's page, built from its argument; a feature's part of it `satisfies Partial<PageTable>`. */
+export type PageTable = { [N in RouteName]: (arg: RouteArg<N>) => ReactElement };

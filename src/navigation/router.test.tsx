@@ -1,59 +1,72 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { AttendeeApp } from '../app/App';
+import { TestStack } from '../app/TestStack';
+import { ConversationModel } from '../model/conversationModel';
 import { memoryCrashReporter } from '../platform/crash';
 import { currentRouteName, pop, pushNamed, pushReplacementNamed } from '.';
-import { routeTable } from './pages';
-import { noArg, withArg } from './routeSpec';
+import { type PageTable, routeTable } from './pages';
+import { generateRoute } from './router';
 
-class Box {
-  constructor(readonly label: string) {}
+const conversation = Object.assign(ConversationModel.empty(), { name: 'Priya' });
+
+// Stand-ins for the pages these tests open, so that they do not depend on what the screens load.
+const standIns: Partial<PageTable> = {
+  '/dashboard': (start) => <Text>dashboard tab {start?.tab ?? 0}</Text>,
+  '/schedule/detail': (id) => <Text>session {id}</Text>,
+  '/attendee/profile': (id) => <Text>attendee {id}</Text>,
+  '/chat/message': (c) => <Text>chat {c.name}</Text>,
+  '/virtual-handshake': (code) => <Text>handshake {code ?? 'none'}</Text>,
+  '/post': ({ postId, source }) => <Text>{`post ${postId} from ${source}`}</Text>,
+  '/connections': () => (
+    <Pressable onPress={() => pop('picked')}>
+      <Text>pick me</Text>
+    </Pressable>
+  ),
+  '/faqs': () => {
+    throw new Error('build failed');
+  },
+  '/wifi': () => <Throws />,
+};
+
+function Throws(): never {
+  throw new Error('render failed');
 }
-
-// A small table of its own, so the test does not depend on which screens exist.
 const saved = { ...routeTable };
-beforeAll(() => {
-  for (const key of Object.keys(routeTable)) delete routeTable[key];
-  Object.assign(routeTable, {
-    '/': noArg(() => <Text>home page</Text>),
-    '/dashboard': noArg(() => <Text>dashboard page</Text>),
-    '/schedule/detail': withArg<number>('integer', (id) => <Text>session {id}</Text>),
-    '/attendee/profile': withArg<string>('text', (id) => <Text>attendee {id}</Text>),
-    '/chat/message': withArg<Box>(Box, (box) => <Text>chat {box.label}</Text>),
-    '/picker': noArg(() => (
-      <Pressable onPress={() => pop('picked')}>
-        <Text>pick me</Text>
-      </Pressable>
-    )),
-  });
-});
-afterAll(() => {
-  for (const key of Object.keys(routeTable)) delete routeTable[key];
-  Object.assign(routeTable, saved);
-});
+beforeAll(() => Object.assign(routeTable, standIns));
+afterAll(() => Object.assign(routeTable, saved));
+
+// Names and arguments as outside input brings them, past the compiler's checks.
+const pushAny = pushNamed as (name: string, arg?: unknown) => Promise<unknown>;
 
 async function open(name: string, arg?: unknown) {
   await act(async () => {
-    void pushNamed(name, arg);
+    void pushAny(name, arg);
   });
 }
 
-describe('route table', () => {
-  beforeEach(async () => {
-    render(<AttendeeApp />);
-    await screen.findByText('home page');
-  });
+beforeEach(async () => {
+  render(
+    <TestStack build={generateRoute}>
+      <Text>home page</Text>
+    </TestStack>,
+  );
+  await screen.findByText('home page');
+});
 
+describe('route table', () => {
   it.each([
     ['/dashboard/', undefined],
     ['/Dashboard', undefined],
-    ['/connection-requests', undefined],
+    ['/picker', undefined],
     ['/schedule/detail', '42'],
     ['/schedule/detail', undefined],
     ['/schedule/detail', 4.5],
     ['/attendee/profile', 7],
-    ['/chat/message', { label: 'not a box' }],
+    ['/chat/message', { name: 'not a conversation' }],
+    ['/virtual-handshake', 5],
+    ['/dashboard', { tab: -1 }],
+    ['/post', { postId: '9', source: 'elsewhere' }],
   ])('%s with %p shows "No route defined."', async (name, arg) => {
     await open(name, arg);
     expect(await screen.findByText('No route defined.')).toBeTruthy();
@@ -66,16 +79,20 @@ describe('route table', () => {
   it.each([
     ['/schedule/detail', 42, 'session 42'],
     ['/attendee/profile', '7', 'attendee 7'],
-    ['/chat/message', new Box('b'), 'chat b'],
-  ])('%s with its argument opens its screen', async (name, arg, text) => {
+    ['/chat/message', conversation, 'chat Priya'],
+    ['/virtual-handshake', undefined, 'handshake none'],
+    ['/dashboard', { tab: 2 }, 'dashboard tab 2'],
+    ['/post', { postId: '9', source: 'feed' }, 'post 9 from feed'],
+  ])('%s with its argument opens its page', async (name, arg, text) => {
     await open(name, arg);
     expect(await screen.findByText(text)).toBeTruthy();
+    expect(currentRouteName()).toBe(name);
   });
 
   it('resolves pushNamed with the value the page pops with', async () => {
     let result: Promise<unknown> = Promise.resolve();
     await act(async () => {
-      result = pushNamed('/picker');
+      result = pushNamed('/connections');
     });
     fireEvent.press(await screen.findByText('pick me'));
     await expect(result).resolves.toBe('picked');
@@ -85,30 +102,32 @@ describe('route table', () => {
   it('settles a replaced page with no value and shows the new one', async () => {
     let first: Promise<unknown> = Promise.resolve();
     await act(async () => {
-      first = pushNamed('/picker');
+      first = pushNamed('/connections');
     });
     await screen.findByText('pick me');
     await act(async () => {
       void pushReplacementNamed('/dashboard');
     });
     await expect(first).resolves.toBeUndefined();
-    expect(await screen.findByText('dashboard page')).toBeTruthy();
+    expect(await screen.findByText('dashboard tab 0')).toBeTruthy();
     expect(currentRouteName()).toBe('/dashboard');
   });
 });
 
-describe('a page that throws while rendering', () => {
-  it('is reported as a non-fatal crash and the app keeps running', async () => {
-    routeTable['/broken'] = noArg(() => {
-      throw new Error('render failed');
-    });
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    render(<AttendeeApp />);
-    await screen.findByText('home page');
-    await open('/broken');
-    expect(memoryCrashReporter().reports.map((e) => e.message)).toContain('render failed');
-    await act(async () => pop());
-    expect(await screen.findByText('home page')).toBeTruthy();
-    delete routeTable['/broken'];
-  });
+describe('a page that throws', () => {
+  it.each([
+    ['as it is built', '/faqs', 'build failed'],
+    ['while rendering', '/wifi', 'render failed'],
+  ] as const)(
+    '%s is reported as a non-fatal crash and the app keeps running',
+    async (_, name, message) => {
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      await open(name);
+      expect(memoryCrashReporter().reports.map((e) => e.message)).toContain(message);
+      expect(currentRouteName()).toBe(name);
+      await act(async () => pop());
+      expect(await screen.findByText('home page')).toBeTruthy();
+      expect(currentRouteName()).toBe('/');
+    },
+  );
 });

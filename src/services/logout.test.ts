@@ -41,9 +41,7 @@ beforeEach(async () => {
   await saveSurveyLink('https://survey.example/zva26');
   await setNotifBadge(true);
   steps = [];
-  leave = jest
-    .spyOn(navigation, 'pushNamedAndRemoveUntil')
-    .mockImplementation(() => void steps.push('login'));
+  leave = jest.spyOn(navigation, 'resetTo').mockImplementation(() => void steps.push('login'));
   const note = (name: string) => () => void steps.push(name);
   jest.spyOn(read(ChatViewModel), 'destroyListeners').mockImplementation(note('chat'));
   jest.spyOn(read(NotificationViewModel), 'deleteInstanceId').mockImplementation(async () => {
@@ -62,7 +60,7 @@ test('every step runs in order and it ends on sign-in with nothing below it', as
   await logout();
   expect(steps.slice(0, 4)).toEqual(['chat', 'messaging', 'support chat', 'calendar']);
   expect(steps.at(-1)).toBe('login');
-  expect(leave).toHaveBeenCalledWith('/login', null);
+  expect(leave).toHaveBeenCalledWith('/login');
 });
 
 test.each([

@@ -1,5 +1,5 @@
 import { removeToken } from '../common/preference';
-import { pushNamedAndRemoveUntil } from '../navigation';
+import { resetTo } from '../navigation';
 import { errorText } from '../util/client';
 import { ChatViewModel } from './chat/chatViewModel';
 import { DashboardViewModel } from './dashboard/dashboardViewModel';
@@ -30,5 +30,5 @@ export async function logout(): Promise<void> {
   await step('leaving the chat inbox', () => read(DashboardViewModel).setIsViewingChat(false));
   await step('forgetting the attendee', () => resetUserScoped());
   // Nothing of the signed-out attendee stays below the sign-in screen to go back to.
-  pushNamedAndRemoveUntil('/login', null);
+  resetTo('/login');
 }

@@ -45,7 +45,7 @@ function BarContent({ shown }: { shown: ShownBar }): ReactElement | null {
 /** One bar: slides in from the top, slides out just before its time ends, can be swiped up. */
 export function TopBar({ shown }: { shown: ShownBar }): ReactElement {
   const insets = useSafeAreaInsets();
-  // A bar re-mounted in another layer (a dialog opened or closed under it) keeps its place.
+  // A bar mounted again after its slide-in (the host re-created) keeps its place.
   const [slide] = useState(() => new Slide(-1, Date.now() - shown.shownAt >= SLIDE_MS));
   const [pan] = useState(() =>
     slide.responder(

@@ -1,8 +1,10 @@
-export { OverlayHost } from './OverlayHost';
+export { BarHost } from './BarHost';
+export { OverlayScreen } from './OverlayScreens';
 export {
   type Bar,
   type BarKind,
   closeAllOverlays,
+  closeSheets,
   type OverlayOptions,
   type OverlayRender,
   showBar,

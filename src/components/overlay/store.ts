@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import { closeGroup, forgetAllEntries, openOverlay, openOverlays } from '../../navigation';
+
 /** 'chat' is the floating new-message bar with the event logo. */
 export type BarKind = 'error' | 'success' | 'info' | 'chat';
 
@@ -23,6 +25,12 @@ export interface OverlayOptions {
 export interface SheetOptions extends OverlayOptions {
   /** The sheet's ground; content that draws its own surface passes "transparent". */
   backgroundColor?: string;
+  /** A sheet of its page: not modal, the page beneath stays usable; Back still closes it. */
+  persistent?: boolean;
+  /** Room to leave beneath a persistent sheet (its page's bottom bar). */
+  bottomInset?: number;
+  /** Showing a sheet of a group replaces the group's sheet that is shown. */
+  group?: string;
 }
 
 export type OverlayRender<T> = (close: (result?: T) => void) => ReactNode;
@@ -34,23 +42,11 @@ export interface ShownBar {
   shownAt: number;
 }
 
-export interface Layer {
-  id: number;
-  kind: 'dialog' | 'sheet';
-  dismissible: boolean;
-  label?: string;
-  backgroundColor?: string;
-  render: OverlayRender<unknown>;
-  close: (result?: unknown) => void;
-}
-
 export interface OverlaySnapshot {
   bars: readonly ShownBar[];
-  /** Dialogs and sheets, bottom first. */
-  layers: readonly Layer[];
 }
 
-let snapshot: OverlaySnapshot = { bars: [], layers: [] };
+let snapshot: OverlaySnapshot = { bars: [] };
 let nextId = 0;
 const listeners = new Set<() => void>();
 const barEnds = new Map<number, () => void>();
@@ -91,33 +87,23 @@ export function dismissBar(id: number): void {
 }
 
 function openLayer<T>(
-  kind: Layer['kind'],
+  kind: 'dialog' | 'sheet',
   render: OverlayRender<T>,
   options: SheetOptions | undefined,
 ): Promise<T | undefined> {
-  const id = ++nextId;
-  return new Promise<T | undefined>((resolve) => {
-    let open = true;
-    const close = (result?: unknown) => {
-      if (!open) return;
-      open = false;
-      update({ layers: snapshot.layers.filter((l) => l.id !== id) });
-      resolve(result as T | undefined);
-    };
-    const layer: Layer = {
-      id,
-      kind,
-      dismissible: options?.dismissible ?? true,
-      label: options?.label,
-      backgroundColor: options?.backgroundColor,
-      render: render as OverlayRender<unknown>,
-      close,
-    };
-    update({ layers: [...snapshot.layers, layer] });
+  return openOverlay<T>({
+    kind,
+    dismissible: options?.dismissible ?? true,
+    label: options?.label,
+    backgroundColor: options?.backgroundColor,
+    persistent: options?.persistent,
+    bottomInset: options?.bottomInset,
+    group: options?.group,
+    render: render as OverlayRender<unknown>,
   });
 }
 
-/** Opens a centred dialog above everything shown; resolves with the value it is closed with. */
+/** Opens a centred dialog as the top entry of the stack; resolves with the value it is closed with. */
 export function showDialog<T>(
   render: OverlayRender<T>,
   options?: OverlayOptions,
@@ -125,7 +111,7 @@ export function showDialog<T>(
   return openLayer('dialog', render, options);
 }
 
-/** Opens a modal bottom sheet above everything shown; resolves with the value it is closed with. */
+/** Opens a modal bottom sheet as the top entry of the stack; resolves with the value it is closed with. */
 export function showSheet<T>(
   render: OverlayRender<T>,
   options?: SheetOptions,
@@ -133,19 +119,24 @@ export function showSheet<T>(
   return openLayer('sheet', render, options);
 }
 
+/** Closes the shown sheets of the group, as their page goes away. */
+export function closeSheets(group: string): void {
+  closeGroup(group);
+}
+
 /** What is on screen now, for tests: the bars, newest last, and the dialogs and sheets, bottom first. */
 export function shownOverlays(): {
   bars: Bar[];
-  layers: { kind: Layer['kind']; dismissible: boolean }[];
+  layers: { kind: 'dialog' | 'sheet'; dismissible: boolean }[];
 } {
   return {
     bars: snapshot.bars.map((b) => b.bar),
-    layers: snapshot.layers.map(({ kind, dismissible }) => ({ kind, dismissible })),
+    layers: openOverlays().map(({ kind, dismissible }) => ({ kind, dismissible })),
   };
 }
 
-/** Closes every dialog and sheet without a result and ends every bar (tests, between cases). */
+/** Ends every bar and settles every sheet and dialog without a result (tests, between cases). */
 export function closeAllOverlays(): void {
-  for (const layer of [...snapshot.layers].reverse()) layer.close();
   for (const end of [...barEnds.values()]) end();
+  forgetAllEntries();
 }

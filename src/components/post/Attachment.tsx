@@ -4,14 +4,13 @@ import { type ReactElement, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { decorative } from '../../common/accessibility';
-import { push } from '../../navigation';
+import { pushNamed } from '../../navigation';
 import { greySwatch } from '../../themes/colors';
-import { ImageViewer } from '../imageViewer';
 import { webImageAddress } from './webAddress';
 
 const MAX_HEIGHT = 375;
 async function _viewImage(url: string): Promise<void> {
-  await push(<ImageViewer url={url} />, { transition: 'fade' });
+  await pushNamed('/photo', url);
 }
 
 type Status = 'loading' | 'ready' | 'failed';

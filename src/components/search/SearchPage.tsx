@@ -11,7 +11,7 @@ import {
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { pop, push } from '../../navigation';
+import { pop, pushNamed } from '../../navigation';
 import { black, greySwatch, white } from '../../themes/colors';
 import { TextInput } from '../text';
 
@@ -178,7 +178,7 @@ export function SearchPage<T>({ delegate }: { delegate: SearchDelegate<T> }): Re
 
 /** Opens the search page for the delegate; resolves with what the page closed with. */
 export function showSearch<T>(delegate: SearchDelegate<T>): Promise<T | undefined> {
-  return push<T>(<SearchPage delegate={delegate} />);
+  return pushNamed('/search', delegate) as Promise<T | undefined>;
 }
 
 const styles = StyleSheet.create({

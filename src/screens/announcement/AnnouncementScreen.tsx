@@ -14,14 +14,13 @@ import { LoadFailed } from '../../components/loadFailed';
 import { Loader } from '../../components/loaders';
 import { Text } from '../../components/text';
 import type { AnnouncementModel } from '../../model/announcementModel';
-import { push } from '../../navigation';
+import { pushNamed } from '../../navigation';
 import { read } from '../../services';
 import { ANNOUNCEMENT_PAGE_SIZE } from '../../services/announcement/announcementProvider';
 import { AnnouncementViewModel } from '../../services/announcement/announcementViewModel';
 import { formatListTimestamp } from '../../services/notification/announcementTime';
 import { NotificationViewModel } from '../../services/notification/notificationViewModel';
 import { greySwatch, primaryColor, white } from '../../themes/colors';
-import { AnnouncementInfoPage } from './AnnouncementInfoPage';
 
 export const NO_ANNOUNCEMENTS = 'No announcements yet.';
 export const ANNOUNCEMENTS_FAILED = 'The announcements could not be loaded.';
@@ -51,7 +50,7 @@ function _buildAnnouncement(announcement: AnnouncementModel): ReactElement {
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={() => void push(<AnnouncementInfoPage announcement={announcement} />)}
+      onPress={() => void pushNamed('/announcement', announcement)}
       style={styles.row}
       testID="announcement-row"
     >

@@ -1,7 +1,5 @@
 import type { AnnouncementModel } from '../../model/announcementModel';
-import { push, pushNamed } from '../../navigation';
-import { isOpenableExternalRoute } from '../../services/notification/externalRoutes';
-import { AnnouncementInfoPage } from './AnnouncementInfoPage';
+import { isOpenableExternalRoute, pushNamed } from '../../navigation';
 
 /**
  * A tapped announcement: its "redirect_route" when that names a page safe to open by name (one that
@@ -10,5 +8,5 @@ import { AnnouncementInfoPage } from './AnnouncementInfoPage';
 export function openAnnouncement(announcement: AnnouncementModel): void {
   const route = announcement.metadata['redirect_route'];
   if (isOpenableExternalRoute(route)) void pushNamed(route);
-  else void push(<AnnouncementInfoPage announcement={announcement} />);
+  else void pushNamed('/announcement', announcement);
 }

@@ -5,18 +5,14 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AssetIcon } from '../../components/profileForm/Icon';
 import { Text, TextInput } from '../../components/text';
 import { read, useWatch } from '../../services';
-import { ChatViewModel } from '../../services/chat/chatViewModel';
+import {
+  ChatViewModel,
+  INBOX_MESSAGES_TAB,
+  INBOX_REQUESTS_TAB,
+} from '../../services/chat/chatViewModel';
 import { UserViewModel } from '../../services/user/userViewModel';
 import { black, greySwatch, white } from '../../themes/colors';
 import { ConversationSkeleton, MessagesScreen, RequestScreen } from './components/InboxLists';
-
-// The tab the next inbox opens on; a request push opens it on Requests.
-let nextTab = 0;
-
-/** The next inbox shown opens on its Requests tab. */
-export function openInboxOnRequests(): void {
-  nextTab = 1;
-}
 
 function EmptyInbox(): ReactElement {
   return (
@@ -43,14 +39,14 @@ function EmptyInbox(): ReactElement {
 }
 
 /** The chat inbox the home shell shows in place of its tab: search, Messages and Requests. */
-export function ChatScreen(): ReactElement {
+export function ChatScreen({
+  initialTab = INBOX_MESSAGES_TAB,
+}: {
+  initialTab?: number;
+}): ReactElement {
   const chat = useWatch(ChatViewModel);
   useWatch(UserViewModel);
-  const [tab, setTab] = useState(() => {
-    const first = nextTab;
-    nextTab = 0;
-    return first;
-  });
+  const [tab, setTab] = useState(initialTab);
   const [search, setSearch] = useState('');
   const [width, setWidth] = useState(0);
   const pager = useRef<ScrollView>(null);
@@ -59,7 +55,7 @@ export function ChatScreen(): ReactElement {
     let mounted = true;
     const vm = read(ChatViewModel);
     void vm.initialize().then(() => {
-      if (mounted && tab === 1) void vm.getRequests();
+      if (mounted && tab === INBOX_REQUESTS_TAB) void vm.getRequests();
     });
     return () => {
       mounted = false;

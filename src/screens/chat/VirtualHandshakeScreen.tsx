@@ -6,7 +6,7 @@ import { Constants } from '../../common/constants';
 import { Helpers } from '../../common/helpers';
 import { showBar, showDialog } from '../../components/overlay';
 import { Text } from '../../components/text';
-import { push } from '../../navigation';
+import { pushNamed } from '../../navigation';
 import { codeScanner } from '../../platform/codeScanner';
 import { read } from '../../services';
 import { AnalyticsViewModel } from '../../services/analytics/analyticsViewModel';
@@ -16,7 +16,6 @@ import { DashboardViewModel, HOME_TAB } from '../../services/dashboard/dashboard
 import { UserViewModel } from '../../services/user/userViewModel';
 import { argb, black, white } from '../../themes/colors';
 import { errorText } from '../../util/client';
-import { ChatMessageScreen } from './ChatMessageScreen';
 import { ConfirmDialog } from './components/ConfirmDialog';
 import { HANDSHAKE_CODE, handshakeCode } from './components/handshakeCode';
 
@@ -74,7 +73,7 @@ export function VirtualHandshakeScreen({ id }: { id?: string }): ReactElement {
         const chat = read(ChatViewModel);
         void chat.removeConnectionRequest(attendee.id, attendee.conversationId ?? '');
         const conversation = chat.createConversation(attendee);
-        await push(<ChatMessageScreen conversation={conversation} isNewConnection />);
+        await pushNamed('/chat/new-connection', conversation);
         if (mounted.current) setLastScan(undefined);
       }
     } catch (error) {

@@ -1,48 +1,27 @@
-import { type ReactElement, useEffect, useState } from 'react';
-
-import { ConnectionRequestModel } from '../../model/connectionRequestModel';
-import { ConversationModel } from '../../model/conversationModel';
-import { noArg, type RouteTable, withArg } from '../../navigation/routeSpec';
-import { read } from '../../services';
-import { DashboardViewModel } from '../../services/dashboard/dashboardViewModel';
+import type { PageTable } from '../../navigation/routeSpec';
+import { INBOX_REQUESTS_TAB } from '../../services/chat/chatViewModel';
 import { DashboardScreen } from '../dashboard/DashboardScreen';
 import { ChatMessageScreen } from './ChatMessageScreen';
 import { ChatProfileScreen } from './ChatProfileScreen';
-import { openInboxOnRequests } from './ChatScreen';
 import { ConnectionRequestInfoScreen } from './ConnectionRequestInfoScreen';
+import { ConnectionsScreen } from './ConnectionsScreen';
 import { VirtualHandshakeScreen } from './VirtualHandshakeScreen';
 
-/** A home shell that opens on the inbox's requests, for a push from someone not yet connected. */
-function RequestsShell(): ReactElement {
-  // Before the shell's first frame, so it opens on the inbox rather than switching to it.
-  useState(() => {
-    const dashboard = read(DashboardViewModel);
-    dashboard.disableActiveIcon = true;
-    dashboard.isViewingChat = true;
-    openInboxOnRequests();
-    return true;
-  });
-  // The shell below follows too, so going back does not show a stale tab.
-  useEffect(() => read(DashboardViewModel).notifyListeners(), []);
-  return <DashboardScreen />;
-}
-
-/** The chat's named pages. */
-export const chatRoutes: RouteTable = {
-  '/chat/message': withArg<ConversationModel>(ConversationModel, (conversation) => (
-    <ChatMessageScreen conversation={conversation} />
-  )),
+/** The chat's pages. */
+export const chatRoutes = {
+  '/chat/message': (conversation) => <ChatMessageScreen conversation={conversation} />,
   // The exhibitor page's chat: no request sheet and no "View Profile".
-  '/chat/exhibitor': withArg<ConversationModel>(ConversationModel, (conversation) => (
+  '/chat/exhibitor': (conversation) => (
     <ChatMessageScreen conversation={conversation} isExhibitorChat />
-  )),
-  '/conversation/profile': withArg<ConversationModel>(ConversationModel, (conversation) => (
-    <ChatProfileScreen conversation={conversation} />
-  )),
-  '/connection-requests': noArg(() => <RequestsShell />),
-  '/connection-requests/info': withArg<ConnectionRequestModel>(
-    ConnectionRequestModel,
-    (request) => <ConnectionRequestInfoScreen request={request} />,
   ),
-  '/virtual-handshake': noArg(() => <VirtualHandshakeScreen />),
-};
+  // A handshake's conversation, with its connected banner.
+  '/chat/new-connection': (conversation) => (
+    <ChatMessageScreen conversation={conversation} isNewConnection />
+  ),
+  '/conversation/profile': (conversation) => <ChatProfileScreen conversation={conversation} />,
+  // A push from someone not yet connected: a home shell on the inbox's requests.
+  '/connection-requests': () => <DashboardScreen start={{ inboxTab: INBOX_REQUESTS_TAB }} />,
+  '/connection-requests/info': (request) => <ConnectionRequestInfoScreen request={request} />,
+  '/connections': () => <ConnectionsScreen />,
+  '/virtual-handshake': (attendeeId) => <VirtualHandshakeScreen id={attendeeId} />,
+} satisfies Partial<PageTable>;

@@ -4,6 +4,7 @@ import { Drawer } from 'react-native-drawer-layout';
 
 import { AppDrawer } from './components/drawer';
 import { OverlayLoader } from '../../components/loaders';
+import type { ShellStart } from '../../navigation';
 import { connectivity } from '../../platform/connectivity';
 import { useWatch } from '../../services';
 import { GoogleApiViewModel } from '../../services/googleApi/googleApiViewModel';
@@ -12,13 +13,15 @@ import { BottomNavBar } from './components/BottomNavBar';
 import { DashboardAppBar } from './components/DashboardAppBar';
 import { OfflineBar } from './components/OfflineBar';
 import { TabHost } from './components/TabHost';
+import { useShellStart } from './shellStart';
 import { attachShell } from './shellStartUp';
 
 // The reachability probe: every second, each probe given one second.
 const PROBE = { intervalMs: 1000, timeoutMs: 1000 };
 
 /** The home shell: app bar, the selected tab's page (or the chat inbox), bottom bar and drawer. */
-export function DashboardScreen(): ReactElement {
+export function DashboardScreen({ start }: { start?: ShellStart } = {}): ReactElement {
+  useShellStart(start);
   const google = useWatch(GoogleApiViewModel);
   const [drawerOpen, setDrawerOpen] = useState(false);
   // The drawer's content exists from the moment it opens until it has slid shut, so the closed
@@ -58,7 +61,7 @@ export function DashboardScreen(): ReactElement {
             <DashboardAppBar onOpenDrawer={openDrawer} />
           </View>
           <View style={styles.body}>
-            <TabHost />
+            <TabHost inboxTab={start?.inboxTab} />
             {offline ? <OfflineBar /> : null}
           </View>
           <BottomNavBar />

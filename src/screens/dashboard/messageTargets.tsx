@@ -1,11 +1,10 @@
 import { AnnouncementDialog } from '../../components/announcement/AnnouncementDialog';
 import { showDialog } from '../../components/overlay';
-import { push, pushNamed } from '../../navigation';
+import { pushNamed } from '../../navigation';
 import { read } from '../../services';
 import { AnnouncementViewModel } from '../../services/announcement/announcementViewModel';
 import { ChatViewModel } from '../../services/chat/chatViewModel';
 import { setMessageTargets } from '../../services/notification/messageHandling';
-import { AnnouncementInfoPage } from '../announcement/AnnouncementInfoPage';
 
 /** Gives push-message handling its pages; done before the shell subscribes to messages. */
 export function installMessageTargets(): void {
@@ -28,7 +27,7 @@ export function installMessageTargets(): void {
       );
     },
     openAnnouncement(announcement) {
-      void push(<AnnouncementInfoPage announcement={announcement} />);
+      void pushNamed('/announcement', announcement);
     },
   });
 }

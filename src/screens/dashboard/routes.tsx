@@ -1,10 +1,10 @@
-import { noArg, type RouteTable } from '../../navigation/routeSpec';
+import type { PageTable } from '../../navigation/routeSpec';
 import { Splash } from '../splash/Splash';
 import { DashboardScreen } from './DashboardScreen';
 
-/** The home shell's routes; "/" and "/dashboard" fade in, the others use the platform transition. */
-export const shellRoutes: RouteTable = {
-  '/': noArg(() => <Splash />),
-  '/dashboard': noArg(() => <DashboardScreen />),
-  '/schedule': noArg(() => <DashboardScreen />),
-};
+/** The home shell's pages; "/dashboard" may open on a given tab. */
+export const shellRoutes = {
+  '/': () => <Splash />,
+  '/dashboard': (start) => <DashboardScreen start={start} />,
+  '/schedule': () => <DashboardScreen />,
+} satisfies Partial<PageTable>;

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppBarWithBottomBorder } from '../../components/appbar';
 import { Loader } from '../../components/loaders';
-import { push } from '../../navigation';
+import { pushNamed } from '../../navigation';
 import { useWatch } from '../../services';
 import { directorySections } from '../../services/exhibitors/exhibitorFilters';
 import { ExhibitorsViewModel } from '../../services/exhibitors/exhibitorsViewModel';
@@ -51,7 +51,7 @@ export function SavedExhibitors(): ReactElement {
 
 /** Opens the saved-exhibitors page; resolves when it has closed. */
 export function openSavedExhibitors(): Promise<unknown> {
-  return push(<SavedExhibitors />);
+  return pushNamed('/exhibitors/saved');
 }
 
 const styles = StyleSheet.create({

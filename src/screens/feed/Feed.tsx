@@ -11,20 +11,18 @@ import {
 
 import { Helpers } from '../../common/helpers';
 import { showBar } from '../../components/overlay';
-import { push } from '../../navigation';
+import { pushNamed } from '../../navigation';
 import { read, useWatch } from '../../services';
 import { AnnouncementViewModel } from '../../services/announcement/announcementViewModel';
 import { FeedViewModel } from '../../services/feed/feedViewModel';
 import { primaryColor, white } from '../../themes/colors';
-import { ManagePostScreen } from '../managePost/ManagePostScreen';
 import { FeedTabs } from './components/FeedTabs';
 import { PinnedAnnouncementsSlot, TipsSlot } from './components/HomeHeaderStrips';
 import { FeedList, MyPostList } from './components/PostLists';
-import type { PostPageResult } from './postResults';
 
 /** The "+" button: the editor in create mode; a created post joins "My Posts". */
 async function createPost(): Promise<void> {
-  const result = await push<PostPageResult>(<ManagePostScreen />, { transition: 'ios' });
+  const result = await pushNamed('/post/manage');
   if (result?.action !== 'create') return;
   read(FeedViewModel).addPost(result.data);
   void showBar(new Helpers().buildSuccess('Post successfully created.'));

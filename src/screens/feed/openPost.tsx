@@ -1,16 +1,12 @@
 import { Helpers } from '../../common/helpers';
 import { showBar } from '../../components/overlay';
-import { push } from '../../navigation';
+import { pushNamed } from '../../navigation';
 import { read } from '../../services';
 import { FeedViewModel } from '../../services/feed/feedViewModel';
-import { PostScreen } from '../post/PostScreen';
-import type { PostPageResult } from './postResults';
 
 /** Opens the post's details page and applies what it hands back to the list it came from. */
 export async function openPost(postId: string, source: 'feed' | 'post'): Promise<void> {
-  const result = await push<PostPageResult>(<PostScreen postId={postId} source={source} />, {
-    transition: 'ios',
-  });
+  const result = await pushNamed('/post', { postId, source });
   const feed = read(FeedViewModel);
   if (result?.action === 'update') feed.updatePost(result.data);
   else if (result?.action === 'delete') {

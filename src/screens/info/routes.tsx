@@ -1,4 +1,6 @@
-import { noArg, type RouteTable } from '../../navigation/routeSpec';
+import type { PageTable } from '../../navigation/routeSpec';
+import { AnnouncementInfoPage } from '../announcement/AnnouncementInfoPage';
+import { AnnouncementScreen } from '../announcement/AnnouncementScreen';
 import { FAQScreen } from '../faq/FAQScreen';
 import { ProTips } from '../tips/ProTips';
 import { WifiScreen } from '../wifi/WifiScreen';
@@ -6,12 +8,14 @@ import { AboutScreen } from './AboutScreen';
 import { GiveawaysScreen } from './GiveawaysScreen';
 import { ReplaysScreen } from './ReplaysScreen';
 
-/** The event-information pages, none of which takes an argument. */
-export const infoRoutes: RouteTable = {
-  '/faqs': noArg(() => <FAQScreen />),
-  '/wifi': noArg(() => <WifiScreen />),
-  '/about': noArg(() => <AboutScreen />),
-  '/giveaways': noArg(() => <GiveawaysScreen />),
-  '/replays': noArg(() => <ReplaysScreen />),
-  '/protips': noArg(() => <ProTips />),
-};
+/** The event-information pages and the announcements. */
+export const infoRoutes = {
+  '/faqs': () => <FAQScreen />,
+  '/wifi': () => <WifiScreen />,
+  '/about': () => <AboutScreen />,
+  '/giveaways': () => <GiveawaysScreen />,
+  '/replays': () => <ReplaysScreen />,
+  '/protips': () => <ProTips />,
+  '/announcements': () => <AnnouncementScreen />,
+  '/announcement': (announcement) => <AnnouncementInfoPage announcement={announcement} />,
+} satisfies Partial<PageTable>;

@@ -6,10 +6,10 @@ import { useLazyModule } from '../../common/lazyModule';
 import type { AreaOverlay, BoothOverlay } from '../../components/map/hallOverlays';
 import { ZoomController } from '../../components/map/zoomController';
 import { Text } from '../../components/text';
+import { closeSheets, showSheet } from '../../components/overlay';
 import { zoomKit } from '../../components/zoomKit';
-import { push } from '../../navigation';
+import { pushNamed } from '../../navigation';
 import { read, useWatch } from '../../services';
-import { DashboardViewModel } from '../../services/dashboard/dashboardViewModel';
 import { ExhibitorsViewModel } from '../../services/exhibitors/exhibitorsViewModel';
 import { FeaturedAreasViewModel } from '../../services/featuredAreas/featuredAreasViewModel';
 import { MapViewModel } from '../../services/map/mapViewModel';
@@ -18,9 +18,8 @@ import { UserViewModel } from '../../services/user/userViewModel';
 import { primaryColor, white } from '../../themes/colors';
 import type { ExhibitorListItemModel } from '../../model/exhibitorListItemModel';
 import type { FeaturedAreaModel } from '../../model/featuredAreaModel';
+import { BAR_HEIGHT } from '../dashboard/components/BottomNavBar';
 import { FeaturedAreaBottomSheet } from '../featured_area/components/FeaturedAreaBottomSheet';
-import { extraBlockFor } from '../featured_area/extraBlock';
-import { FeaturedAreasScreen } from '../featured_area/FeaturedAreasScreen';
 import { BoothDialog } from './components/BoothDialog';
 import { HintCard, MapLegend, ZoomButtons } from './components/MapControls';
 import { PageSheet } from './components/PageSheet';
@@ -30,15 +29,39 @@ const FIRST_SCALE = 2.0;
 /** The scale a booth chosen elsewhere is shown at. */
 const BOOTH_SCALE = 8;
 
-type Sheet =
-  | { kind: 'booth'; exhibitor: ExhibitorListItemModel }
-  | { kind: 'area'; area: FeaturedAreaModel }
-  | undefined;
-
-/** Opens an area's page with its sponsor and the block its kind of area adds. */
+/** Opens an area's page with its sponsor. */
 function openArea(area: FeaturedAreaModel, exhibitor: ExhibitorListItemModel): void {
-  const extra = extraBlockFor(area.areaId, read(ScheduleViewModel), read(DashboardViewModel));
-  void push(<FeaturedAreasScreen area={area} exhibitor={exhibitor} extra={extra} />);
+  void pushNamed('/featured-area', { area, exhibitor });
+}
+
+const MAP_SHEETS = 'map';
+
+function showMapSheet(label: string, body: ReactElement): void {
+  void showSheet(
+    (close) => (
+      <PageSheet onClose={() => close()} testID="map-sheet">
+        {body}
+      </PageSheet>
+    ),
+    // A sheet of the tab: the hall stays usable, and another booth's sheet takes its place.
+    { label, persistent: true, group: MAP_SHEETS, bottomInset: BAR_HEIGHT },
+  );
+}
+
+function showBoothSheet(exhibitor: ExhibitorListItemModel): void {
+  showMapSheet(exhibitor.name, <BoothDialog exhibitor={exhibitor} />);
+}
+
+function showAreaSheet(area: FeaturedAreaModel): void {
+  // The sponsor is looked up in the whole directory, so a filter never hides it.
+  const sponsor = read(ExhibitorsViewModel).allExhibitors.find((e) => e.booth === area.booth);
+  showMapSheet(
+    area.name,
+    <FeaturedAreaBottomSheet
+      name={area.name}
+      onTap={sponsor ? () => openArea(area, sponsor) : undefined}
+    />,
+  );
 }
 
 /** The Map tab: the zoomable hall with its booths and featured areas coloured and tappable. */
@@ -50,7 +73,6 @@ export function MapV2(): ReactElement {
   const featured = useWatch(FeaturedAreasViewModel);
   const [controller] = useState(() => new ZoomController());
   const [scale, setScale] = useState(FIRST_SCALE);
-  const [sheet, setSheet] = useState<Sheet>();
   const canvas = useLazyModule(zoomKit);
 
   useEffect(() => controller.addListener((state) => setScale(state.scale)), [controller]);
@@ -69,6 +91,7 @@ export function MapV2(): ReactElement {
       controller.setPosition(position.dx, position.dy);
     }
     return () => {
+      closeSheets(MAP_SHEETS);
       selection.reset();
       exhibitors.resetFilters();
       controller.dispose();
@@ -89,7 +112,7 @@ export function MapV2(): ReactElement {
     (overlay: BoothOverlay) => {
       if (controller.justMoved()) return;
       read(MapViewModel).selectMapBooth(overlay.exhibitor.booth);
-      setSheet({ kind: 'booth', exhibitor: overlay.exhibitor });
+      showBoothSheet(overlay.exhibitor);
     },
     [controller],
   );
@@ -101,7 +124,7 @@ export function MapV2(): ReactElement {
       console.log(`featuredArea: ${areaId}`);
       console.log(areaId);
       read(MapViewModel).selectFeatureArea(areaId);
-      setSheet({ kind: 'area', area: overlay.area });
+      showAreaSheet(overlay.area);
     },
     [controller],
   );
@@ -114,19 +137,6 @@ export function MapV2(): ReactElement {
     );
 
   const Canvas = canvas.module?.MapCanvas;
-  let sheetBody: ReactElement | null = null;
-  if (sheet?.kind === 'booth') sheetBody = <BoothDialog exhibitor={sheet.exhibitor} />;
-  if (sheet?.kind === 'area') {
-    const { area } = sheet;
-    // The sponsor is looked up in the whole directory, so a filter never hides it.
-    const sponsor = directory.allExhibitors.find((e) => e.booth === area.booth);
-    sheetBody = (
-      <FeaturedAreaBottomSheet
-        name={area.name}
-        onTap={sponsor ? () => openArea(area, sponsor) : undefined}
-      />
-    );
-  }
 
   return (
     <View style={styles.page} testID="map-page">
@@ -157,11 +167,6 @@ export function MapV2(): ReactElement {
       />
       <HintCard />
       <MapLegend showSelected={map.selectedMapBooth !== '' || !directory.isFilterOff} />
-      {sheetBody ? (
-        <PageSheet onClose={() => setSheet(undefined)} testID="map-sheet">
-          {sheetBody}
-        </PageSheet>
-      ) : null}
     </View>
   );
 }

@@ -1,7 +1,6 @@
-import { push } from '../../navigation';
-import { ExhibitorScreen } from '../exhibitors/ExhibitorScreen';
+import { pushNamed } from '../../navigation';
 
 /** Opens an exhibitor's page, sliding in the iOS way. */
 export function openExhibitorPage(id: string): void {
-  void push(<ExhibitorScreen id={id} />, { transition: 'ios' });
+  void pushNamed('/exhibitor', id, { transition: 'ios' });
 }

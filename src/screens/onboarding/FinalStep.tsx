@@ -15,7 +15,7 @@ import { images } from '../../common/assets';
 import { Helpers } from '../../common/helpers';
 import { PrimaryButton } from '../../components/buttons';
 import { Text } from '../../components/text';
-import { pushNamed, pushReplacementNamed } from '../../navigation';
+import { pushNamed, resetTo } from '../../navigation';
 import { read, useWatch } from '../../services';
 import { UserViewModel } from '../../services/user/userViewModel';
 import { greenSwatch, greySwatch, primarySwatch, textColor, white } from '../../themes/colors';
@@ -50,13 +50,13 @@ export function FinalStep({ textStyle }: FinalStepProps): ReactElement {
   const viewQrCode = async (): Promise<void> => {
     if (busy) return;
     if (!(await onboard())) return;
-    void pushReplacementNamed('/dashboard');
+    resetTo('/dashboard');
     void pushNamed('/my-ticket');
   };
 
   const done = async (): Promise<void> => {
     if (busy) return;
-    if (await onboard()) void pushReplacementNamed('/dashboard');
+    if (await onboard()) resetTo('/dashboard');
   };
 
   return (

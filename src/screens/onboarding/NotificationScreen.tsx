@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { images } from '../../common/assets';
 import { PrimaryButton } from '../../components/buttons';
 import { Text } from '../../components/text';
-import { pushNamed } from '../../navigation';
+import { resetTo } from '../../navigation';
 import { read, useWatch } from '../../services';
 import { NotificationViewModel } from '../../services/notification/notificationViewModel';
 import { greySwatch, white } from '../../themes/colors';
@@ -15,7 +15,7 @@ import { OnboardingTitle } from './components/OnboardingTitle';
 import { StepTextButton } from './components/StepTextButton';
 import { decorative } from '../../common/accessibility';
 
-const toDashboard = (): void => void pushNamed('/dashboard');
+const toDashboard = (): void => resetTo('/dashboard');
 
 /** Step 7: asks for push notifications, then opens the dashboard whatever the answer. */
 export function NotificationScreen(): ReactElement {

@@ -1,4 +1,4 @@
-import { noArg, type RouteTable } from '../../navigation/routeSpec';
+import type { PageTable } from '../../navigation/routeSpec';
 import { textColor } from '../../themes/colors';
 import { BoothRecommendationScreen } from './BoothRecommendationScreen';
 import { FinalStep } from './FinalStep';
@@ -10,16 +10,16 @@ import { TrafficSourcesScreen } from './TrafficSourcesScreen';
 import { VerticalScreen } from './VerticalScreen';
 
 /** The seven onboarding steps, the unlinked closing screen and the edit screens of steps 2 to 4. */
-export const onboardingRoutes: RouteTable = {
-  '/onboarding/vertical': noArg(() => <VerticalScreen isOnboarding />),
-  '/onboarding/traffic': noArg(() => <TrafficSourcesScreen isOnboarding />),
-  '/onboarding/meet': noArg(() => <LookingToMeetScreen isOnboarding />),
-  '/onboarding/profile': noArg(() => <ProfileScreen />),
-  '/onboarding/schedule': noArg(() => <ScheduleScreen />),
-  '/onboarding/booths': noArg(() => <BoothRecommendationScreen />),
-  '/onboarding/notification': noArg(() => <NotificationScreen />),
-  '/onboarding/final': noArg(() => <FinalStep textStyle={{ color: textColor, fontSize: 16 }} />),
-  '/edit/interest': noArg(() => <VerticalScreen isOnboarding={false} />),
-  '/edit/traffic': noArg(() => <TrafficSourcesScreen isOnboarding={false} />),
-  '/edit/meet': noArg(() => <LookingToMeetScreen isOnboarding={false} />),
-};
+export const onboardingRoutes = {
+  '/onboarding/vertical': () => <VerticalScreen isOnboarding />,
+  '/onboarding/traffic': () => <TrafficSourcesScreen isOnboarding />,
+  '/onboarding/meet': () => <LookingToMeetScreen isOnboarding />,
+  '/onboarding/profile': () => <ProfileScreen />,
+  '/onboarding/schedule': () => <ScheduleScreen />,
+  '/onboarding/booths': () => <BoothRecommendationScreen />,
+  '/onboarding/notification': () => <NotificationScreen />,
+  '/onboarding/final': () => <FinalStep textStyle={{ color: textColor, fontSize: 16 }} />,
+  '/edit/interest': () => <VerticalScreen isOnboarding={false} />,
+  '/edit/traffic': () => <TrafficSourcesScreen isOnboarding={false} />,
+  '/edit/meet': () => <LookingToMeetScreen isOnboarding={false} />,
+} satisfies Partial<PageTable>;

@@ -20,14 +20,12 @@ import { showDialog } from '../../components/overlay';
 import { getAge, Post } from '../../components/post';
 import { Text } from '../../components/text';
 import type { CommentModel } from '../../model/commentModel';
-import { pop, push } from '../../navigation';
+import { pop, type PostPageResult, pushNamed } from '../../navigation';
 import { read, useWatch } from '../../services';
 import { FeedViewModel } from '../../services/feed/feedViewModel';
 import { PostViewModel } from '../../services/post/postViewModel';
 import { UserViewModel } from '../../services/user/userViewModel';
 import { black, greySwatch, primaryColor, white } from '../../themes/colors';
-import type { PostPageResult } from '../feed/postResults';
-import { ManagePostScreen } from '../managePost/ManagePostScreen';
 import { CommentBar } from './components/CommentBar';
 import { CommentRow } from './components/CommentRow';
 import { ConfirmDialog } from './components/ConfirmDialog';
@@ -144,9 +142,7 @@ export function PostScreen({ postId, source }: PostScreenProps): ReactElement {
 
   const edit = async () => {
     if (!vm.post) return;
-    const result = await push<PostPageResult>(<ManagePostScreen post={vm.post} />, {
-      transition: 'ios',
-    });
+    const result = await pushNamed('/post/manage', vm.post);
     if (result?.action === 'update') vm.updatePostValue(result.data);
   };
 

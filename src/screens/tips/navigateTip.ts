@@ -1,42 +1,18 @@
 import type { ProTip } from '../../common/proTips';
-import { pushNamed } from '../../navigation';
+import { pushNamed, type ShellStart } from '../../navigation';
 import { linking } from '../../platform/linking';
-import { read } from '../../services';
+import { INBOX_MESSAGES_TAB } from '../../services/chat/chatViewModel';
 import {
-  DashboardViewModel,
   DISCOVER_TAB,
   HANDSHAKE_TAB,
   MAP_TAB,
   SCHEDULE_TAB,
 } from '../../services/dashboard/dashboardViewModel';
-import { DiscoverViewModel } from '../../services/discover/discoverViewModel';
+import { ATTENDEES_TAB, SPEAKERS_TAB } from '../../services/discover/discoverViewModel';
 
-const ATTENDEES = 1;
-const SPEAKERS = 3;
-
-/**
- * Shows a fresh home shell on what `select` chose, above the current page. The shells share their
- * state, so once the new one is gone the one beneath is set back to what it showed: back returns to
- * the feed (or wherever the tip was tapped).
- */
-function openDashboard(
-  select: (dashboard: DashboardViewModel, discover: DiscoverViewModel) => void,
-): void {
-  const dashboard = read(DashboardViewModel);
-  const discover = read(DiscoverViewModel);
-  const before = {
-    tab: dashboard.selectedTab,
-    chat: dashboard.isViewingChat,
-    noActiveIcon: dashboard.disableActiveIcon,
-    discoverTab: discover.selectedTab,
-  };
-  select(dashboard, discover);
-  void pushNamed('/dashboard').then(() => {
-    dashboard.selectTab(before.tab);
-    dashboard.setIsViewingChat(before.chat);
-    dashboard.setDisableActiveIcon(before.noActiveIcon);
-    discover.setSelectedTab(before.discoverTab);
-  });
+/** A fresh home shell on the tip's place, above the current page; Back returns to where it was tapped. */
+function openDashboard(start: ShellStart): void {
+  void pushNamed('/dashboard', start);
 }
 
 async function openLink(address: string | undefined): Promise<void> {
@@ -53,32 +29,22 @@ async function openLink(address: string | undefined): Promise<void> {
 export async function navigate(tip: ProTip): Promise<void> {
   switch (tip.route) {
     case '/schedule':
-      openDashboard((d) => d.selectTab(SCHEDULE_TAB));
+      openDashboard({ tab: SCHEDULE_TAB });
       break;
     case '/map':
-      openDashboard((d) => d.selectTab(MAP_TAB));
+      openDashboard({ tab: MAP_TAB });
       break;
     case '/discover/attendees':
-      openDashboard((d, discover) => {
-        d.selectTab(DISCOVER_TAB);
-        discover.setSelectedTab(ATTENDEES);
-      });
+      openDashboard({ tab: DISCOVER_TAB, discoverTab: ATTENDEES_TAB });
       break;
     case '/discover/speakers':
-      openDashboard((d, discover) => {
-        d.selectTab(DISCOVER_TAB);
-        discover.setSelectedTab(SPEAKERS);
-      });
+      openDashboard({ tab: DISCOVER_TAB, discoverTab: SPEAKERS_TAB });
       break;
     case '/handshake':
-      openDashboard((d) => d.selectTab(HANDSHAKE_TAB));
+      openDashboard({ tab: HANDSHAKE_TAB });
       break;
     case '/chat':
-      openDashboard((d) => {
-        d.selectTab(DISCOVER_TAB);
-        d.setDisableActiveIcon(true);
-        d.setIsViewingChat(true);
-      });
+      openDashboard({ tab: DISCOVER_TAB, inboxTab: INBOX_MESSAGES_TAB });
       break;
     case '/link':
       await openLink(tip.link);

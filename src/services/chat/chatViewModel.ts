@@ -25,6 +25,10 @@ import { ChatRepository } from './chatRepository';
 import { INBOX_PAGE_SIZE, isUserId, LISTED_STATUSES } from './firebaseProvider';
 
 /** What a send that could not go out reports. */
+/** The chat inbox's two tabs. */
+export const INBOX_MESSAGES_TAB = 0;
+export const INBOX_REQUESTS_TAB = 1;
+
 export const UNEXPECTED_SEND_ERROR = 'Unexpected error has occured.';
 const UNANSWERABLE_REQUEST = 'This connection request cannot be answered.';
 

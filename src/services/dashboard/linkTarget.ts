@@ -1,8 +1,8 @@
-import { isOpenableExternalRoute } from '../notification/externalRoutes';
+import { isOpenableExternalRoute, type RouteName } from '../../navigation';
 
 /** Where an incoming link's path leads. */
 export type LinkTarget =
-  { kind: 'handshake'; id: string } | { kind: 'route'; name: string } | { kind: 'ignored' };
+  { kind: 'handshake'; id: string } | { kind: 'route'; name: RouteName } | { kind: 'ignored' };
 
 /**
  * A handshake link opens the scanner with the code after the last "/"; an empty path opens a new

@@ -1,14 +1,13 @@
 import { showBar } from '../../components/overlay';
 import { AnnouncementModel } from '../../model/announcementModel';
 import { AttendeeModel } from '../../model/attendeeModel';
-import { pushNamed } from '../../navigation';
+import { isOpenableExternalRoute, pushNamed } from '../../navigation';
 import type { PushData, PushMessage } from '../../platform/messaging';
 import { errorText } from '../../util/client';
-import { isOpenableExternalRoute } from './externalRoutes';
 import { announcementFields, chatSenderFields, readMessage } from './pushPayload';
 
 export const CHAT_BAR_MESSAGE = 'Hey! You have a new message..';
-export const CONNECTION_REQUESTS_ROUTE = '/connection-requests';
+export const CONNECTION_REQUESTS_ROUTE = '/connection-requests' as const;
 
 /** What message handling needs of the notification view model. */
 export interface BadgeKeeper {

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
+import { TestStack } from '../../../app/TestStack';
 
 import { saveToken } from '../../../common/preference';
 import { pushNamed } from '../../../navigation';
 import { resetRegistry } from '../../../services';
-import { closeAllOverlays, OverlayHost, shownOverlays } from '../../overlay';
+import { closeAllOverlays, shownOverlays } from '../../overlay';
 import { ActionModal } from '../ActionModal';
 
 // A registry of only the view models this sheet looks up; the block request itself goes over the network.
@@ -53,10 +54,9 @@ function answerBlocks(status: number) {
 
 function openHideDialog() {
   render(
-    <>
+    <TestStack>
       <ActionModal attendeeId="42" fullName="Ann Lee" />
-      <OverlayHost />
-    </>,
+    </TestStack>,
   );
   fireEvent.press(screen.getByRole('button', { name: 'Hide Post' }));
   expect(screen.getByText('Are you sure to hide Ann Lee post?')).toBeTruthy();

@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { TestStack } from '../../../app/TestStack';
+import { navigationRef } from '../../../navigation';
 import {
   type Bar,
+  BarHost,
   closeAllOverlays,
-  OverlayHost,
   showBar,
   showDialog,
   shownOverlays,
@@ -37,6 +39,15 @@ function open<T>(show: () => Promise<T>): { settled: () => boolean; value: () =>
 // Lets the resolved promise callbacks run.
 const flush = () => act(async () => {});
 
+// Back on Android and the browser's Back both come to the stack as its goBack.
+const back = () => act(() => navigationRef.goBack());
+
+async function mountStack() {
+  render(<TestStack />);
+  await flush();
+  expect(navigationRef.isReady()).toBe(true);
+}
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   act(() => closeAllOverlays());
@@ -45,7 +56,7 @@ afterEach(() => {
 
 describe('bars', () => {
   test('a bar stays for its duration, then goes and its promise resolves', async () => {
-    render(<OverlayHost />);
+    render(<BarHost />);
     const shown = open(() => showBar(success('Copied!')));
     expect(screen.getByText('Copied!')).toBeTruthy();
 
@@ -61,7 +72,7 @@ describe('bars', () => {
   });
 
   test('each bar keeps its own time when several are shown together', async () => {
-    render(<OverlayHost />);
+    render(<BarHost />);
     const first = open(() => showBar(success('first', 8)));
     const second = open(() =>
       showBar({ kind: 'info', title: '', message: 'second', durationSeconds: 2 }),
@@ -78,7 +89,7 @@ describe('bars', () => {
 
   test('a tap calls the bar callback and leaves the bar up', () => {
     const onTap = jest.fn();
-    render(<OverlayHost />);
+    render(<BarHost />);
     open(() => showBar(success('tap me', 2, onTap)));
     fireEvent.press(screen.getByText('tap me'));
     expect(onTap).toHaveBeenCalledTimes(1);
@@ -86,24 +97,28 @@ describe('bars', () => {
   });
 
   test('an error bar without message is an empty bar: no title, no icon text', () => {
-    render(<OverlayHost />);
+    render(<BarHost />);
     open(() => showBar({ kind: 'error', title: 'Error', message: '', durationSeconds: 8 }));
     const bar = screen.getByTestId('overlay-bar-error');
     expect(within(bar).queryByText('Error')).toBeNull();
     expect(shownOverlays().bars).toHaveLength(1);
   });
 
-  test('the promise resolves even with no host mounted', async () => {
-    const shown = open(() => showBar(success('headless')));
+  test('with nothing mounted a bar still ends on time, and a sheet settles at once', async () => {
+    const bar = open(() => showBar(success('headless')));
+    const sheet = open(() => showSheet(() => <Text>nowhere</Text>));
+    await flush();
+    expect(sheet.settled()).toBe(true);
+    expect(bar.settled()).toBe(false);
     jest.advanceTimersByTime(2000);
     await flush();
-    expect(shown.settled()).toBe(true);
+    expect(bar.settled()).toBe(true);
   });
 });
 
 describe('dialogs and sheets', () => {
-  test('a dialog that is not dismissible ignores the back press and the barrier', async () => {
-    render(<OverlayHost />);
+  test('a dialog that is not dismissible ignores Back and the barrier', async () => {
+    await mountStack();
     const result = open(() =>
       showDialog<string>(
         (close) => (
@@ -115,7 +130,7 @@ describe('dialogs and sheets', () => {
       ),
     );
 
-    fireEvent(screen.getByTestId('overlay-dialog'), 'requestClose');
+    back();
     fireEvent.press(screen.getByTestId('overlay-barrier'));
     await flush();
     expect(result.settled()).toBe(false);
@@ -127,8 +142,8 @@ describe('dialogs and sheets', () => {
     expect(screen.queryByText('Update Now')).toBeNull();
   });
 
-  test('a dialog or sheet is named for screen readers by its label, or by its kind', () => {
-    render(<OverlayHost />);
+  test('a dialog or sheet is named for screen readers by its label, or by its kind', async () => {
+    await mountStack();
     open(() => showSheet(() => <Text>Filters</Text>, { label: 'Filter schedule' }));
     expect(screen.getByTestId('overlay-sheet-modal').props['aria-label']).toBe('Filter schedule');
     act(() => closeAllOverlays());
@@ -137,10 +152,10 @@ describe('dialogs and sheets', () => {
   });
 
   test.each([
-    ['back press', () => fireEvent(screen.getByTestId('overlay-sheet-modal'), 'requestClose')],
+    ['Back', back],
     ['tap outside', () => fireEvent.press(screen.getByTestId('overlay-barrier'))],
   ])('a dismissible sheet closes without a result on %s', async (_, dismiss) => {
-    render(<OverlayHost />);
+    await mountStack();
     const result = open(() => showSheet<number>(() => <Text>Sheet body</Text>));
     dismiss();
     await flush();
@@ -149,8 +164,8 @@ describe('dialogs and sheets', () => {
     expect(screen.queryByText('Sheet body')).toBeNull();
   });
 
-  test('stacked overlays: the back press closes only the top one, bars show above them all', async () => {
-    render(<OverlayHost />);
+  test('stacked overlays: Back closes only the top one, bars show above them all', async () => {
+    await mountStack();
     const sheet = open(() => showSheet(() => <Text>Filters</Text>));
     const dialog = open(() => showDialog(() => <Text>Sure?</Text>));
     expect(shownOverlays().layers).toEqual([
@@ -158,19 +173,23 @@ describe('dialogs and sheets', () => {
       { kind: 'dialog', dismissible: true },
     ]);
 
-    open(() => showBar(success('Saved')));
-    // The bar lives inside the top-most modal, so it is drawn above the dialog.
-    expect(within(screen.getByTestId('overlay-dialog')).getByText('Saved')).toBeTruthy();
+    const bar = open(() => showBar(success('Saved')));
+    // Drawn after the whole stack, so above its top entry, and no entry of it: Back leaves it be.
+    expect(within(screen.getByTestId('overlay-dialog')).queryByText('Saved')).toBeNull();
+    expect(drawnAfter(screen.getByText('Saved'), screen.getByText('Sure?'))).toBe(true);
 
-    fireEvent(screen.getByTestId('overlay-dialog'), 'requestClose');
+    back();
     await flush();
     expect(dialog.settled()).toBe(true);
     expect(sheet.settled()).toBe(false);
+    expect(bar.settled()).toBe(false);
     expect(screen.getByText('Filters')).toBeTruthy();
-    expect(within(screen.getByTestId('overlay-sheet-modal')).getByText('Saved')).toBeTruthy();
+    expect(screen.getByText('Saved')).toBeTruthy();
+    expect(shownOverlays().layers).toEqual([{ kind: 'sheet', dismissible: true }]);
   });
 
   test('closing twice resolves once with the first result', async () => {
+    await mountStack();
     let closer: ((v?: string) => void) | undefined;
     const result = open(() =>
       showDialog<string>((close) => {
@@ -178,7 +197,6 @@ describe('dialogs and sheets', () => {
         return null;
       }),
     );
-    render(<OverlayHost />);
     act(() => {
       closer?.('first');
       closer?.('second');
@@ -186,5 +204,18 @@ describe('dialogs and sheets', () => {
     await flush();
     expect(result.value()).toBe('first');
     expect(shownOverlays().layers).toEqual([]);
+    expect(navigationRef.getRootState()?.routes).toHaveLength(1);
   });
 });
+
+type Node = ReturnType<typeof screen.getByText>;
+
+/** Whether `a` comes after `b` in the drawing order of the tree (later siblings paint above). */
+function drawnAfter(a: Node, b: Node): boolean {
+  const chain = (node: Node | null): Node[] => (node ? [...chain(node.parent), node] : []);
+  const [left, right] = [chain(a), chain(b)];
+  let i = 0;
+  while (left[i] === right[i]) i++;
+  const siblings = left[i - 1]!.children as Node[];
+  return siblings.indexOf(left[i]!) > siblings.indexOf(right[i]!);
+}

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { TestStack } from '../../../app/TestStack';
 
-import { OverlayHost, shownOverlays } from '../../overlay';
+import { shownOverlays } from '../../overlay';
 import { PostModel } from '../../../model/postModel';
 import { read } from '../../../services';
 import { FeedViewModel } from '../../../services/feed/feedViewModel';
@@ -16,7 +17,7 @@ import { Post } from '../Post';
 import { PostActions } from '../PostActions';
 
 jest.mock('../../../navigation', () => ({
-  push: jest.fn(() => Promise.resolve(undefined)),
+  ...jest.requireActual('../../../navigation'),
   pop: jest.fn(),
   pushNamed: jest.fn(() => Promise.resolve(undefined)),
 }));
@@ -29,10 +30,9 @@ const make = (extra: Record<string, unknown> = {}, by = 2000) =>
 async function showPost(post: PostModel, isMine = false) {
   await signIn();
   render(
-    <>
+    <TestStack>
       <Post isMine={isMine} post={post} userViewModel={read(UserViewModel)} />
-      <OverlayHost />
-    </>,
+    </TestStack>,
   );
 }
 

@@ -1,16 +1,18 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import { TestStack } from '../../../app/TestStack';
 
 import { Social } from '../../../common/social';
 import { pop, pushNamed } from '../../../navigation';
 import { read } from '../../../services';
 import { UserRepository } from '../../../services/user/userRepository';
 import { UserViewModel } from '../../../services/user/userViewModel';
-import { closeAllOverlays, OverlayHost, shownOverlays } from '../../overlay';
+import { closeAllOverlays, shownOverlays } from '../../overlay';
 import { attendee, server, signIn, state } from '../__fixtures__/backend';
 import { ProfileForm } from '../ProfileForm';
 
 jest.mock('../../../navigation', () => ({
+  ...jest.requireActual('../../../navigation'),
   pushNamed: jest.fn(() => Promise.resolve(undefined)),
   pop: jest.fn(),
 }));
@@ -22,10 +24,9 @@ beforeEach(() => jest.clearAllMocks());
 const messages = () => shownOverlays().bars.map((b) => b.message);
 const showForm = (isOnboarding = false) =>
   render(
-    <>
+    <TestStack>
       <ProfileForm isOnboarding={isOnboarding} canEditPhoto />
-      <OverlayHost />
-    </>,
+    </TestStack>,
   );
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);

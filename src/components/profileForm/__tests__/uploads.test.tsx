@@ -1,10 +1,11 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
+import { TestStack } from '../../../app/TestStack';
 
 import { imagePicker, MemoryImagePicker } from '../../../platform/imagePicker';
 import type { PickedFile } from '../../../services/user/localFile';
 import { greySwatch } from '../../../themes/colors';
-import { OverlayHost, shownOverlays } from '../../overlay';
+import { shownOverlays } from '../../overlay';
 import { errorRed } from '../formStyles';
 import { attendee, server, signIn, state } from '../__fixtures__/backend';
 import { CompanyLogoUpload } from '../CompanyLogoUpload';
@@ -46,10 +47,9 @@ describe('company logo', () => {
   test('a cancelled gallery pick turns the hint red and says so; a later pick is cut to 4:1 and uploaded', async () => {
     await signIn();
     render(
-      <>
+      <TestStack>
         <CompanyLogoUpload />
-        <OverlayHost />
-      </>,
+      </TestStack>,
     );
     picker.queueImage(null);
     fireEvent.press(screen.getByLabelText('Upload company logo'));
@@ -97,10 +97,9 @@ describe('company logo', () => {
   ])('when %s nothing is uploaded and nothing is said', async (_case, arrange) => {
     await signIn(attendee({ logo: 'https://storage.example/media/old.png' }));
     render(
-      <>
+      <TestStack>
         <CompanyLogoUpload />
-        <OverlayHost />
-      </>,
+      </TestStack>,
     );
     fireEvent(screen.getByTestId('company-logo', { includeHiddenElements: true }), 'load', {
       nativeEvent: {},
@@ -120,10 +119,9 @@ describe('profile picture', () => {
   test('a photo is cut round and uploaded; the label then offers to change it', async () => {
     const vm = await signIn();
     render(
-      <>
+      <TestStack>
         <ProfilePicture isEditable />
-        <OverlayHost />
-      </>,
+      </TestStack>,
     );
     expect(screen.getByText('Upload photo')).toBeTruthy();
     picker.queueImage();
@@ -142,10 +140,9 @@ describe('profile picture', () => {
   test('a cancelled crop uploads nothing', async () => {
     await signIn();
     render(
-      <>
+      <TestStack>
         <ProfilePicture isEditable />
-        <OverlayHost />
-      </>,
+      </TestStack>,
     );
     picker.queueImage();
     picker.cancelNextCrop();
@@ -160,10 +157,9 @@ describe('profile picture', () => {
   test('on My Profile the photo takes no taps and has no label', async () => {
     await signIn();
     render(
-      <>
+      <TestStack>
         <ProfilePicture isEditable={false} />
-        <OverlayHost />
-      </>,
+      </TestStack>,
     );
     expect(screen.getByTestId('profile-picture').props.accessibilityState).toMatchObject({
       disabled: true,

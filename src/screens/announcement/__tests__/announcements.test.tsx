@@ -1,4 +1,3 @@
-import type { ReactElement } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
@@ -86,14 +85,12 @@ test('a failed first page says so (not "No announcements yet."), clears the dot,
 });
 
 test('a row opens the announcement in full', async () => {
-  const push = jest.spyOn(navigation, 'push').mockResolvedValue(undefined);
+  const push = jest.spyOn(navigation, 'pushNamed').mockResolvedValue(undefined);
   pages['0'] = () => HttpResponse.json({ results: [note(1)] });
   render(<AnnouncementScreen />);
   fireEvent.press(await screen.findByText('Note 1'));
-  expect(
-    (push.mock.calls[0][0] as ReactElement<{ announcement: AnnouncementModel }>).props.announcement
-      .title,
-  ).toBe('Note 1');
+  expect(push).toHaveBeenCalledWith('/announcement', expect.any(AnnouncementModel));
+  expect((push.mock.calls[0][1] as AnnouncementModel).title).toBe('Note 1');
 });
 
 describe('the pinned strip', () => {
@@ -114,21 +111,17 @@ describe('the pinned strip', () => {
     [{}, 'page', undefined],
   ])('a card with metadata %j opens its %s', (metadata, kind, route) => {
     const named = jest.spyOn(navigation, 'pushNamed').mockResolvedValue(undefined);
-    const push = jest.spyOn(navigation, 'push').mockResolvedValue(undefined);
     render(<PinnedAnnouncements announcements={[announcement(2, metadata)]} isLoading={false} />);
     fireEvent(screen.getByTestId('pinned-announcements'), 'layout', {
       nativeEvent: { layout: { width: 360, height: 115 } },
     });
     fireEvent.press(screen.getByText('Note 2'));
+    expect(named).toHaveBeenCalledTimes(1);
     if (kind === 'named') {
       expect(named).toHaveBeenCalledWith(route);
-      expect(push).not.toHaveBeenCalled();
     } else {
-      expect(named).not.toHaveBeenCalled();
-      expect(
-        (push.mock.calls[0][0] as ReactElement<{ announcement: AnnouncementModel }>).props
-          .announcement.title,
-      ).toBe('Note 2');
+      expect(named).toHaveBeenCalledWith('/announcement', expect.any(AnnouncementModel));
+      expect((named.mock.calls[0][1] as AnnouncementModel).title).toBe('Note 2');
     }
   });
 });

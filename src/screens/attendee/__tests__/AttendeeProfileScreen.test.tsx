@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
+import { TestStack } from '../../../app/TestStack';
 
 import { BaseResponse } from '../../../common/class/baseResponse';
-import { OverlayHost, shownOverlays } from '../../../components/overlay';
+import { shownOverlays } from '../../../components/overlay';
 import { ConnectionRequestModel } from '../../../model/connectionRequestModel';
 import { memoryLinking } from '../../../platform/linking';
 import { ConversationModel } from '../../../model/conversationModel';
@@ -13,6 +14,7 @@ import { ChatViewModel } from '../../../services/chat/chatViewModel';
 import { AttendeeProfileScreen } from '../AttendeeProfileScreen';
 
 jest.mock('../../../navigation', () => ({
+  ...jest.requireActual('../../../navigation'),
   pushNamed: jest.fn(() => Promise.resolve(undefined)),
   pushReplacementNamed: jest.fn(() => Promise.resolve(undefined)),
   popUntil: jest.fn(),
@@ -84,10 +86,9 @@ beforeEach(() => {
 
 async function open(): Promise<void> {
   render(
-    <>
+    <TestStack>
       <AttendeeProfileScreen id="7" />
-      <OverlayHost />
-    </>,
+    </TestStack>,
   );
   await screen.findByTestId('profile-name');
   await waitFor(() => expect(screen.getByTestId('profile-name')).toHaveTextContent('Ann Lee'));

@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
 import { RefreshControl, ScrollView } from 'react-native';
+import { TestStack } from '../../../app/TestStack';
 
-import { OverlayHost, shownOverlays } from '../../../components/overlay';
+import { shownOverlays } from '../../../components/overlay';
 import { pop } from '../../../navigation';
 import { read, resetRegistry } from '../../../services';
 import { BlockViewModel } from '../../../services/block/blockViewModel';
@@ -11,6 +12,7 @@ import { ReportUserScreen } from '../../report/ReportUserScreen';
 import { BlockUserScreen } from '../BlockUserScreen';
 
 jest.mock('../../../navigation', () => ({
+  ...jest.requireActual('../../../navigation'),
   pop: jest.fn(),
   canPop: jest.fn(() => true),
   pushNamed: jest.fn(() => Promise.resolve(undefined)),
@@ -96,10 +98,9 @@ describe('blocked users', () => {
   test('a row goes only when the server lifted the block; pulling reloads from offset 0', async () => {
     blocks = [block(1)];
     render(
-      <>
+      <TestStack>
         <BlockUserScreen />
-        <OverlayHost />
-      </>,
+      </TestStack>,
     );
     await screen.findByText('User 101');
     deleteStatus = 500;
@@ -118,10 +119,9 @@ describe('blocked users', () => {
 describe('reporting', () => {
   const open = () =>
     render(
-      <>
+      <TestStack>
         <ReportUserScreen id="42" />
-        <OverlayHost />
-      </>,
+      </TestStack>,
     );
 
   test('Submit does nothing until a problem or a description is given', async () => {

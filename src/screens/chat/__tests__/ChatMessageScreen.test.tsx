@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { TestStack } from '../../../app/TestStack';
 
 import { BaseResponse } from '../../../common/class/baseResponse';
-import { OverlayHost, shownOverlays } from '../../../components/overlay';
+import { shownOverlays } from '../../../components/overlay';
 import { AttendeeModel } from '../../../model/attendeeModel';
 import { ConversationModel } from '../../../model/conversationModel';
 import { UserModel } from '../../../model/userModel';
@@ -14,8 +15,8 @@ import { UserViewModel } from '../../../services/user/userViewModel';
 import { ChatMessageScreen } from '../ChatMessageScreen';
 
 jest.mock('../../../navigation', () => ({
+  ...jest.requireActual('../../../navigation'),
   pop: jest.fn(),
-  push: jest.fn(() => Promise.resolve(undefined)),
   pushNamed: jest.fn(() => Promise.resolve(undefined)),
 }));
 
@@ -63,10 +64,9 @@ afterEach(() => jest.restoreAllMocks());
 
 async function show(status: string, props: { isExhibitorChat?: boolean } = {}) {
   render(
-    <>
+    <TestStack>
       <ChatMessageScreen conversation={conversationWith(status)} {...props} />
-      <OverlayHost />
-    </>,
+    </TestStack>,
   );
   await flush();
 }

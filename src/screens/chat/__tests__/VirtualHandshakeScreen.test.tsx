@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { TestStack } from '../../../app/TestStack';
 
 import { BaseResponse } from '../../../common/class/baseResponse';
 import { Constants } from '../../../common/constants';
-import { OverlayHost, shownOverlays } from '../../../components/overlay';
+import { shownOverlays } from '../../../components/overlay';
 import { AttendeeModel } from '../../../model/attendeeModel';
 import { UserModel } from '../../../model/userModel';
 import * as navigation from '../../../navigation';
@@ -14,7 +14,6 @@ import { ChatViewModel } from '../../../services/chat/chatViewModel';
 import { ConnectionViewModel } from '../../../services/connection/connectionViewModel';
 import { DashboardViewModel } from '../../../services/dashboard/dashboardViewModel';
 import { UserViewModel } from '../../../services/user/userViewModel';
-import type { ChatMessageScreenProps } from '../ChatMessageScreen';
 import {
   CONNECTION_ERROR,
   FINDING,
@@ -23,8 +22,8 @@ import {
 } from '../VirtualHandshakeScreen';
 
 jest.mock('../../../navigation', () => ({
+  ...jest.requireActual('../../../navigation'),
   pop: jest.fn(),
-  push: jest.fn(),
   pushNamed: jest.fn(() => Promise.resolve(undefined)),
 }));
 
@@ -62,17 +61,16 @@ beforeEach(() => {
   logged = jest.spyOn(read(AnalyticsViewModel), 'logVirtualHandshakeEvent').mockResolvedValue();
   jest.spyOn(read(ChatViewModel), 'removeConnectionRequest').mockResolvedValue();
   jest
-    .mocked(navigation.push)
+    .mocked(navigation.pushNamed)
     .mockImplementation(() => new Promise((resolve) => (closeChat = () => resolve(undefined))));
 });
 afterEach(() => jest.restoreAllMocks());
 
 async function show(id?: string) {
   render(
-    <>
+    <TestStack>
       <VirtualHandshakeScreen id={id} />
-      <OverlayHost />
-    </>,
+    </TestStack>,
   );
   await flush();
 }
@@ -106,10 +104,12 @@ test('a scan connects once, opens the new conversation and, once it is closed, s
   await flush();
   expect(connect).toHaveBeenCalledTimes(1);
   expect(connect).toHaveBeenCalledWith('ZV5DA7V1');
-  const page = jest.mocked(navigation.push).mock
-    .calls[0][0] as ReactElement<ChatMessageScreenProps>;
-  expect(page.props).toMatchObject({ isNewConnection: true });
-  expect(page.props.conversation).toMatchObject({ idTo: 1004, roomId: 'chat_1001_1004' });
+  // The handshake's own conversation page, with its connected banner.
+  expect(navigation.pushNamed).toHaveBeenCalledTimes(1);
+  expect(navigation.pushNamed).toHaveBeenCalledWith(
+    '/chat/new-connection',
+    expect.objectContaining({ idTo: 1004, roomId: 'chat_1001_1004' }),
+  );
   await act(async () => closeChat());
   await flush();
   expect(logged).toHaveBeenCalledWith('1001', 'ZV5DA7V1', false);
@@ -126,7 +126,7 @@ test.each([
   await scan(link('ZV5DA7V1'));
   await flush();
   expect(note()).toHaveTextContent(CONNECTION_ERROR);
-  expect(navigation.push).not.toHaveBeenCalled();
+  expect(navigation.pushNamed).not.toHaveBeenCalled();
   expect(logged).toHaveBeenCalledWith('1001', 'ZV5DA7V1', true);
   await scan(link('ZV2AF6C3'));
   expect(note()).toHaveTextContent(FINDING);

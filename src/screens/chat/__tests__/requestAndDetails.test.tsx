@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { TestStack } from '../../../app/TestStack';
 
 import { BaseResponse } from '../../../common/class/baseResponse';
-import { OverlayHost } from '../../../components/overlay';
+
 import { ConnectionRequestModel } from '../../../model/connectionRequestModel';
 import { ConversationModel } from '../../../model/conversationModel';
 import * as navigation from '../../../navigation';
@@ -11,9 +12,9 @@ import { ChatProfileScreen } from '../ChatProfileScreen';
 import { ConnectionRequestInfoScreen } from '../ConnectionRequestInfoScreen';
 
 jest.mock('../../../navigation', () => ({
+  ...jest.requireActual('../../../navigation'),
   pop: jest.fn(),
   popUntil: jest.fn(),
-  push: jest.fn(() => Promise.resolve(undefined)),
   pushNamed: jest.fn(() => Promise.resolve(undefined)),
   pushReplacementNamed: jest.fn(() => Promise.resolve(undefined)),
 }));
@@ -62,10 +63,9 @@ afterEach(() => jest.restoreAllMocks());
 
 function showRequest(model = request()) {
   render(
-    <>
+    <TestStack>
       <ConnectionRequestInfoScreen request={model} />
-      <OverlayHost />
-    </>,
+    </TestStack>,
   );
 }
 
@@ -136,10 +136,9 @@ describe('the connection-request page', () => {
 describe('the conversation details', () => {
   function showDetails(muted: boolean) {
     render(
-      <>
+      <TestStack>
         <ChatProfileScreen conversation={conversation(muted)} />
-        <OverlayHost />
-      </>,
+      </TestStack>,
     );
   }
 

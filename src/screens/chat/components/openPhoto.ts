@@ -1,9 +1,6 @@
-import { createElement } from 'react';
-
-import { ImageViewer } from '../../../components/imageViewer';
-import { push } from '../../../navigation';
+import { pushNamed } from '../../../navigation';
 
 /** Opens the full-screen viewer on the photo (its zoom stack arrives with it); settles when it is closed. */
 export async function openPhoto(url: string): Promise<void> {
-  await push(createElement(ImageViewer, { url }));
+  await pushNamed('/photo', url);
 }

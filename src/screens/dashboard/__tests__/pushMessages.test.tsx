@@ -2,14 +2,15 @@ import { act, render, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
 
+import { TestStack } from '../../../app/TestStack';
 import { getNotifBadge, saveToken, saveUserId, setNotifBadge } from '../../../common/preference';
-import { closeAllOverlays, OverlayHost, shownOverlays } from '../../../components/overlay';
+import { closeAllOverlays, shownOverlays } from '../../../components/overlay';
+import { AnnouncementModel } from '../../../model/announcementModel';
 import { AttendeeModel } from '../../../model/attendeeModel';
-import { push, pushNamed } from '../../../navigation';
+import { pushNamed } from '../../../navigation';
 import { memoryBadge } from '../../../platform/badge';
 import { memoryDeviceInfo } from '../../../platform/deviceInfo';
 import { memoryMessaging, type PushData } from '../../../platform/messaging';
-import { AnnouncementInfoPage } from '../../announcement/AnnouncementInfoPage';
 import { AnnouncementViewModel } from '../../../services/announcement/announcementViewModel';
 import { ChatViewModel } from '../../../services/chat/chatViewModel';
 import { read, resetRegistry } from '../../../services';
@@ -18,8 +19,8 @@ import { NotificationViewModel } from '../../../services/notification/notificati
 import { installMessageTargets } from '../messageTargets';
 
 jest.mock('../../../navigation', () => ({
+  ...jest.requireActual('../../../navigation'),
   pushNamed: jest.fn(() => Promise.resolve(undefined)),
-  push: jest.fn(() => Promise.resolve(undefined)),
 }));
 
 const API = 'http://127.0.0.1:4010';
@@ -65,7 +66,6 @@ afterEach(() => {
   resetRegistry();
   jest.restoreAllMocks();
   jest.mocked(pushNamed).mockClear();
-  jest.mocked(push).mockClear();
 });
 
 /** Lets the handlers, the HTTP calls and the preference writes finish. */
@@ -123,7 +123,6 @@ describe('a tapped notification', () => {
     memoryMessaging().emitOpened(data);
     await settle();
     expect(jest.mocked(pushNamed).mock.calls).toEqual([args]);
-    expect(push).not.toHaveBeenCalled();
   });
 
   test.each([
@@ -140,13 +139,11 @@ describe('a tapped notification', () => {
     await started();
     memoryMessaging().emitOpened(data);
     await settle();
-    expect(pushNamed).not.toHaveBeenCalled();
-    expect(push).toHaveBeenCalledTimes(1);
-    const page = jest.mocked(push).mock.calls[0][0];
-    expect(page.type).toBe(AnnouncementInfoPage);
-    expect((page.props as { announcement: { title: string } }).announcement.title).toBe(
-      'Keynote moved',
-    );
+    expect(pushNamed).toHaveBeenCalledTimes(1);
+    const [name, announcement] = jest.mocked(pushNamed).mock.calls[0];
+    expect(name).toBe('/announcement');
+    expect(announcement).toBeInstanceOf(AnnouncementModel);
+    expect(announcement).toMatchObject({ title: 'Keynote moved', body: 'Now in Hall B' });
   });
 
   test('the sender is read from the payload for the conversation', async () => {
@@ -171,7 +168,6 @@ describe('a tapped notification', () => {
     memoryMessaging().emitOpened({ type: 'PROMO' });
     await settle();
     expect(pushNamed).not.toHaveBeenCalled();
-    expect(push).not.toHaveBeenCalled();
     expect(vm.hasBadge).toBe(false);
     expect(await getNotifBadge()).toBe(false);
     expect(badgeResets).toBe(before + 1);
@@ -188,7 +184,6 @@ describe('a tapped notification', () => {
     memoryMessaging().emitOpened(data);
     await settle();
     expect(pushNamed).not.toHaveBeenCalled();
-    expect(push).not.toHaveBeenCalled();
     expect(badgeResets).toBe(before);
     expect(
       ownLines().filter((l) => l.startsWith('Something went wrong with onMessageOpenedApp ')),
@@ -211,7 +206,7 @@ describe('a message in the foreground', () => {
   afterEach(() => act(() => closeAllOverlays()));
 
   test('GENERAL: dot on and kept, announcement pinned first, dialog shown, badges reset', async () => {
-    render(<OverlayHost />);
+    render(<TestStack />);
     const vm = await started();
     const before = badgeResets;
     act(() => memoryMessaging().emitMessage(general({ metadata: '{"redirect_route":"/faqs"}' })));
@@ -256,6 +251,7 @@ describe('a message in the foreground', () => {
   });
 
   test('an announcement that cannot be read changes nothing and resets no badge', async () => {
+    render(<TestStack />);
     const vm = await started();
     const before = badgeResets;
     memoryMessaging().emitMessage(general({ id: 'seven' }));
@@ -270,6 +266,7 @@ describe('a message in the foreground', () => {
 
 describe('subscriptions', () => {
   test('made once per process: a message is handled once however many dashboards started', async () => {
+    render(<TestStack />);
     const vm = read(NotificationViewModel);
     await vm.initNotifications();
     await vm.initNotifications();
@@ -277,7 +274,7 @@ describe('subscriptions', () => {
     expect(memoryMessaging().listenerCounts).toEqual({ message: 1, opened: 1 });
 
     const before = badgeResets;
-    memoryMessaging().emitMessage(general());
+    act(() => memoryMessaging().emitMessage(general()));
     await settle();
     expect(read(AnnouncementViewModel).pinnedAnnouncements).toHaveLength(1);
     expect(shownOverlays().layers).toHaveLength(1);

@@ -1,4 +1,6 @@
-import { act } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
+
+import { TestStack } from '../../../app/TestStack';
 
 import { shownOverlays } from '../../../components/overlay';
 import { UserModel } from '../../../model/userModel';
@@ -69,11 +71,13 @@ beforeEach(() => {
     .spyOn(read(GoogleApiViewModel), 'signInSilently')
     .mockImplementation(() => void calls.push('calendar'));
   jest.mocked(initDynamicLinks).mockImplementation(step('links'));
+  // The stack the welcome sheet opens in.
+  render(<TestStack />);
 });
 afterEach(() => jest.restoreAllMocks());
 
 test('an onboarded attendee: version, chat, push, badge, support chat, then links, in this order', async () => {
-  await runStartUp(() => true);
+  await act(() => runStartUp(() => true));
   expect(calls).toEqual([
     'checkVersion',
     'initListeners',
@@ -89,13 +93,13 @@ test('an onboarded attendee: version, chat, push, badge, support chat, then link
 
 test('calendar sync on: the silent calendar sign-in comes before the links', async () => {
   user = record({ app_data: { first_name: 'Maya', last_name: 'L', enableCalendarSync: true } });
-  await runStartUp(() => true);
+  await act(() => runStartUp(() => true));
   expect(calls.slice(-3)).toEqual(['intercom', 'calendar', 'links']);
 });
 
 test('first visit: marked onboarded once with an empty body, then the QR welcome sheet opens', async () => {
   user = record({ is_onboarded: false });
-  await runStartUp(() => true);
+  await act(() => runStartUp(() => true));
   await flush();
   expect(calls[0]).toBe('onboard {}');
   expect(calls.filter((c) => c.startsWith('onboard'))).toHaveLength(1);
@@ -105,7 +109,7 @@ test('first visit: marked onboarded once with an empty body, then the QR welcome
 test('a failed onboarding mark shows the error bar, and the rest of the start-up still runs', async () => {
   user = record({ is_onboarded: false });
   jest.spyOn(read(UserViewModel), 'patchAndOnboardUser').mockResolvedValue(UserModel.empty());
-  await runStartUp(() => true);
+  await act(() => runStartUp(() => true));
   await flush();
   expect(shownOverlays().layers).toEqual([]);
   expect(shownOverlays().bars).toEqual([
@@ -127,6 +131,6 @@ test('a dashboard that is gone starts nothing further', async () => {
     alive = false;
     return true;
   });
-  await runStartUp(() => alive);
+  await act(() => runStartUp(() => alive));
   expect(calls).toEqual([]);
 });

@@ -16,7 +16,8 @@ import { ScheduleViewModel } from '../../../services/schedule/scheduleViewModel'
 import { argb, black, textColor } from '../../../themes/colors';
 import { ZvTheme } from '../../../themes/theme';
 
-const BAR_HEIGHT = 56;
+/** The bar's own height, above the safe area beneath it. */
+export const BAR_HEIGHT = 56;
 // The hairline above the bar: black at 12%.
 const divider = argb(0x1f000000);
 const ICON_SIZE = 24;

@@ -21,10 +21,10 @@ const tabPages: readonly (() => ReactElement)[] = [
 ];
 
 /** The dashboard's body: the chat inbox while it is shown, otherwise only the selected tab's page. */
-export function TabHost(): ReactElement {
+export function TabHost({ inboxTab }: { inboxTab?: number }): ReactElement {
   const dashboard = useWatch(DashboardViewModel);
   const page = dashboard.isViewingChat ? (
-    <ChatScreen key="chat" />
+    <ChatScreen key="chat" initialTab={inboxTab} />
   ) : (
     <View
       key={`tab-${dashboard.selectedTab}`}

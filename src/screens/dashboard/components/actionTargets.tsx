@@ -1,7 +1,4 @@
-import { push } from '../../../navigation';
-import { AnnouncementScreen } from '../../announcement/AnnouncementScreen';
-import { ConnectionsScreen } from '../../chat/ConnectionsScreen';
-import { VirtualHandshakeScreen } from '../../chat/VirtualHandshakeScreen';
+import { pushNamed } from '../../../navigation';
 
 export { showScheduleFilters as openScheduleFilters } from '../../schedule/components/ScheduleFilters';
 export { openSpeakerSearch } from '../../speakers/SpeakerSearch';
@@ -12,7 +9,7 @@ export { openExhibitorFilters, openMapFilters } from '../../exhibitors/component
 
 // The pages and sheets the app-bar actions open; each promise settles when its page or sheet is gone.
 
-export const openAnnouncements = (): Promise<unknown> => push(<AnnouncementScreen />);
-export const openConnections = (): Promise<unknown> => push(<ConnectionsScreen />);
+export const openAnnouncements = (): Promise<unknown> => pushNamed('/announcements');
+export const openConnections = (): Promise<unknown> => pushNamed('/connections');
 export const openHandshake = (attendeeId: string): Promise<unknown> =>
-  push(<VirtualHandshakeScreen id={attendeeId} />);
+  pushNamed('/virtual-handshake', attendeeId);

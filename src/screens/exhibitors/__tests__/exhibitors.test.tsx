@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 import { RefreshControl } from 'react-native';
 
+import { TestStack } from '../../../app/TestStack';
 import { countries } from '../../../common/countries';
-import { OverlayHost, shownOverlays } from '../../../components/overlay';
+import { shownOverlays } from '../../../components/overlay';
 import { SearchPage } from '../../../components/search';
 import { ConversationModel } from '../../../model/conversationModel';
-import { push, pushNamed, pushReplacementNamed } from '../../../navigation';
+import { pushNamed, pushReplacementNamed } from '../../../navigation';
 import { read } from '../../../services';
 import { ChatViewModel } from '../../../services/chat/chatViewModel';
 import { DashboardViewModel } from '../../../services/dashboard/dashboardViewModel';
@@ -27,7 +27,7 @@ import { ExhibitorSearchDelegate, MapSearchDelegate } from '../ExhibitorSearch';
 import { SavedExhibitors } from '../SavedExhibitors';
 
 jest.mock('../../../navigation', () => ({
-  push: jest.fn(() => Promise.resolve(undefined)),
+  ...jest.requireActual('../../../navigation'),
   pushNamed: jest.fn(() => Promise.resolve(undefined)),
   pushReplacementNamed: jest.fn(() => Promise.resolve(undefined)),
   pop: jest.fn(),
@@ -80,17 +80,15 @@ describe('the directory page', () => {
     ).toBeNull();
 
     fireEvent.press(screen.getByTestId('exhibitor-item-ex-3'));
-    const pushed = jest.mocked(push).mock.calls[0][0] as ReactElement<{ id: string }>;
-    expect(pushed.props.id).toBe('ex-3');
+    expect(jest.mocked(pushNamed).mock.calls).toEqual([['/exhibitor', 'ex-3']]);
   });
 
   test('a failed load ends the placeholder with "coming soon" and the error bar; pulling loads again', async () => {
     await signIn({ exhibitors: DIRECTORY, failDirectory: 500 });
     render(
-      <>
+      <TestStack>
         <ExhibitorList />
-        <OverlayHost />
-      </>,
+      </TestStack>,
     );
     expect(await screen.findByText('Exhibitors & Sponsors coming soon.')).toBeTruthy();
     expect(barMessages()).toEqual(['Could not load the exhibitors. Please try again.']);
@@ -154,10 +152,9 @@ describe('the exhibitor page', () => {
   async function show(json: Record<string, unknown>, saved: string[] = []) {
     await signIn({ exhibitors: [json] }, saved);
     render(
-      <>
+      <TestStack>
         <ExhibitorScreen id={json.id as string} />
-        <OverlayHost />
-      </>,
+      </TestStack>,
     );
     expect(screen.getByText('Loading...')).toBeTruthy();
     return screen.findByTestId(`exhibitor-${json.id as string}`);

@@ -7,7 +7,7 @@ import { images, svgs } from '../../../common/assets';
 import { Constants } from '../../../common/constants';
 import { Text } from '../../../components/text';
 import type { ExhibitorListItemModel } from '../../../model/exhibitorListItemModel';
-import { push } from '../../../navigation';
+import { pushNamed } from '../../../navigation';
 import { useWatch } from '../../../services';
 import { ExhibitorsViewModel } from '../../../services/exhibitors/exhibitorsViewModel';
 import {
@@ -19,7 +19,6 @@ import {
   textColor,
   white,
 } from '../../../themes/colors';
-import { ExhibitorScreen } from '../ExhibitorScreen';
 import { boothAndType } from './boothText';
 
 const OFFICIAL_PARTNER = new Constants().officialPartner;
@@ -82,7 +81,7 @@ export function ExhibitorItem({ item }: { item: ExhibitorListItemModel }): React
       testID={`exhibitor-item-${item.id}`}
       accessibilityRole="button"
       accessibilityLabel={item.name}
-      onPress={() => void push(<ExhibitorScreen id={item.id} />)}
+      onPress={() => void pushNamed('/exhibitor', item.id)}
       style={styles.row}
     >
       <ExhibitorLogoBox logo={item.displayLogo} isSaved={item.isSaved} />

@@ -2,9 +2,8 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Text } from '../../../components/text';
-import { push } from '../../../navigation';
+import { pushNamed } from '../../../navigation';
 import { white } from '../../../themes/colors';
-import { ExhibitorScreen } from '../ExhibitorScreen';
 
 /** The outlined white button, for dark grounds, that opens an exhibitor's page. */
 export function SeeCompanyInfoButton({ exhibitorId }: { exhibitorId: string }): ReactElement {
@@ -12,7 +11,7 @@ export function SeeCompanyInfoButton({ exhibitorId }: { exhibitorId: string }): 
     <Pressable
       testID="see-company-info"
       accessibilityRole="button"
-      onPress={() => void push(<ExhibitorScreen id={exhibitorId} />, { transition: 'ios' })}
+      onPress={() => void pushNamed('/exhibitor', exhibitorId, { transition: 'ios' })}
       style={styles.button}
     >
       <Text style={styles.label}>See company info</Text>

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 
 import { shownOverlays } from '../../../components/overlay';
 import { PostModel } from '../../../model/postModel';
-import { push } from '../../../navigation';
+import { pushNamed } from '../../../navigation';
 import { read } from '../../../services';
 import { FeedViewModel } from '../../../services/feed/feedViewModel';
 import {
@@ -15,11 +15,11 @@ import {
 import { Feed } from '../Feed';
 
 jest.mock('../../../navigation', () => ({
-  push: jest.fn(() => Promise.resolve(undefined)),
+  ...jest.requireActual('../../../navigation'),
   pop: jest.fn(),
   pushNamed: jest.fn(() => Promise.resolve(undefined)),
 }));
-const pushed = push as jest.Mock;
+const pushed = pushNamed as jest.Mock;
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
@@ -221,7 +221,7 @@ describe('the pages a row and "+" open', () => {
     const edited = PostModel.fromJSON(postJson('a', 3, 2000, { content: 'Edited' }));
     pushed.mockResolvedValueOnce(action === 'update' ? { action, data: edited } : { action });
     await act(async () => fireEvent.press(screen.getAllByTestId('post-row')[0]));
-    expect(pushed.mock.calls[0][0].props).toEqual({ postId: 'a', source: 'feed' });
+    expect(pushed.mock.calls).toEqual([['/post', { postId: 'a', source: 'feed' }]]);
     const ids = read(FeedViewModel).feedPosts.map((p) => p.content);
     expect(ids).toEqual(action === 'update' ? ['Edited', 'Caption of b'] : ['Caption of b']);
     expect(bars()).toEqual(bar ? [bar] : []);
@@ -242,6 +242,7 @@ describe('the pages a row and "+" open', () => {
     const created = PostModel.fromJSON(postJson('new', 0, 1001, { status: 'pending_approval' }));
     pushed.mockResolvedValueOnce({ action: 'create', data: created });
     await act(async () => fireEvent.press(screen.getByTestId('feed-create-post')));
+    expect(pushed.mock.calls).toEqual([['/post/manage']]);
     expect(read(FeedViewModel).myPosts.map((p) => p.id)).toEqual(['new', 'old']);
     expect(bars()).toEqual(['Post successfully created.']);
     expect(await screen.findByText('Caption of new')).toBeTruthy();

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 import * as ReactNative from 'react-native';
 
 import { registrationLink } from '../../../common/links';
@@ -119,11 +118,11 @@ test('About: title, city at 15% of the width, the six networks in order, the sit
 });
 
 test("Wi-Fi for a signed-in attendee shows the button to the sponsor's page", async () => {
-  const push = jest.spyOn(navigation, 'push').mockResolvedValue(undefined);
+  const push = jest.spyOn(navigation, 'pushNamed').mockResolvedValue(undefined);
   await saveToken('token-1');
   render(<WifiScreen />);
   fireEvent.press(await screen.findByText('See company info'));
-  expect((push.mock.calls[0][0] as ReactElement<{ id: string }>).props.id).toBe('112');
+  expect(push).toHaveBeenCalledWith('/exhibitor', '112', { transition: 'ios' });
 });
 
 test('Wi-Fi before sign-in: the name, the password and the copy control; the copy confirms', async () => {

@@ -7,12 +7,13 @@ import * as pref from '../../../common/preference';
 import { closeAllOverlays, shownOverlays } from '../../../components/overlay';
 import { memoryAnalytics } from '../../../platform/analytics';
 import { memoryLinking } from '../../../platform/linking';
-import { pushNamed, pushReplacementNamed } from '../../../navigation';
+import { pushNamed, resetTo } from '../../../navigation';
 import { LoginScreen } from '../LoginScreen';
 
 jest.mock('../../../navigation', () => ({
+  ...jest.requireActual('../../../navigation'),
   pushNamed: jest.fn(() => Promise.resolve(undefined)),
-  pushReplacementNamed: jest.fn(() => Promise.resolve(undefined)),
+  resetTo: jest.fn(),
   pop: jest.fn(),
 }));
 
@@ -58,9 +59,9 @@ afterEach(() => {
 // Done when the screen handed over or a bar came up.
 const settled = () =>
   waitFor(() =>
-    expect(
-      (pushReplacementNamed as jest.Mock).mock.calls.length + shownOverlays().bars.length,
-    ).toBeGreaterThan(0),
+    expect((resetTo as jest.Mock).mock.calls.length + shownOverlays().bars.length).toBeGreaterThan(
+      0,
+    ),
   );
 
 async function fillAndSubmit(email: string, ticket: string) {
@@ -83,7 +84,7 @@ test('wrong credentials show the server text under "Invalid Login"; tapping it o
   expect(pushNamed).toHaveBeenCalledWith('/forgot-ticket');
   expect(await pref.getToken()).toBeUndefined();
   expect(memoryAnalytics().events).toEqual([{ name: 'login', params: { method: 'default' } }]);
-  expect(pushReplacementNamed).not.toHaveBeenCalled();
+  expect(resetTo).not.toHaveBeenCalled();
 });
 
 test('a successful sign-in stores the token and hands over to the splash screen', async () => {
@@ -91,7 +92,7 @@ test('a successful sign-in stores the token and hands over to the splash screen'
   await settled();
   expect(bodies).toEqual([{ email: '  maya@brightfunnel.example ', ticket_reference: 'K7QM-2' }]);
   expect(await pref.getToken()).toBe('session-42');
-  expect(pushReplacementNamed).toHaveBeenCalledWith('/');
+  expect(resetTo).toHaveBeenCalledWith('/');
   expect(shownOverlays().bars).toEqual([]);
 });
 
@@ -144,7 +145,7 @@ test('the busy button sends the sign-in once', async () => {
   fireEvent.press(screen.getByTestId('login-submit'));
   await settled();
   expect(bodies).toHaveLength(1);
-  expect(pushReplacementNamed).toHaveBeenCalledTimes(1);
+  expect(resetTo).toHaveBeenCalledTimes(1);
 });
 
 describe('form checks', () => {

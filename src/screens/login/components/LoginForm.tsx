@@ -15,7 +15,7 @@ import { Helpers } from '../../../common/helpers';
 import { SecondaryButton } from '../../../components/buttons';
 import { Text, TextInput } from '../../../components/text';
 import { linking } from '../../../platform/linking';
-import { pushNamed, pushReplacementNamed } from '../../../navigation';
+import { pushNamed, resetTo } from '../../../navigation';
 import { read, useWatch } from '../../../services';
 import type { LoginForm as LoginFormData } from '../../../services/auth/authProvider';
 import { AuthViewModel } from '../../../services/auth/authViewModel';
@@ -93,7 +93,7 @@ export function LoginForm(): ReactElement {
       }
       const result = response.result;
       if (!('statusCode' in result)) {
-        void pushReplacementNamed('/');
+        resetTo('/');
         return;
       }
       const message = typeof result.message === 'string' ? result.message : '';

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { TestStack } from '../../../app/TestStack';
 
-import { OverlayHost, shownOverlays } from '../../../components/overlay';
+import { shownOverlays } from '../../../components/overlay';
 import { PostModel } from '../../../model/postModel';
 import { pop } from '../../../navigation';
 import { imagePicker, MemoryImagePicker } from '../../../platform/imagePicker';
@@ -11,7 +12,7 @@ import { backend, postJson, server, signIn } from '../../../services/feed/__fixt
 import { ManagePostScreen } from '../ManagePostScreen';
 
 jest.mock('../../../navigation', () => ({
-  push: jest.fn(() => Promise.resolve(undefined)),
+  ...jest.requireActual('../../../navigation'),
   pop: jest.fn(),
   pushNamed: jest.fn(() => Promise.resolve(undefined)),
 }));
@@ -39,10 +40,9 @@ async function openEditor(post?: PostModel, appData: Record<string, unknown> = {
   picker = new MemoryImagePicker();
   imagePicker.set(picker);
   render(
-    <>
+    <TestStack>
       <ManagePostScreen post={post} />
-      <OverlayHost />
-    </>,
+    </TestStack>,
   );
 }
 

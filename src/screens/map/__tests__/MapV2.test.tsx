@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { processColor } from 'react-native';
+import { processColor, View } from 'react-native';
 
-import { push } from '../../../navigation';
+import type { PageBuilder } from '../../../app/AppNavigator';
+import { stubPage, TestStack } from '../../../app/TestStack';
+import { shownOverlays } from '../../../components/overlay';
+import { currentRouteName, pop, type RouteArg } from '../../../navigation';
 import { read } from '../../../services';
 import { ExhibitorsViewModel } from '../../../services/exhibitors/exhibitorsViewModel';
 import { FeaturedAreasViewModel } from '../../../services/featuredAreas/featuredAreasViewModel';
@@ -13,12 +15,8 @@ import { ScheduleViewModel } from '../../../services/schedule/scheduleViewModel'
 import { transparent } from '../../../themes/colors';
 import { areaJson, backend, exhibitorJson, server, signIn } from '../__fixtures__/mapBackend';
 import { SAVED_FILL, SELECTED_FILL } from '../../../components/map/hallOverlays';
+import { exhibitorRoutes } from '../../exhibitors/routes';
 import { MapV2 } from '../MapV2';
-
-jest.mock('../../../navigation', () => ({
-  push: jest.fn(() => Promise.resolve(undefined)),
-  pop: jest.fn(),
-}));
 
 jest.mock('../../../common/floorPlan/floorPlanAsset', () => ({
   loadFloorPlanMarkup: () => Promise.reject(new Error('not bundled under test')),
@@ -41,6 +39,20 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 beforeEach(() => jest.clearAllMocks());
 
+// An area's own page is real, to show what the route builds it with; other pages are stand-ins.
+const pages: PageBuilder = (name, arg) =>
+  name === '/featured-area'
+    ? exhibitorRoutes['/featured-area'](arg as RouteArg<'/featured-area'>)
+    : stubPage(name, arg);
+
+/** The tab as the first page of the stack its sheets open in. */
+const mountMap = () =>
+  render(
+    <TestStack build={pages}>
+      <MapV2 />
+    </TestStack>,
+  );
+
 const DIRECTORY = [
   exhibitorJson('ex-1', 'Tidepool Push', 'A05', { exhibitor_type: 'Traffic Source' }),
   exhibitorJson('ex-2', 'Kestrel Pay', 'C16', { exhibitor_type: 'Service Provider' }),
@@ -52,9 +64,12 @@ const AREAS = [
   areaJson('IceCreamTruck', 'Ice Cream Truck', 'E04'),
 ];
 
+// Under a sheet the stack hides the tab from accessibility queries; the hall stays tappable.
+const underSheet = { includeHiddenElements: true } as const;
+
 /** The fill an overlay was drawn with, as the colour the drawing received it. */
 const fillOf = (testID: string): unknown =>
-  (screen.getByTestId(testID).props.fill as { payload: unknown }).payload;
+  (screen.getByTestId(testID, underSheet).props.fill as { payload: unknown }).payload;
 const colour = (css: string): unknown => processColor(css);
 
 async function showMap(state: Partial<typeof backend> = {}): Promise<void> {
@@ -64,7 +79,7 @@ async function showMap(state: Partial<typeof backend> = {}): Promise<void> {
     read(FeaturedAreasViewModel);
     await waitFor(() => expect(read(FeaturedAreasViewModel).isPending).toBe(false));
   });
-  render(<MapV2 />);
+  mountMap();
   await shown();
 }
 
@@ -76,6 +91,18 @@ async function shown(width = 390, height = 600): Promise<void> {
   );
   await screen.findByTestId('booth-A05');
 }
+
+// The stack wraps a sheet in a part that updates itself a tick after the stack changes.
+const nextTick = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+/** Presses what opens or closes an entry of the stack. */
+async function press(element: Parameters<typeof fireEvent.press>[0]): Promise<void> {
+  fireEvent.press(element);
+  await nextTick();
+}
+
+/** Taps an outline of the hall. */
+const tap = (testID: string) => press(screen.getByTestId(testID, underSheet));
 
 const disabled = (label: string): boolean | undefined =>
   screen.getByLabelText(label).props.accessibilityState?.disabled;
@@ -89,7 +116,7 @@ describe('the Map tab', () => {
       saved: ['ex-1'],
       directoryHold: new Promise<void>((resolve) => (release = resolve)),
     });
-    render(<MapV2 />);
+    mountMap();
     expect(screen.getByTestId('map-loading')).toBeTruthy();
     await act(async () => release());
     await shown();
@@ -107,23 +134,44 @@ describe('the Map tab', () => {
 
   test('a tapped booth is coloured and opens its sheet, whose button opens the exhibitor', async () => {
     await showMap({ saved: ['ex-2'] });
-    fireEvent.press(screen.getByTestId('booth-C16'));
+    await tap('booth-C16');
     expect(read(MapViewModel).selectedMapBooth).toBe('C16');
     // Selected wins over saved.
     expect(fillOf('booth-C16')).toBe(colour(SELECTED_FILL));
-    expect(screen.getByText('Selected')).toBeTruthy();
+    expect(screen.getByText('Selected', underSheet)).toBeTruthy();
     const sheet = within(screen.getByTestId('booth-dialog'));
     expect(sheet.getByText('Kestrel Pay')).toBeTruthy();
     expect(sheet.getByText('BOOTH C16')).toBeTruthy();
     // No country: the line starts with the separator.
     expect(sheet.getByText(' | Service Provider')).toBeTruthy();
     expect(sheet.getByTestId('booth-logo-app')).toBeTruthy();
-    fireEvent.press(sheet.getByText('View Profile'));
-    expect(push).toHaveBeenCalledTimes(1);
-    // The sheet stays beneath the pushed page; its handle closes it, keeping the selection.
-    fireEvent.press(screen.getByLabelText('Close'));
+    // A sheet of the tab: nothing dims or blocks the hall.
+    expect(shownOverlays().layers).toEqual([{ kind: 'sheet', dismissible: true }]);
+    expect(screen.queryByTestId('overlay-barrier')).toBeNull();
+    await press(sheet.getByText('View Profile'));
+    expect(currentRouteName()).toBe('/exhibitor');
+    expect(screen.getByText('page /exhibitor ex-2')).toBeTruthy();
+    // The sheet stays beneath the pushed page; back on the map, its handle closes it and the
+    // selection stays.
+    act(() => pop());
+    await nextTick();
+    expect(screen.queryByTestId('page-/exhibitor')).toBeNull();
+    expect(screen.getByTestId('booth-dialog')).toBeTruthy();
+    await press(screen.getByLabelText('Close'));
     expect(screen.queryByTestId('booth-dialog')).toBeNull();
+    expect(shownOverlays().layers).toEqual([]);
     expect(fillOf('booth-C16')).toBe(colour(SELECTED_FILL));
+  });
+
+  test("another booth's sheet takes the place of the open one", async () => {
+    await showMap();
+    await tap('booth-C16');
+    await tap('booth-A05');
+    expect(shownOverlays().layers).toHaveLength(1);
+    const sheets = screen.getAllByTestId('booth-dialog');
+    expect(sheets).toHaveLength(1);
+    expect(within(sheets[0]).getByText('Tidepool Push')).toBeTruthy();
+    expect(screen.queryByText('Kestrel Pay')).toBeNull();
   });
 
   test('zoom buttons step the scale by 2.5 and disable at 3 and 100', async () => {
@@ -168,7 +216,7 @@ describe('the Map tab', () => {
         { state: State.END, translationX: -80, translationY: 0 },
       ]),
     );
-    fireEvent.press(screen.getByTestId('booth-C16'));
+    await tap('booth-C16');
     expect(screen.queryByTestId('booth-dialog')).toBeNull();
     expect(read(MapViewModel).selectedMapBooth).toBe('');
   });
@@ -182,7 +230,7 @@ describe('the Map tab', () => {
     fireEvent.press(screen.getByLabelText('Zoom out'));
     expect(disabled('Zoom out')).toBe(false);
     expect(drawnPaths.count).toBe(before);
-    fireEvent.press(screen.getByTestId('booth-C16'));
+    await tap('booth-C16');
     expect(drawnPaths.count).toBeGreaterThan(before);
   });
 
@@ -192,7 +240,7 @@ describe('the Map tab', () => {
   ])('opening with %s selected zooms to it when the table has it', async (booth, zoomed) => {
     await signIn({ exhibitors: DIRECTORY, areas: AREAS });
     read(MapViewModel).selectMapBooth(booth);
-    render(<MapV2 />);
+    mountMap();
     await shown();
     // Scale 8 lies between the bounds of the buttons; 1.5 is below zoom-out's.
     expect(disabled('Zoom out')).toBe(!zoomed);
@@ -213,33 +261,32 @@ describe('the Map tab', () => {
 
   test('a tapped area clears the booth, opens its sheet and from there its page', async () => {
     await showMap();
-    fireEvent.press(screen.getByTestId('booth-C03'));
+    await tap('booth-C03');
     const directory = read(ExhibitorsViewModel);
     // The sponsor is found even while a filter hides it.
     await act(async () => {
       directory.setCategoryFilters(['Traffic Source']);
       directory.getFilteredExhibitors();
     });
-    fireEvent.press(screen.getByTestId('area-BeerGarden'));
+    await tap('area-BeerGarden');
     expect(read(MapViewModel).selectedMapBooth).toBe('');
     expect(read(MapViewModel).selectedFeatureArea).toBe('BeerGarden');
     expect(fillOf('area-BeerGarden')).toBe(colour(SELECTED_FILL));
     const sheet = within(screen.getByTestId('featured-area-sheet'));
     expect(sheet.getByText('Beer Garden')).toBeTruthy();
-    fireEvent.press(sheet.getByText('See more info'));
-    const page = (push as jest.Mock).mock.calls[0][0] as ReactElement<{
-      area: { areaId: string };
-      exhibitor: { id: string };
-      extra: unknown;
-    }>;
-    expect(page.props.area.areaId).toBe('BeerGarden');
-    expect(page.props.exhibitor.id).toBe('ex-3');
-    expect(page.props.extra).toBeTruthy();
+    await press(sheet.getByText('See more info'));
+    expect(currentRouteName()).toBe('/featured-area');
+    const page = within(screen.getByTestId('featured-area-page'));
+    expect(page.getByText('Beer Garden is sponsored by:')).toBeTruthy();
+    // The block a venue adds, and the way to the sponsor found for the area's booth.
+    expect(page.getByTestId('area-sessions')).toBeTruthy();
+    await press(page.getByTestId('see-company-info'));
+    expect(screen.getByText('page /exhibitor ex-3')).toBeTruthy();
   });
 
   test('an area whose booth has no exhibitor offers no more info', async () => {
     await showMap();
-    fireEvent.press(screen.getByTestId('area-IceCreamTruck'));
+    await tap('area-IceCreamTruck');
     expect(
       within(screen.getByTestId('featured-area-sheet')).getByText('Ice Cream Truck'),
     ).toBeTruthy();
@@ -251,9 +298,19 @@ describe('the Map tab', () => {
     const directory = read(ExhibitorsViewModel);
     const schedule = read(ScheduleViewModel);
     const resetSchedule = jest.spyOn(schedule, 'resetFilters');
-    fireEvent.press(screen.getByTestId('booth-C16'));
+    await tap('booth-C16');
     act(() => directory.setLocationFilters(['Asia']));
-    screen.unmount();
+    // Another tab in its place, the stack staying.
+    screen.rerender(
+      <TestStack build={pages}>
+        <View testID="other-tab" />
+      </TestStack>,
+    );
+    expect(screen.getByTestId('other-tab')).toBeTruthy();
+    expect(screen.queryByTestId('map-page')).toBeNull();
+    // Its sheet goes with it.
+    expect(shownOverlays().layers).toEqual([]);
+    expect(screen.queryByTestId('booth-dialog')).toBeNull();
     expect(read(MapViewModel).selectedMapBooth).toBe('');
     expect(directory.filterCount).toBe(0);
     expect(resetSchedule).toHaveBeenCalled();
@@ -266,7 +323,7 @@ describe('the Map tab', () => {
       await waitFor(() => expect(read(FeaturedAreasViewModel).isPending).toBe(false));
     });
     backend.areasFail = false;
-    render(<MapV2 />);
+    mountMap();
     await shown();
     expect(screen.getByTestId('area-BeerGarden')).toBeTruthy();
     expect(backend.calls.filter((c) => c === 'areas')).toHaveLength(2);

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { greySwatch } from '../../../themes/colors';
 
+import { OnboardingAppbar } from '../../../components/appbar/OnboardingAppbar';
 import { closeAllOverlays, shownOverlays } from '../../../components/overlay';
+import { pop, pushNamed, resetTo } from '../../../navigation';
 import { memoryMessaging } from '../../../platform/messaging';
-import { pop, pushNamed, pushReplacementNamed } from '../../../navigation';
 import { read } from '../../../services';
 import { NotificationViewModel } from '../../../services/notification/notificationViewModel';
+import { greySwatch } from '../../../themes/colors';
 import { server, signIn, state } from '../__fixtures__/backend';
-import { OnboardingAppbar } from '../../../components/appbar/OnboardingAppbar';
 import { FinalStep } from '../FinalStep';
 import { NotificationScreen } from '../NotificationScreen';
 import { ProfileScreen } from '../ProfileScreen';
@@ -16,8 +16,9 @@ import { onboardingRoutes } from '../routes';
 import { VerticalScreen } from '../VerticalScreen';
 
 jest.mock('../../../navigation', () => ({
+  ...jest.requireActual('../../../navigation'),
   pushNamed: jest.fn(() => Promise.resolve(undefined)),
-  pushReplacementNamed: jest.fn(() => Promise.resolve(undefined)),
+  resetTo: jest.fn(),
   pop: jest.fn(),
 }));
 
@@ -60,8 +61,8 @@ describe('step app bar', () => {
 });
 
 test('the onboarding and edit routes open the choice screens in their two modes', () => {
-  const mode = (name: string) => {
-    const element = onboardingRoutes[name].build(undefined);
+  const mode = (name: keyof typeof onboardingRoutes) => {
+    const element = onboardingRoutes[name]();
     expect(element.type).toBe(VerticalScreen);
     return (element.props as { isOnboarding: boolean }).isOnboarding;
   };
@@ -95,7 +96,7 @@ describe('notification step', () => {
       memoryMessaging().permission = answer;
       render(<NotificationScreen />);
       fireEvent.press(screen.getByTestId('step-main'));
-      await waitFor(() => expect(pushNamed).toHaveBeenCalledWith('/dashboard'));
+      await waitFor(() => expect(resetTo).toHaveBeenCalledWith('/dashboard'));
       expect(memoryMessaging().permissionRequests).toBe(1);
     },
   );
@@ -106,7 +107,7 @@ describe('notification step', () => {
       .mockRejectedValue(new Error('no service'));
     render(<NotificationScreen />);
     fireEvent.press(screen.getByTestId('step-main'));
-    await waitFor(() => expect(pushNamed).toHaveBeenCalledWith('/dashboard'));
+    await waitFor(() => expect(resetTo).toHaveBeenCalledWith('/dashboard'));
   });
 
   test.each(['step-skip', 'onboarding-next'])(
@@ -115,7 +116,7 @@ describe('notification step', () => {
       render(<NotificationScreen />);
       expect(screen.getByText('Finish')).toBeTruthy();
       fireEvent.press(screen.getByTestId(control));
-      expect(pushNamed).toHaveBeenCalledWith('/dashboard');
+      expect(resetTo).toHaveBeenCalledWith('/dashboard');
       expect(memoryMessaging().permissionRequests).toBe(0);
     },
   );
@@ -129,7 +130,11 @@ describe('closing screen', () => {
     expect(screen.queryByTestId('onboarding-appbar')).toBeNull();
     fireEvent.press(screen.getByTestId('final-view-qr'));
     await waitFor(() => expect(pushNamed).toHaveBeenCalledWith('/my-ticket'));
-    expect(pushReplacementNamed).toHaveBeenCalledWith('/dashboard');
+    expect(resetTo).toHaveBeenCalledWith('/dashboard');
+    // The ticket goes on top of the dashboard, not beneath it.
+    expect(jest.mocked(resetTo).mock.invocationCallOrder[0]).toBeLessThan(
+      jest.mocked(pushNamed).mock.invocationCallOrder[0],
+    );
     expect(state.patches).toEqual([{ is_onboarded: true }]);
   });
 
@@ -145,11 +150,11 @@ describe('closing screen', () => {
         message: 'Unexpected error occured',
       }),
     );
-    expect(pushReplacementNamed).not.toHaveBeenCalled();
+    expect(resetTo).not.toHaveBeenCalled();
     act(() => closeAllOverlays());
     state.refusePatch = () => false;
     fireEvent.press(screen.getByTestId('final-done'));
-    await waitFor(() => expect(pushReplacementNamed).toHaveBeenCalledWith('/dashboard'));
+    await waitFor(() => expect(resetTo).toHaveBeenCalledWith('/dashboard'));
     expect(pushNamed).not.toHaveBeenCalled();
   });
 });

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { OverlayHost, shownOverlays } from '../../../components/overlay';
+import { TestStack } from '../../../app/TestStack';
+import { shownOverlays } from '../../../components/overlay';
 import { PostModel } from '../../../model/postModel';
-import { pop, push } from '../../../navigation';
+import { pop, pushNamed } from '../../../navigation';
 import { read } from '../../../services';
 import { PostViewModel } from '../../../services/post/postViewModel';
 import {
@@ -15,12 +16,12 @@ import {
 import { PostScreen } from '../PostScreen';
 
 jest.mock('../../../navigation', () => ({
-  push: jest.fn(() => Promise.resolve(undefined)),
+  ...jest.requireActual('../../../navigation'),
   pop: jest.fn(),
   pushNamed: jest.fn(() => Promise.resolve(undefined)),
 }));
 const popped = pop as jest.Mock;
-const pushed = push as jest.Mock;
+const pushed = pushNamed as jest.Mock;
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
@@ -36,10 +37,9 @@ async function openPost(
 ): Promise<ReturnType<typeof render>> {
   await signIn(state);
   const view = render(
-    <>
+    <TestStack>
       <PostScreen postId={postId} source={source} />
-      <OverlayHost />
-    </>,
+    </TestStack>,
   );
   expect(screen.getByTestId('post-screen-loading')).toBeTruthy();
   await waitFor(() => expect(screen.queryByTestId('post-screen-loading')).toBeNull());
@@ -176,7 +176,11 @@ describe("the user's own post", () => {
     );
     pushed.mockResolvedValueOnce({ action: 'update', data: edited });
     await act(async () => fireEvent.press(screen.getByTestId('post-edit')));
-    expect(pushed.mock.calls[0][0].props.post.id).toBe('m');
+    expect(pushed).toHaveBeenCalledTimes(1);
+    const [route, post] = pushed.mock.calls[0];
+    expect(route).toBe('/post/manage');
+    expect(post).toBeInstanceOf(PostModel);
+    expect((post as PostModel).id).toBe('m');
     expect(await screen.findByText('Edited caption')).toBeTruthy();
   });
 });

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { TestStack } from '../../../app/TestStack';
 
-import { OverlayHost, shownOverlays } from '../../../components/overlay';
+import { shownOverlays } from '../../../components/overlay';
 import { attendee, server, signIn } from '../../../components/profileForm/__fixtures__/backend';
 import { memoryClipboard } from '../../../platform/clipboard';
 import { memoryLinking } from '../../../platform/linking';
@@ -8,6 +9,7 @@ import { pushNamed } from '../../../navigation';
 import { MyProfileScreen } from '../MyProfileScreen';
 
 jest.mock('../../../navigation', () => ({
+  ...jest.requireActual('../../../navigation'),
   pushNamed: jest.fn(() => Promise.resolve(undefined)),
   pop: jest.fn(),
 }));
@@ -19,10 +21,9 @@ beforeEach(() => jest.clearAllMocks());
 const bars = () => shownOverlays().bars;
 const showProfile = () =>
   render(
-    <>
+    <TestStack>
       <MyProfileScreen />
-      <OverlayHost />
-    </>,
+    </TestStack>,
   );
 
 test('shows the record read-only and opens the edit form from the pencil', async () => {

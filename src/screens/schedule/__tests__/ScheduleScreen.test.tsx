@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 
+import { TestStack } from '../../../app/TestStack';
 import { eventTypes, tracks } from '../../../common/scheduleTables';
-import { OverlayHost, shownOverlays } from '../../../components/overlay';
-import { push } from '../../../navigation';
+import { shownOverlays } from '../../../components/overlay';
+import { currentRouteName } from '../../../navigation';
 import { memoryCalendar } from '../../../platform/calendar';
 import { read } from '../../../services';
 import { ScheduleViewModel } from '../../../services/schedule/scheduleViewModel';
@@ -18,11 +18,6 @@ import {
 } from '../__fixtures__/scheduleBackend';
 import { showScheduleFilters } from '../components/ScheduleFilters';
 import { ScheduleScreen } from '../ScheduleScreen';
-
-jest.mock('../../../navigation', () => ({
-  push: jest.fn(() => Promise.resolve(undefined)),
-  pop: jest.fn(),
-}));
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
@@ -64,10 +59,9 @@ async function showSchedule(
   await signIn({ programme: PROGRAMME.map((s) => ({ ...s })) }, appData);
   backend.mine = mine.map(entryOf);
   render(
-    <>
+    <TestStack>
       <ScheduleScreen />
-      <OverlayHost />
-    </>,
+    </TestStack>,
   );
   await screen.findByTestId('schedule-page');
 }
@@ -130,14 +124,16 @@ describe('the Schedule page', () => {
     expect(day(1).getByTestId('toggle-2')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('session-row-3'));
-    const pushed = (push as jest.Mock).mock.calls[0][0] as ReactElement<{ sessionId: number }>;
-    expect(pushed.props.sessionId).toBe(3);
+    expect(currentRouteName()).toBe('/schedule/detail');
+    expect(screen.getByText('page /schedule/detail 3')).toBeTruthy();
   });
 
   test('the calendar banner shows only while calendar sync is off, in a taller header', async () => {
     await showSchedule();
     expect(screen.getByText('Sync to my calendar')).toBeTruthy();
     expect(screen.getByTestId('schedule-header')).toHaveStyle({ height: 98 });
+    // One stack at a time: they share the navigation ref.
+    screen.unmount();
     await showSchedule([], { enableCalendarSync: true });
     expect(screen.queryByText('Sync to my calendar')).toBeNull();
     expect(screen.getByTestId('schedule-header')).toHaveStyle({ height: 62 });

@@ -4,9 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../components/text';
 import type { SessionModel } from '../../../model/sessionModel';
-import { push } from '../../../navigation';
+import { pushNamed } from '../../../navigation';
 import { black, white } from '../../../themes/colors';
-import { ScheduleDetails } from '../../sessionDetails/ScheduleDetails';
 import { removeSession, toggleSession } from './sessionActions';
 import { placeText, speakerNames, timeText } from './sessionFormat';
 import { Toggle } from './Toggle';
@@ -14,7 +13,7 @@ import { TrackItem } from './TrackItem';
 
 function openDetails(session: SessionModel): void {
   if (session.id === null) return;
-  void push(<ScheduleDetails sessionId={session.id} />);
+  void pushNamed('/schedule/detail', session.id);
 }
 
 /**

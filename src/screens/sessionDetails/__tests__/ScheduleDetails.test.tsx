@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 
-import { OverlayHost, shownOverlays } from '../../../components/overlay';
-import { push } from '../../../navigation';
+import type { PageBuilder } from '../../../app/AppNavigator';
+import { stubPage, TestStack } from '../../../app/TestStack';
+
+import { shownOverlays } from '../../../components/overlay';
+import * as navigation from '../../../navigation';
 import { memoryCalendar } from '../../../platform/calendar';
 import { read } from '../../../services';
 import { ScheduleViewModel } from '../../../services/schedule/scheduleViewModel';
@@ -15,12 +17,13 @@ import {
   signIn,
   speakerJson,
 } from '../../schedule/__fixtures__/scheduleBackend';
+import { scheduleRoutes } from '../../schedule/routes';
 import { ScheduleDetails } from '../ScheduleDetails';
 
-jest.mock('../../../navigation', () => ({
-  push: jest.fn(() => Promise.resolve(undefined)),
-  pop: jest.fn(),
-}));
+jest.mock('../../../navigation', () => {
+  const actual = jest.requireActual('../../../navigation');
+  return { ...actual, pop: jest.fn(), pushNamed: jest.fn(actual.pushNamed) };
+});
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
@@ -48,14 +51,13 @@ const drinks = sessionJson(4, '2023-12-06T18:00:00Z', {
 const bars = () => shownOverlays().bars.map((b) => b.message);
 const requests = (method: string) => backend.requests.filter((r) => r.method === method);
 
-async function showDetails(id: number, mine: number[] = [], appData = {}) {
+async function showDetails(id: number, mine: number[] = [], appData = {}, build?: PageBuilder) {
   await signIn({ programme: [panel, talk, drinks], speakers: [speaker] }, appData);
   backend.mine = mine.map(entryOf);
   const view = render(
-    <>
+    <TestStack build={build}>
       <ScheduleDetails sessionId={id} />
-      <OverlayHost />
-    </>,
+    </TestStack>,
   );
   await view.findByTestId(`session-details-${id}`);
   return view;
@@ -113,24 +115,28 @@ test('with calendar sync on and no Google account, adding shows no notice and st
 });
 
 test("after a speaker's profile, the details page still shows its own session", async () => {
-  const details = await showDetails(2);
+  // The real speaker profile, as the page table builds it.
+  const profiles: PageBuilder = (name, arg) =>
+    name === '/speaker/profile'
+      ? scheduleRoutes['/speaker/profile'](arg as number)
+      : stubPage(name, arg);
+  const details = await showDetails(2, [], {}, profiles);
   fireEvent.press(details.getByTestId('details-speaker-7'));
-  const pushed = (push as jest.Mock).mock.calls[0][0] as ReactElement<{ speakerId: number }>;
-  expect(pushed.props.speakerId).toBe(7);
+  expect(navigation.pushNamed).toHaveBeenCalledWith('/speaker/profile', 7);
 
   // The profile is shown over the details page, acts on its own session, and is closed again.
-  const profile = render(pushed);
-  fireEvent.press(await profile.findByTestId('speaker-toggle'));
+  fireEvent.press(await details.findByTestId('speaker-toggle'));
   await waitFor(() =>
     expect(requests('POST').map((r) => (r.body as { session: number }).session)).toEqual([3]),
   );
   await waitFor(() =>
-    expect(profile.getByTestId('speaker-toggle').props.accessibilityLabel).toBe(
+    expect(details.getByTestId('speaker-toggle').props.accessibilityLabel).toBe(
       'Remove from My Schedule',
     ),
   );
   expect(backend.requests.filter((r) => r.path === '/mobile/sessions/3/')).toHaveLength(1);
-  profile.unmount();
+  act(() => navigation.navigationRef.goBack());
+  await waitFor(() => expect(details.queryByTestId('speaker-toggle')).toBeNull());
 
   expect(details.getByTestId('session-details-2')).toBeTruthy();
   expect(

@@ -5,9 +5,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Avatar } from '../../../components/avatar';
 import { Text } from '../../../components/text';
 import type { SpeakerModel } from '../../../model/sessionModel';
-import { push } from '../../../navigation';
+import { pushNamed } from '../../../navigation';
 import { greySwatch, primarySwatch } from '../../../themes/colors';
-import { SpeakerProfileScreen } from '../../speakers/SpeakerProfileScreen';
 
 /** The session's speakers; each row opens the speaker's profile. */
 export function Speakers({ speakers }: { speakers: readonly SpeakerModel[] }): ReactElement | null {
@@ -20,7 +19,7 @@ export function Speakers({ speakers }: { speakers: readonly SpeakerModel[] }): R
           key={speaker.id}
           testID={`details-speaker-${speaker.id}`}
           accessibilityRole="button"
-          onPress={() => void push(<SpeakerProfileScreen speakerId={speaker.id} />)}
+          onPress={() => void pushNamed('/speaker/profile', speaker.id)}
           style={styles.row}
         >
           <Avatar photo={speaker.photo} initials="" width={40} height={40} />

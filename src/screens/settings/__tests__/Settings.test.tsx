@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { TestStack } from '../../../app/TestStack';
 
 import { saveSurveyLink } from '../../../common/preference';
 import { getSettings } from '../../../common/settings';
-import { OverlayHost, shownOverlays } from '../../../components/overlay';
+import { shownOverlays } from '../../../components/overlay';
 import {
   attendee,
   server,
@@ -34,7 +35,7 @@ const flip = (value: boolean) => fireEvent(syncSwitch(), 'valueChange', value);
 const bars = () => shownOverlays().bars.map((b) => b.message);
 
 async function openSettings(): Promise<void> {
-  render(<OverlayHost />);
+  render(<TestStack />);
   act(() => void showSettingsSheet());
   await screen.findByText('Enable Sync');
 }

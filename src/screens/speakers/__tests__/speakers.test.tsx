@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 import { RefreshControl } from 'react-native';
+import { TestStack } from '../../../app/TestStack';
 
-import { OverlayHost, shownOverlays } from '../../../components/overlay';
+import { shownOverlays } from '../../../components/overlay';
 import { SearchPage } from '../../../components/search';
-import { push } from '../../../navigation';
+import { pushNamed } from '../../../navigation';
 import { read } from '../../../services';
 import { SpeakerViewModel } from '../../../services/speaker/speakerViewModel';
 import {
@@ -19,8 +19,9 @@ import { SpeakerProfileScreen } from '../SpeakerProfileScreen';
 import { SpeakerSearchDelegate } from '../SpeakerSearch';
 
 jest.mock('../../../navigation', () => ({
-  push: jest.fn(() => Promise.resolve(undefined)),
+  ...jest.requireActual('../../../navigation'),
   pop: jest.fn(),
+  pushNamed: jest.fn(() => Promise.resolve(undefined)),
 }));
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -48,8 +49,7 @@ describe('the speaker list', () => {
     ).toEqual(['speaker-item-2', 'speaker-item-1', 'speaker-item-3', 'speaker-item-4']);
     expect(within(screen.getByTestId('speaker-item-2')).getByText('SP')).toBeTruthy();
     fireEvent.press(screen.getByTestId('speaker-item-3'));
-    const pushed = (push as jest.Mock).mock.calls[0][0] as ReactElement<{ speakerId: number }>;
-    expect(pushed.props.speakerId).toBe(3);
+    expect(pushNamed).toHaveBeenCalledWith('/speaker/profile', 3);
   });
 
   test('a failed load says "No Speakers found..."; pulling shows the skeleton until the answer', async () => {
@@ -94,10 +94,9 @@ describe('the speaker profile', () => {
   async function showProfile(speaker: Record<string, unknown>) {
     await signIn({ programme: [talk], speakers: [speaker] });
     render(
-      <>
+      <TestStack>
         <SpeakerProfileScreen speakerId={speaker.id as number} />
-        <OverlayHost />
-      </>,
+      </TestStack>,
     );
     await screen.findByTestId(`speaker-profile-${speaker.id}`);
   }

@@ -5,10 +5,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Avatar } from '../../../components/avatar';
 import { Text } from '../../../components/text';
 import type { SpeakerModel } from '../../../model/sessionModel';
-import { push } from '../../../navigation';
+import { pushNamed } from '../../../navigation';
 import { greySwatch } from '../../../themes/colors';
 import { ZvTheme } from '../../../themes/theme';
-import { SpeakerProfileScreen } from '../SpeakerProfileScreen';
 
 export interface SpeakerItemProps {
   speaker: SpeakerModel;
@@ -22,7 +21,7 @@ export function SpeakerItem({ speaker, withRule }: SpeakerItemProps): ReactEleme
     <Pressable
       testID={`speaker-item-${speaker.id}`}
       accessibilityRole="button"
-      onPress={() => void push(<SpeakerProfileScreen speakerId={speaker.id} />)}
+      onPress={() => void pushNamed('/speaker/profile', speaker.id)}
       style={[styles.row, withRule && styles.rule]}
     >
       <Avatar photo={speaker.photo} initials="SP" width={50} height={50} />

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import QRCode from 'react-native-qrcode-svg';
+import { TestStack } from '../../../app/TestStack';
 
 import { deepLinkOf } from '../../../common/links';
 import {
@@ -9,7 +10,7 @@ import {
   saveUserQRCode,
   saveUserTicketType,
 } from '../../../common/preference';
-import { OverlayHost, shownOverlays } from '../../../components/overlay';
+import { shownOverlays } from '../../../components/overlay';
 import { attendee, server, signIn } from '../../../components/profileForm/__fixtures__/backend';
 import { memoryGallery } from '../../../platform/gallery';
 import { pushReplacementNamed } from '../../../navigation';
@@ -19,6 +20,7 @@ import { DashboardViewModel } from '../../../services/dashboard/dashboardViewMod
 import { MyTicketScreen } from '../MyTicketScreen';
 
 jest.mock('../../../navigation', () => ({
+  ...jest.requireActual('../../../navigation'),
   pushReplacementNamed: jest.fn(() => Promise.resolve(undefined)),
 }));
 
@@ -27,10 +29,9 @@ afterAll(() => server.close());
 
 const showTicket = () =>
   render(
-    <>
+    <TestStack>
       <MyTicketScreen />
-      <OverlayHost />
-    </>,
+    </TestStack>,
   );
 const qrValue = () => screen.UNSAFE_getByType(QRCode).props.value as string;
 const owner = () => screen.getByTestId('my-ticket-owner').props.children;

@@ -1,13 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { TestStack } from '../../../app/TestStack';
 
-import { closeAllOverlays, OverlayHost, shownOverlays } from '../../../components/overlay';
+import { closeAllOverlays, shownOverlays } from '../../../components/overlay';
 import { memoryDeviceInfo } from '../../../platform/deviceInfo';
 import { memoryLinking } from '../../../platform/linking';
 import { memoryRemoteConfig } from '../../../platform/remoteConfig';
 import { compareVersions, formatVersion, isNewerVersion, parseVersion } from '../versionCompare';
 import { VersionInfo } from '../../../components/version/VersionInfo';
 import { VersionViewModel } from '../versionViewModel';
-import { UPDATE_BUTTON, UPDATE_MESSAGE, UPDATE_TITLE } from '../../../components/version/UpdateDialog';
+import {
+  UPDATE_BUTTON,
+  UPDATE_MESSAGE,
+  UPDATE_TITLE,
+} from '../../../components/version/UpdateDialog';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -88,7 +93,7 @@ describe('update dialog', () => {
   afterEach(() => act(() => closeAllOverlays()));
 
   test('one dialog, not dismissible, however many outdated checks ask for it', async () => {
-    render(<OverlayHost />);
+    render(<TestStack />);
     const vm = new VersionViewModel();
     let settled = false;
     act(() => {
@@ -111,7 +116,7 @@ describe('update dialog', () => {
   ] as const)('"Update Now" on %s opens %s and the dialog stays', async (os, url) => {
     memoryDeviceInfo().os = os;
     memoryLinking().setOpenableSchemes(['market', 'itms-apps']);
-    render(<OverlayHost />);
+    render(<TestStack />);
     act(() => void new VersionViewModel().showVersionDialog());
 
     await act(async () => fireEvent.press(screen.getByText(UPDATE_BUTTON)));
@@ -120,7 +125,7 @@ describe('update dialog', () => {
   });
 
   test('a store page the platform cannot open does nothing', async () => {
-    render(<OverlayHost />);
+    render(<TestStack />);
     act(() => void new VersionViewModel().showVersionDialog());
     await act(async () => fireEvent.press(screen.getByText(UPDATE_BUTTON)));
     expect(memoryLinking().opened).toEqual([]);

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { TestStack } from '../../../../app/TestStack';
 
 import { Helpers } from '../../../../common/helpers';
-import { closeAllOverlays, OverlayHost, shownOverlays } from '../../../../components/overlay';
+import { closeAllOverlays, shownOverlays } from '../../../../components/overlay';
 import { memoryLinking } from '../../../../platform/linking';
 import { memoryMailComposer } from '../../../../platform/mailComposer';
 import {
@@ -116,7 +117,7 @@ describe('the meeting sheet', () => {
   beforeEach(async () => {
     jest.useFakeTimers({ now: OPENED_AT });
     onSent = jest.fn();
-    render(<OverlayHost />);
+    render(<TestStack />);
     await act(() =>
       new Helpers().bookAMeeting(onSent, 'lee@example.com', 'Lee', {
         fullName: 'Ann Smith',
@@ -231,16 +232,18 @@ describe('the meeting sheet', () => {
   });
 
   test('the wheels write every movement into the date and time fields', async () => {
+    // The form sheet stays beneath the wheel's sheet, hidden from screen readers while it is up.
+    const field = (id: string) => screen.getByTestId(id, { includeHiddenElements: true });
     fireEvent.press(screen.getByTestId('meeting-date'));
     expect(shownOverlays().layers.map((l) => l.kind)).toEqual(['sheet', 'sheet']);
     fireEvent.scroll(screen.getByTestId('date-wheel-month'), {
       nativeEvent: { contentOffset: { y: 40 } },
     });
-    expect(screen.getByTestId('meeting-date')).toHaveTextContent('February 17, 2026');
+    expect(field('meeting-date')).toHaveTextContent('February 17, 2026');
     fireEvent.scroll(screen.getByTestId('date-wheel-day'), {
       nativeEvent: { contentOffset: { y: 40 * 30 } },
     });
-    expect(screen.getByTestId('meeting-date')).toHaveTextContent('February 28, 2026');
+    expect(field('meeting-date')).toHaveTextContent('February 28, 2026');
     act(() => closeAllOverlays());
 
     await act(() =>
@@ -254,13 +257,13 @@ describe('the meeting sheet', () => {
     fireEvent.scroll(screen.getByTestId('time-wheel-hour'), {
       nativeEvent: { contentOffset: { y: 40 * 13 } },
     });
-    expect(screen.getByTestId('meeting-time')).toHaveTextContent('13:30');
+    expect(field('meeting-time')).toHaveTextContent('13:30');
     fireEvent.scroll(screen.getByTestId('time-wheel-hour'), {
       nativeEvent: { contentOffset: { y: 0 } },
     });
     fireEvent.scroll(screen.getByTestId('time-wheel-minute'), {
       nativeEvent: { contentOffset: { y: 40 * 5 } },
     });
-    expect(screen.getByTestId('meeting-time')).toHaveTextContent('00:05');
+    expect(field('meeting-time')).toHaveTextContent('00:05');
   });
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { TestStack } from '../../../../../app/TestStack';
 import { Constants } from '../../../../../common/constants';
 import { UserModel } from '../../../../../model/userModel';
 import * as navigation from '../../../../../navigation';
@@ -29,7 +30,11 @@ beforeEach(() => {
   const dashboard = read(DashboardViewModel);
   dashboard.setIsViewingChat(true);
   dashboard.setDisableActiveIcon(true);
-  render(<AppDrawer closeDrawer={closeDrawer} />);
+  render(
+    <TestStack>
+      <AppDrawer closeDrawer={closeDrawer} />
+    </TestStack>,
+  );
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -83,9 +88,10 @@ test('"Chat" closes the drawer and shows the chat inbox with no tab marked', () 
   expect(read(DashboardViewModel)).toMatchObject({ isViewingChat: true, disableActiveIcon: true });
 });
 
-test('"Settings" opens the settings sheet over the drawer', () => {
-  act(() => tap('Settings'));
+test('"Settings" opens the settings sheet over the drawer', async () => {
+  await act(async () => tap('Settings'));
   expect(shownOverlays().layers).toEqual([{ kind: 'sheet', dismissible: true }]);
+  expect(screen.getByText('Enable Sync')).toBeTruthy();
   expect(closeDrawer).not.toHaveBeenCalled();
 });
 

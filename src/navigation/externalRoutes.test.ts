@@ -1,4 +1,4 @@
-import { isOpenableExternalRoute } from '../externalRoutes';
+import { isOpenableExternalRoute } from './routes';
 
 test.each([
   ['/faqs', true],
