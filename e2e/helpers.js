@@ -16,6 +16,14 @@ async function routeName(page) {
   return page.evaluate(() => window.__attendeeApp.currentRouteName());
 }
 
+/** How many pages the stack holds, sheets and dialogs over them left out. */
+async function namedPages(page) {
+  return page.evaluate(
+    () =>
+      window.__attendeeApp.navigationRef.getRootState().routes.filter((r) => r.params?.name).length,
+  );
+}
+
 async function waitForRoute(page, name, timeout = 15000) {
   await page.waitForFunction((n) => window.__attendeeApp?.currentRouteName() === n, name, {
     timeout,
@@ -33,4 +41,27 @@ async function signIn(page, url, { email, reference }) {
   await page.getByText('Login', { exact: true }).click();
 }
 
-module.exports = { ONBOARDED, NEW_ATTENDEE, waitForApp, routeName, waitForRoute, signIn };
+/** A general push message arriving while the app is in the foreground. */
+function emitDoorsOpen(page) {
+  return page.evaluate(() =>
+    window.__attendeeDemo.emitMessage({
+      type: 'GENERAL',
+      id: '900',
+      title: 'Doors open early',
+      body: 'Registration opens at 7:30 AM tomorrow.',
+      created: new Date().toISOString(),
+      metadata: '{}',
+    }),
+  );
+}
+
+module.exports = {
+  emitDoorsOpen,
+  ONBOARDED,
+  NEW_ATTENDEE,
+  waitForApp,
+  routeName,
+  namedPages,
+  waitForRoute,
+  signIn,
+};

@@ -213,6 +213,10 @@ module.exports = [
         await page.getByText('New Update Available').waitFor();
         await page.getByTestId('overlay-barrier').click({ position: { x: 10, y: 10 } });
         await page.keyboard.press('Escape');
+        // The browser's Back leaves it where it is too.
+        await page.goBack();
+        await page.waitForTimeout(500);
+        expect(await dialog.isVisible()).toBe(true);
         await page.getByText('Update Now').click();
         await page.waitForTimeout(500);
         expect(await dialog.isVisible()).toBe(true);

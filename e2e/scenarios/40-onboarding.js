@@ -1,5 +1,5 @@
 const { expect } = require('../expect');
-const { NEW_ATTENDEE, signIn, waitForRoute } = require('../helpers');
+const { NEW_ATTENDEE, namedPages, routeName, signIn, waitForRoute } = require('../helpers');
 
 // Pages below the top one stay mounted; only what is on screen counts.
 const shown = (page, testId) => page.getByTestId(testId).filter({ visible: true });
@@ -84,6 +84,13 @@ module.exports = [
       await shown(page, 'step-main').click();
       await waitForRoute(page, '/dashboard', 20000);
       await until(() => attendee.is_onboarded === true, 'the onboarding mark');
+      expect(await namedPages(page)).toBe(1);
+
+      // The dashboard is the app's first entry now: Back leaves the app, never into a step.
+      await page.goBack();
+      await page.waitForTimeout(500);
+      if (new URL(page.url()).origin === new URL(url).origin)
+        expect(String(await routeName(page)).startsWith('/onboarding')).toBe(false);
     },
   },
 ];

@@ -1,7 +1,7 @@
 const { AxeBuilder } = require('@axe-core/playwright');
 
 const { expect } = require('../expect');
-const { ONBOARDED, signIn, waitForRoute } = require('../helpers');
+const { emitDoorsOpen, ONBOARDED, signIn, waitForRoute } = require('../helpers');
 
 // The field puts in the "-" after the fourth character by itself, so a person types only the rest.
 const typed = { ...ONBOARDED, reference: ONBOARDED.reference.replace('-', '') };
@@ -223,16 +223,7 @@ module.exports = [
       await waitForRoute(page, '/dashboard');
 
       // A message in the foreground shows its announcement at once.
-      await page.evaluate(() =>
-        window.__attendeeDemo.emitMessage({
-          type: 'GENERAL',
-          id: '900',
-          title: 'Doors open early',
-          body: 'Registration opens at 7:30 AM tomorrow.',
-          created: new Date().toISOString(),
-          metadata: '{}',
-        }),
-      );
+      await emitDoorsOpen(page);
       await page.getByTestId('announcement-dialog').getByText('Doors open early').waitFor();
       await page.getByTestId('overlay-barrier').click({ position: { x: 10, y: 10 } });
 
@@ -271,16 +262,7 @@ module.exports = [
       await strip.getByText('Welcome to Zentrova Asia!').waitFor({ timeout: 10000 });
       expect(await strip.getByTestId(/^pinned-dot/).count()).toBe(3);
 
-      await page.evaluate(() =>
-        window.__attendeeDemo.emitMessage({
-          type: 'GENERAL',
-          id: '900',
-          title: 'Doors open early',
-          body: 'Registration opens at 7:30 AM tomorrow.',
-          created: new Date().toISOString(),
-          metadata: '{}',
-        }),
-      );
+      await emitDoorsOpen(page);
       await page.getByTestId('announcement-dialog').getByText('Doors open early').waitFor();
       await page.getByTestId('overlay-barrier').click({ position: { x: 10, y: 10 } });
       await strip.getByText('Doors open early').waitFor();

@@ -220,7 +220,11 @@ module.exports = [
         .last()
         .waitFor({ timeout: 15000 });
       expect(await page.getByText('No route defined.').count()).toBe(0);
+      // Back on the first shell, which shows what it showed before.
       await page.evaluate(() => window.__attendeeApp.pop());
+      await waitForRoute(page, '/dashboard');
+      await page.getByTestId('feed-page').waitFor({ timeout: 10000 });
+      await openInbox(page);
       await page.getByLabel('New chat').click();
       const list = page.getByTestId('connections-screen');
       await list.waitFor();
