@@ -43,6 +43,43 @@ export const settings = {
   demoRemoteAppVersion: env('DEMO_REMOTE_APP_VERSION'),
 };
 
+// The Firebase service files hold keys and are not in the repository: phone builds name their
+// paths in these variables (EAS "file" variables). Reading the config needs neither, so the demo,
+// the tests and the web build run without them; writing the native projects fails without them.
+const serviceFileVariables = {
+  android: 'GOOGLE_SERVICES_JSON',
+  ios: 'GOOGLE_SERVICE_INFO_PLIST',
+} as const;
+const serviceFile = (platform: keyof typeof serviceFileVariables): string | undefined =>
+  process.env[serviceFileVariables[platform]] || undefined;
+
+// What the attendee is asked before the camera or the photo library opens.
+export const usageTexts = {
+  camera:
+    "$(PRODUCT_NAME) uses the camera to scan another attendee's badge or handshake QR code, and to take the photos you add to your profile, company logo, posts and chats.",
+  photos:
+    '$(PRODUCT_NAME) opens your photo library when you choose a photo for your profile, company logo, posts and chats.',
+  savePhotos: '$(PRODUCT_NAME) saves your QR ticket to your photo library when you ask it to.',
+};
+
+// Store builds (preview and production) are signed for the production push service.
+const pushEnvironment =
+  process.env.EAS_BUILD_PROFILE === 'preview' || process.env.EAS_BUILD_PROFILE === 'production'
+    ? 'production'
+    : 'development';
+
+// The Firebase pods, linked statically beside the static frameworks Firebase needs on iOS.
+const firebasePods = [
+  'RNFBApp',
+  'RNFBAnalytics',
+  'RNFBAuth',
+  'RNFBCrashlytics',
+  'RNFBFirestore',
+  'RNFBMessaging',
+  'RNFBRemoteConfig',
+  'RNFBStorage',
+];
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Attendee App',
@@ -54,10 +91,28 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: {
     bundleIdentifier: settings.appId,
     supportsTablet: false,
+    googleServicesFile: serviceFile('ios'),
     // canOpenURL answers only for schemes listed here.
     infoPlist: { LSApplicationQueriesSchemes: ['skype', 'whatsapp', 'tg', 'mailto'] },
   },
-  android: { package: settings.appId },
+  android: {
+    package: settings.appId,
+    googleServicesFile: serviceFile('android'),
+    // Asked at run time by the onboarding's notification step (Android 13 and later).
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
+    // The app reads no gallery (photos come through the system picker); storage writes stay up to
+    // Android 12, where saving the QR ticket and camera photos need them. The rest comes from
+    // libraries' manifests and the template, and the app never uses it.
+    blockedPermissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.READ_MEDIA_IMAGES',
+      'android.permission.READ_MEDIA_VIDEO',
+      'android.permission.READ_MEDIA_AUDIO',
+      'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'com.google.android.gms.permission.AD_ID',
+    ],
+  },
   web: { name: 'Attendee App', bundler: 'metro', output: 'single' },
   plugins: [
     // The system's own splash shows the same artwork until the app's first page is drawn.
@@ -65,6 +120,47 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'expo-splash-screen',
       { image: './assets/images/splash.png', resizeMode: 'cover', backgroundColor: '#260A50' },
     ],
+    'expo-system-ui',
+    [
+      'expo-build-properties',
+      { ios: { useFrameworks: 'static', forceStaticLinking: firebasePods } },
+    ],
+    // Static frameworks resolve Firebase through CocoaPods, not Swift packages.
+    ['@react-native-firebase/app', { ios: { disableSPM: true } }],
+    '@react-native-firebase/crashlytics',
+    // The app shows no ads and never asks to track the attendee.
+    ['@react-native-firebase/analytics', { ios: { withoutAdIdSupport: true } }],
+    // Reads its URL scheme (the reversed client id) from GoogleService-Info.plist.
+    '@react-native-google-signin/google-signin',
+    // The keys come from the build settings at run time (supportChat), not from native code.
+    ['@intercom/intercom-react-native', { useManualInit: true }],
+    ['expo-notifications', { mode: pushEnvironment, enableBackgroundRemoteNotifications: true }],
+    [
+      'expo-camera',
+      {
+        cameraPermission: usageTexts.camera,
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
+    [
+      'expo-image-picker',
+      {
+        cameraPermission: usageTexts.camera,
+        photosPermission: usageTexts.photos,
+        microphonePermission: false,
+      },
+    ],
+    [
+      'expo-media-library',
+      {
+        photosPermission: usageTexts.photos,
+        savePhotosPermission: usageTexts.savePhotos,
+        granularPermissions: [],
+      },
+    ],
+    // Last, so that its check runs before any other plugin touches the native projects.
+    ['./plugins/withServiceFiles', serviceFileVariables],
   ],
   extra: { settings },
 });
