@@ -27,16 +27,18 @@ function readPage(data: unknown, dropHelpdesk: boolean): AttendeesResponseData {
 export class AttendeeProvider extends BaseProvider {
   /** GET "/mobile/attendees/": one page of the unfiltered directory. */
   async getAttendees(offset: number): Promise<BaseResponse<AttendeesResponseData>> {
-    const client = await this.authenticatedClient();
-    try {
-      const response = await client.get('/mobile/attendees/', {
-        params: { offset, limit: ATTENDEE_PAGE_SIZE },
-      });
-      return BaseResponse.success(readPage(response.data, true));
-    } catch (error) {
-      console.log(`Attendee list failed: ${errorText(error)}`);
-      return BaseResponse.failure(AttendeesResponseData.isEmpty(), errorText(error));
-    }
+    return this.authenticated(
+      async (client) => {
+        const response = await client.get('/mobile/attendees/', {
+          params: { offset, limit: ATTENDEE_PAGE_SIZE },
+        });
+        return BaseResponse.success(readPage(response.data, true));
+      },
+      (error) => {
+        console.log(`Attendee list failed: ${errorText(error)}`);
+        return BaseResponse.failure(AttendeesResponseData.isEmpty(), errorText(error));
+      },
+    );
   }
 
   /** GET "/mobile/attendees/" filtered; every key is sent, an empty list as the empty text. */
@@ -48,48 +50,48 @@ export class AttendeeProvider extends BaseProvider {
     offset: number,
     countries: readonly string[],
   ): Promise<BaseResponse<AttendeesResponseData>> {
-    const client = await this.authenticatedClient();
-    try {
-      const response = await client.get('/mobile/attendees/', {
-        params: {
-          limit: ATTENDEE_PAGE_SIZE,
-          offset,
-          search,
-          niches_verticals: nichesVerticals.join(','),
-          traffic: traffic.join(','),
-          release_slug: releaseSlugs.join(','),
-          country: countries.join(','),
-        },
-      });
-      return BaseResponse.success(readPage(response.data, true));
-    } catch (error) {
-      return BaseResponse.failure(AttendeesResponseData.isEmpty(), errorText(error));
-    }
+    return this.authenticated(
+      async (client) => {
+        const response = await client.get('/mobile/attendees/', {
+          params: {
+            limit: ATTENDEE_PAGE_SIZE,
+            offset,
+            search,
+            niches_verticals: nichesVerticals.join(','),
+            traffic: traffic.join(','),
+            release_slug: releaseSlugs.join(','),
+            country: countries.join(','),
+          },
+        });
+        return BaseResponse.success(readPage(response.data, true));
+      },
+      (error) => BaseResponse.failure(AttendeesResponseData.isEmpty(), errorText(error)),
+    );
   }
 
   /** GET "/mobile/attendees_smart_matching/": the suggestions window starting at `offset`. */
   async findSmartMatch(offset: number): Promise<BaseResponse<AttendeesResponseData>> {
-    const client = await this.authenticatedClient();
-    try {
-      const response = await client.get('/mobile/attendees_smart_matching/', {
-        params: { limit: SMART_MATCH_PAGE_SIZE, offset },
-      });
-      return BaseResponse.success(readPage(response.data, false));
-    } catch (error) {
-      return BaseResponse.failure(AttendeesResponseData.isEmpty(), errorText(error));
-    }
+    return this.authenticated(
+      async (client) => {
+        const response = await client.get('/mobile/attendees_smart_matching/', {
+          params: { limit: SMART_MATCH_PAGE_SIZE, offset },
+        });
+        return BaseResponse.success(readPage(response.data, false));
+      },
+      (error) => BaseResponse.failure(AttendeesResponseData.isEmpty(), errorText(error)),
+    );
   }
 
   /** GET "/mobile/attendees/<id>/"; the id must be a whole number, as it goes into the path. */
   async getAttendee(id: string): Promise<BaseResponse<AttendeeModel>> {
     if (!isWholeNumberId(id))
       return BaseResponse.failure(AttendeeModel.empty(), `Invalid attendee id "${id}".`);
-    const client = await this.authenticatedClient();
-    try {
-      const response = await client.get(`/mobile/attendees/${id}/`);
-      return BaseResponse.success(AttendeeModel.fromJSON(response.data));
-    } catch (error) {
-      return BaseResponse.failure(AttendeeModel.empty(), errorText(error));
-    }
+    return this.authenticated(
+      async (client) => {
+        const response = await client.get(`/mobile/attendees/${id}/`);
+        return BaseResponse.success(AttendeeModel.fromJSON(response.data));
+      },
+      (error) => BaseResponse.failure(AttendeeModel.empty(), errorText(error)),
+    );
   }
 }

@@ -36,53 +36,60 @@ export function isExhibitorId(id: string): boolean {
 export class ExhibitorsProvider extends BaseProvider {
   /** GET "/mobile/exhibitors/": the whole directory, unpaged. */
   async getExhibitors(): Promise<BaseResponse<ExhibitorListItemModel[]>> {
-    try {
-      const client = await this.authenticatedClient();
-      const response = await client.get('/mobile/exhibitors/');
-      return BaseResponse.success(readDirectory(response.data));
-    } catch (error) {
-      console.log(`Exhibitor list failed: ${errorText(error)}`);
-      return BaseResponse.failure<ExhibitorListItemModel[]>([], errorText(error));
-    }
+    return this.authenticated(
+      async (client) => {
+        const response = await client.get('/mobile/exhibitors/');
+        return BaseResponse.success(readDirectory(response.data));
+      },
+      (error) => {
+        console.log(`Exhibitor list failed: ${errorText(error)}`);
+        return BaseResponse.failure<ExhibitorListItemModel[]>([], errorText(error));
+      },
+    );
   }
 
   /** GET "/mobile/exhibitors/<id>/": one profile, read strictly. */
   async getExhibitor(id: string): Promise<BaseResponse<ExhibitorModel>> {
-    try {
-      if (!isExhibitorId(id)) throw new Error(`"${id}" is not an exhibitor id.`);
-      const client = await this.authenticatedClient();
-      const response = await client.get(`/mobile/exhibitors/${id}/`);
-      return BaseResponse.success(ExhibitorModel.fromJSON(response.data));
-    } catch (error) {
-      console.log(`err: ${errorText(error)}`);
-      return BaseResponse.failure(ExhibitorModel.empty(), errorText(error));
-    }
+    return this.authenticated(
+      async (client) => {
+        if (!isExhibitorId(id)) throw new Error(`"${id}" is not an exhibitor id.`);
+        const response = await client.get(`/mobile/exhibitors/${id}/`);
+        return BaseResponse.success(ExhibitorModel.fromJSON(response.data));
+      },
+      (error) => {
+        console.log(`err: ${errorText(error)}`);
+        return BaseResponse.failure(ExhibitorModel.empty(), errorText(error));
+      },
+    );
   }
 
   /** GET "/areas_of_specialty/" (outside "/mobile"). */
   async getSpecialties(): Promise<BaseResponse<AreaOfSpecialtyModel[]>> {
-    try {
-      const client = await this.authenticatedClient();
-      const response = await client.get('/areas_of_specialty/');
-      return BaseResponse.success(
-        readList(response.data, 'Areas of specialty', AreaOfSpecialtyModel.fromJSON),
-      );
-    } catch (error) {
-      return BaseResponse.failure<AreaOfSpecialtyModel[]>([], errorText(error));
-    }
+    return this.authenticated(
+      async (client) => {
+        const response = await client.get('/areas_of_specialty/');
+        return BaseResponse.success(
+          readList(response.data, 'Areas of specialty', AreaOfSpecialtyModel.fromJSON),
+        );
+      },
+      (error) => BaseResponse.failure<AreaOfSpecialtyModel[]>([], errorText(error)),
+    );
   }
 
   /** POST "/mobile/connections/exhibitor_chat/": the exhibitor's contact person as an attendee. */
   async createExhibitorContactConnection(
     id: string,
   ): Promise<BaseResponse<JsonObject | undefined>> {
-    try {
-      const client = await this.authenticatedClient();
-      const response = await client.post('/mobile/connections/exhibitor_chat/', { exhibitor: id });
-      if (!isJsonObject(response.data)) throw new Error('The exhibitor chat answer is no object.');
-      return BaseResponse.success<JsonObject | undefined>(response.data);
-    } catch (error) {
-      return BaseResponse.failure<JsonObject | undefined>(undefined, errorText(error));
-    }
+    return this.authenticated(
+      async (client) => {
+        const response = await client.post('/mobile/connections/exhibitor_chat/', {
+          exhibitor: id,
+        });
+        if (!isJsonObject(response.data))
+          throw new Error('The exhibitor chat answer is no object.');
+        return BaseResponse.success<JsonObject | undefined>(response.data);
+      },
+      (error) => BaseResponse.failure<JsonObject | undefined>(undefined, errorText(error)),
+    );
   }
 }

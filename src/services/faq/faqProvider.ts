@@ -14,12 +14,12 @@ export function readFAQTypes(data: unknown): FAQTypeModel[] {
 export class FAQProvider extends BaseProvider {
   /** GET "/mobile/faqs/": the categories, sorted by their "order". */
   async getFAQTypes(): Promise<BaseResponse<FAQTypeModel[]>> {
-    const client = await this.authenticatedClient();
-    try {
-      const response = await client.get('/mobile/faqs/');
-      return BaseResponse.success(readFAQTypes(response.data));
-    } catch (error) {
-      return BaseResponse.failure<FAQTypeModel[]>([], errorText(error));
-    }
+    return this.authenticated(
+      async (client) => {
+        const response = await client.get('/mobile/faqs/');
+        return BaseResponse.success(readFAQTypes(response.data));
+      },
+      (error) => BaseResponse.failure<FAQTypeModel[]>([], errorText(error)),
+    );
   }
 }
