@@ -9,9 +9,9 @@ export const ANNOUNCEMENT_PAGE_SIZE = 10;
 const pageReader = new JsonReader('Announcement list');
 
 function readResults(data: unknown): AnnouncementModel[] {
-  return pageReader
-    .requiredObjects(pageReader.root(data), 'results')
-    .map((item) => AnnouncementModel.fromJSON(item));
+  return pageReader.requiredRecords(pageReader.root(data), 'results', (item) =>
+    AnnouncementModel.fromJSON(item),
+  );
 }
 
 /** The organisers' announcements, kept by the server as notifications. */

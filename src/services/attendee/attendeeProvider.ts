@@ -1,7 +1,7 @@
 import { BaseProvider } from '../../common/class/baseProvider';
 import { BaseResponse } from '../../common/class/baseResponse';
 import { AttendeeModel, AttendeesResponseData } from '../../model/attendeeModel';
-import { JsonReader } from '../../model/jsonReader';
+import { JsonReader, readEach } from '../../model/jsonReader';
 import { errorText } from '../../util/client';
 import { isHelpdesk } from '../user/helpdesk';
 import { isWholeNumberId } from '../user/userProvider';
@@ -14,13 +14,14 @@ const pageReader = new JsonReader('Attendee list');
 function readPage(data: unknown, dropHelpdesk: boolean): AttendeesResponseData {
   const page = pageReader.root(data);
   const count = pageReader.requiredInteger(page, 'count');
-  const results = pageReader
-    .requiredObjects(page, 'results')
-    .map((item) => AttendeeModel.fromJSON(item));
+  const rows =
+    pageReader.list(page, 'results', 'a list of objects', (item) => item) ??
+    pageReader.fail('results', 'a list of objects');
+  const results = readEach(rows, 'Attendee list', (item) => AttendeeModel.fromJSON(item));
   return new AttendeesResponseData(
     count,
     dropHelpdesk ? results.filter((a) => !isHelpdesk(a)) : results,
-    results.length,
+    rows.length,
   );
 }
 

@@ -3,28 +3,12 @@ import { BaseResponse } from '../../common/class/baseResponse';
 import { AreaOfSpecialtyModel } from '../../model/areaOfSpecialtyModel';
 import { ExhibitorListItemModel } from '../../model/exhibitorListItemModel';
 import { ExhibitorModel } from '../../model/exhibitorModel';
-import { isJsonObject, type JsonObject } from '../../model/jsonReader';
+import { isJsonObject, type JsonObject, readListAnswer } from '../../model/jsonReader';
 import { errorText } from '../../util/client';
-
-const isDev = typeof __DEV__ !== 'undefined' ? __DEV__ : process.env.NODE_ENV !== 'production';
-
-function readList<T>(data: unknown, what: string, read: (item: unknown) => T): T[] {
-  if (!Array.isArray(data)) throw new Error(`${what}: the answer is not a list.`);
-  return data.map(read);
-}
 
 /** The directory's entries; one malformed entry is left out rather than emptying the directory. */
 export function readDirectory(data: unknown): ExhibitorListItemModel[] {
-  if (!Array.isArray(data)) throw new Error('Exhibitor list: the answer is not a list.');
-  const items: ExhibitorListItemModel[] = [];
-  data.forEach((entry: unknown, index) => {
-    try {
-      items.push(ExhibitorListItemModel.fromJSON(entry));
-    } catch (error) {
-      if (isDev) console.log(`Exhibitor list: entry ${index} left out: ${errorText(error)}`);
-    }
-  });
-  return items;
+  return readListAnswer(data, 'Exhibitor list', (entry) => ExhibitorListItemModel.fromJSON(entry));
 }
 
 /** Exhibitor ids go into request paths: only plain id characters. */
@@ -69,7 +53,7 @@ export class ExhibitorsProvider extends BaseProvider {
       async (client) => {
         const response = await client.get('/areas_of_specialty/');
         return BaseResponse.success(
-          readList(response.data, 'Areas of specialty', AreaOfSpecialtyModel.fromJSON),
+          readListAnswer(response.data, 'Areas of specialty', AreaOfSpecialtyModel.fromJSON),
         );
       },
       (error) => BaseResponse.failure<AreaOfSpecialtyModel[]>([], errorText(error)),

@@ -21,7 +21,7 @@ export function isPathSafeId(id: string): boolean {
 /** The posts of a page, newest first; an undated post sorts as the oldest. */
 function readPosts(page: Record<string, unknown>): PostModel[] {
   return sortNewestFirst(
-    pageReader.requiredObjects(page, 'results').map((item) => PostModel.fromJSON(item)),
+    pageReader.requiredRecords(page, 'results', (item) => PostModel.fromJSON(item)),
   );
 }
 

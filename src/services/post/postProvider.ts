@@ -74,8 +74,10 @@ export class PostProvider extends BaseProvider {
         const response = await client.get(`/mobile/posts/${postId}/comments/`, {
           params: { limit: COMMENT_PAGE_SIZE, offset: page * COMMENT_PAGE_SIZE },
         });
-        const results = pageReader.requiredObjects(pageReader.root(response.data), 'results');
-        return BaseResponse.success(results.map((item) => CommentModel.fromJSON(item)));
+        const answer = pageReader.root(response.data);
+        return BaseResponse.success(
+          pageReader.requiredRecords(answer, 'results', (item) => CommentModel.fromJSON(item)),
+        );
       },
       (error) => BaseResponse.failure<CommentModel[]>([], errorText(error)),
     );

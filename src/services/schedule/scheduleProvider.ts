@@ -1,12 +1,8 @@
 import { BaseProvider } from '../../common/class/baseProvider';
 import { BaseResponse } from '../../common/class/baseResponse';
 import { AttendeeSessionModel, SessionModel } from '../../model/sessionModel';
+import { readListAnswer } from '../../model/jsonReader';
 import { errorText } from '../../util/client';
-
-function readList<T>(data: unknown, what: string, read: (item: unknown) => T): T[] {
-  if (!Array.isArray(data)) throw new Error(`The ${what} answer is not a list.`);
-  return data.map((item) => read(item));
-}
 
 /** The programme and the personal schedule; every call answers with an envelope and never throws. */
 export class ScheduleProvider extends BaseProvider {
@@ -14,7 +10,9 @@ export class ScheduleProvider extends BaseProvider {
     return this.authenticated(
       async (client) => {
         const response = await client.get('/mobile/sessions/');
-        return BaseResponse.success(readList(response.data, 'sessions', SessionModel.fromJSON));
+        return BaseResponse.success(
+          readListAnswer(response.data, 'Session list', SessionModel.fromJSON),
+        );
       },
       (error) => BaseResponse.failure<SessionModel[]>([], errorText(error)),
     );
@@ -35,7 +33,7 @@ export class ScheduleProvider extends BaseProvider {
       async (client) => {
         const response = await client.get('/mobile/attendee-sessions/');
         return BaseResponse.success(
-          readList(response.data, 'attendee sessions', AttendeeSessionModel.fromJSON),
+          readListAnswer(response.data, 'Attendee session list', AttendeeSessionModel.fromJSON),
         );
       },
       (error) => BaseResponse.failure<AttendeeSessionModel[]>([], errorText(error)),

@@ -1,6 +1,7 @@
 import { BaseProvider } from '../../common/class/baseProvider';
 import { BaseResponse } from '../../common/class/baseResponse';
 import { SpeakerModel } from '../../model/sessionModel';
+import { readListAnswer } from '../../model/jsonReader';
 import { errorText } from '../../util/client';
 
 /** The conference's speakers; every call answers with an envelope and never throws. */
@@ -9,9 +10,8 @@ export class SpeakerProvider extends BaseProvider {
     return this.authenticated(
       async (client) => {
         const response = await client.get('/mobile/speakers/');
-        if (!Array.isArray(response.data)) throw new Error('The speakers answer is not a list.');
         return BaseResponse.success(
-          response.data.map((item: unknown) => SpeakerModel.fromJSON(item)),
+          readListAnswer(response.data, 'Speaker list', (item) => SpeakerModel.fromJSON(item)),
         );
       },
       (error) => BaseResponse.failure<SpeakerModel[]>([], errorText(error)),
