@@ -20,6 +20,8 @@ export class CallResponse<T> extends BaseResponse<T> {
     errorMessage: string,
     readonly status?: number,
     readonly noAnswer = false,
+    /** An answer came, but its record could not be read. */
+    readonly unreadable = false,
   ) {
     super(result, errorMessage);
   }
@@ -61,7 +63,17 @@ export class UserProvider extends BaseProvider {
     return this.authenticated(
       async (client) => {
         const response = await client.get('/mobile/me/');
-        return CallResponse.ok(UserModel.fromJSON(response.data));
+        try {
+          return CallResponse.ok(UserModel.fromJSON(response.data));
+        } catch (error) {
+          return new CallResponse(
+            UserModel.empty(),
+            errorText(error),
+            response.status,
+            false,
+            true,
+          );
+        }
       },
       (error) => {
         if (isNoAnswer(error)) throw error;
