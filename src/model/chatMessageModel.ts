@@ -10,6 +10,8 @@ export function deletedByOf(value: unknown): string[] {
 
 /** One chat message of a room. */
 export class ChatMessageModel {
+  /** The message document's id: chosen by the app before it is stored, or read from the room. */
+  id: string | undefined = undefined;
   type: string | undefined = undefined;
   idFrom: number | undefined = undefined;
   idTo: number | undefined = undefined;
@@ -35,6 +37,7 @@ export class ChatMessageModel {
   static fromSnapshot(document: StoredDocument): ChatMessageModel {
     const data = document.data();
     const message = ChatMessageModel.fromJSON(data);
+    message.id = document.id;
     message.deletedBy = deletedByOf(data.deletedBy);
     return message;
   }
