@@ -142,8 +142,11 @@ export class FirebaseProvider {
   }
 
   /**
-   * After a send: each user's entries of the room take the new status and last message, unread;
-   * a user without one gets a new entry under the send's document id.
+   * After a send: each user's entries of the room take the new status and last message, unread.
+   * A sender without one gets a new entry under the send's document id; a receiver without one
+   * (a first message, or a partner who deleted the conversation) gets it under the sender's entry
+   * id, the only id the store's rules let the sender create it under. The sender's entries are
+   * written first: the rules judge the receiver's new entry by the sender's stored one.
    */
   async updateInbox(
     senderId: number,
@@ -166,14 +169,15 @@ export class FirebaseProvider {
       lastMessage,
     });
     const store = this.store;
-    const write = (owner: number, entries: StoredDocument[], data: DocumentData) =>
-      entries.length > 0
-        ? entries.map((entry) => store.update(entry.path, data))
-        : [store.set(`${this.inboxPath(String(owner))}/${documentId}`, data)];
-    await Promise.all([
-      ...write(senderId, senderEntries, fields(senderStatus, receiverId)),
-      ...write(receiverId, receiverEntries, fields(receiverStatus, senderId)),
-    ]);
+    const write = (owner: number, entries: StoredDocument[], id: string, data: DocumentData) =>
+      Promise.all(
+        entries.length > 0
+          ? entries.map((entry) => store.update(entry.path, data))
+          : [store.set(`${this.inboxPath(String(owner))}/${id}`, data)],
+      );
+    const sharedId = senderEntries[0]?.id ?? documentId;
+    await write(senderId, senderEntries, sharedId, fields(senderStatus, receiverId));
+    await write(receiverId, receiverEntries, sharedId, fields(receiverStatus, senderId));
   }
 
   /**
