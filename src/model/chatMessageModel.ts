@@ -3,6 +3,9 @@ import { JsonReader } from './jsonReader';
 
 const reader = new JsonReader('Chat message');
 
+/** The longest text a message may hold: the store's rules refuse a longer one (firestore.rules). */
+export const MESSAGE_MAX_LENGTH = 4000;
+
 /** The users (decimal ids) who deleted the conversation, as a message's "deletedBy" holds them. */
 export function deletedByOf(value: unknown): string[] {
   return typeof value === 'string' && value !== '' ? value.split('_') : [];

@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { BaseResponse } from '../../../common/class/baseResponse';
 import { OverlayHost, shownOverlays } from '../../../components/overlay';
@@ -133,6 +135,14 @@ test('the composer sends trimmed text, keeps blanks, and takes a refused text ba
   await flush();
   expect(screen.getByPlaceholderText('Message...').props.value).toBe('Are you there?');
   expect(shownOverlays().bars.map((b) => b.message)).toEqual(['Unexpected error has occured.']);
+});
+
+test("the composer holds at most the longest text the store's rules let a message carry", async () => {
+  const rules = readFileSync(join(__dirname, '../../../../firestore.rules'), 'utf8');
+  const limit = Number(/function maxContent\(\) \{\s*return (\d+);/.exec(rules)?.[1]);
+  expect(limit).toBe(4000);
+  await show('connected');
+  expect(screen.getByPlaceholderText('Message...').props.maxLength).toBe(limit);
 });
 
 test('a stranger is met with the request sheet: Send files the template and the page closes with it', async () => {

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Helpers } from '../../../common/helpers';
 import { AssetIcon } from '../../../components/profileForm/Icon';
 import { TextInput } from '../../../components/text';
+import { MESSAGE_MAX_LENGTH } from '../../../model/chatMessageModel';
 import type { ConversationModel } from '../../../model/conversationModel';
 import { imagePicker, type ImageSource } from '../../../platform/imagePicker';
 import type { ChatViewModel } from '../../../services/chat/chatViewModel';
@@ -88,6 +89,7 @@ export function MessageInput({ conversation, viewModel }: MessageInputProps): Re
         value={text}
         onChangeText={setText}
         placeholder="Message..."
+        maxLength={MESSAGE_MAX_LENGTH}
         multiline
         numberOfLines={1}
         autoCapitalize="sentences"
