@@ -73,7 +73,10 @@ test('cursor paging: newest first, the next cursor from "next", the last page wh
   feedAnswer = () =>
     HttpResponse.json({
       next: null,
-      results: [post('d', '2026-12-05T02:00:00Z', { content: null }), post('e', '2026-12-05T03:00:00Z')],
+      results: [
+        post('d', '2026-12-05T02:00:00Z', { content: null }),
+        post('e', '2026-12-05T03:00:00Z'),
+      ],
     });
   expect(await vm.getFeed('')).toMatchObject({ isSuccessful: true, isLastPage: true });
   expect(vm.feedPosts.map((p) => p.id)).toEqual(['e']);
