@@ -1,7 +1,26 @@
-// Expo's Metro defaults, with two changes for the web build.
+// Expo's Metro defaults, with three changes.
+const crypto = require('node:crypto');
+const os = require('node:os');
+const path = require('node:path');
+
+const { FileStore } = require('@expo/metro-config/build/binary-file-store');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+// The build settings (EXPO_PUBLIC_*) are inlined when a module is transformed, but the transform
+// cache is not keyed by them: two builds with other API addresses sharing one cache folder could
+// hand each other's modules out. Each set of settings gets its own folder.
+function cacheFolder(env) {
+  const settings = Object.keys(env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_') || name === 'NODE_ENV')
+    .sort()
+    .map((name) => `${name}=${env[name]}`)
+    .join('\n');
+  const key = crypto.createHash('sha256').update(settings).digest('hex').slice(0, 16);
+  return path.join(os.tmpdir(), `metro-cache-${key}`);
+}
+config.cacheStores = [new FileStore({ root: cacheFolder(process.env) })];
 
 // The HTML renderer ships CommonJS that requires all of react-native-web at once; its own source
 // names what it uses, so the lazily loaded renderer shares only those pieces with the rest.

@@ -6,6 +6,7 @@ const { parseMultipart } = require('./multipart');
 
 const TOKEN_HEADER = 'x-zv-app-token';
 const CONFERENCE = 'zva26';
+// Uploads (profile photos, post pictures) fit; a route may set a lower `maxBody` of its own.
 const MAX_BODY_BYTES = 15 * 1024 * 1024;
 const METHODS = ['get', 'post', 'put', 'patch', 'delete'];
 
@@ -50,15 +51,24 @@ function createRouter() {
   return { app, routes };
 }
 
-function readBody(req) {
+/** The body, or a 413 once it passes `limit`: the rest is no longer kept. */
+function readBody(req, limit) {
   return new Promise((resolve, reject) => {
+    const declared = Number(req.headers['content-length']);
+    if (Number.isFinite(declared) && declared > limit) {
+      reject(new HttpError(413, 'Request body too large.'));
+      return;
+    }
     const chunks = [];
     let size = 0;
+    let over = false;
     req.on('data', (chunk) => {
+      if (over) return;
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
+      if (size > limit) {
+        over = true;
+        chunks.length = 0;
         reject(new HttpError(413, 'Request body too large.'));
-        req.destroy();
         return;
       }
       chunks.push(chunk);
@@ -88,8 +98,9 @@ function parseBody(buffer, contentType) {
   return buffer;
 }
 
-function send(res, status, payload, contentType = 'application/json') {
+function send(res, status, payload, contentType = 'application/json', extra = {}) {
   const headers = {
+    ...extra,
     'Access-Control-Allow-Origin': '*',
     'Access-Control-Allow-Headers': `${TOKEN_HEADER}, content-type`,
     'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
@@ -104,17 +115,30 @@ function send(res, status, payload, contentType = 'application/json') {
   res.end(body);
 }
 
-/** Session tokens of this run: token -> attendee id. */
+/**
+ * Session tokens of this run: each sign-in gets an API token and its own chat store token (the
+ * custom token of the profile), so no token outlives its run or names anyone but who signed in.
+ */
 function createSessions() {
   const tokens = new Map();
+  const storeTokens = new Map();
+  const fresh = () => crypto.randomBytes(20).toString('hex');
   return {
     create(userId) {
-      const token = crypto.randomBytes(20).toString('hex');
-      tokens.set(token, userId);
+      const token = fresh();
+      const storeToken = `store-${fresh()}`;
+      tokens.set(token, { userId, storeToken });
+      storeTokens.set(storeToken, userId);
       return token;
     },
     userIdOf(token) {
-      return tokens.get(token);
+      return tokens.get(token)?.userId;
+    },
+    storeTokenOf(token) {
+      return tokens.get(token)?.storeToken;
+    },
+    userIdOfStoreToken(storeToken) {
+      return typeof storeToken === 'string' ? storeTokens.get(storeToken) : undefined;
     },
   };
 }
@@ -125,10 +149,17 @@ function createSessions() {
  */
 function createHandler(host, state) {
   return async (req, res) => {
-    const url = new URL(req.url, 'http://127.0.0.1');
-    const path = url.pathname;
+    let path = '?';
     let status = 500;
     try {
+      // A raw request path such as "//" is no address at all.
+      let url;
+      try {
+        url = new URL(req.url, 'http://127.0.0.1');
+      } catch {
+        throw new HttpError(400, 'Bad request.');
+      }
+      path = url.pathname;
       if (req.method === 'OPTIONS') {
         status = 204;
         send(res, 204);
@@ -158,7 +189,10 @@ function createHandler(host, state) {
       route.keys.forEach((key, i) => {
         params[key] = decodeURIComponent(match[i + 1]);
       });
-      const body = parseBody(await readBody(req), req.headers['content-type']);
+      const body = parseBody(
+        await readBody(req, route.options.maxBody ?? MAX_BODY_BYTES),
+        req.headers['content-type'],
+      );
 
       let answer;
       const ctx = {
@@ -169,6 +203,8 @@ function createHandler(host, state) {
         body,
         headers: req.headers,
         user,
+        /** The chat store token of this sign-in (the profile's custom token). */
+        storeToken: user ? state.sessions.storeTokenOf(token) : undefined,
         data: state.data,
         origins: state.origins,
         sessions: state.sessions,
@@ -191,7 +227,14 @@ function createHandler(host, state) {
       status = answer.status;
       send(res, answer.status, answer.payload, answer.contentType);
     } catch (error) {
-      if (error instanceof HttpError) {
+      if (error instanceof HttpError && error.status === 413) {
+        // The answer goes out first and the rest of the body is read and dropped, so the client
+        // sees the 413 rather than a reset; a sender that never stops is cut off soon after.
+        status = 413;
+        req.resume();
+        res.on('finish', () => setTimeout(() => req.destroy(), 2000).unref());
+        send(res, 413, { detail: error.message }, 'application/json', { Connection: 'close' });
+      } else if (error instanceof HttpError) {
         status = error.status;
         send(res, error.status, { detail: error.message });
       } else {

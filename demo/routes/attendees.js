@@ -1,6 +1,7 @@
 // The attendee directory and smart matches, one attendee's profile, lead rating and notes on a
 // connection, blocked users and reports. Besides demo/data/attendees.json the directory holds about
 // 300 invented attendees, drawn from a fixed seed so every run (and every test) sees the same people.
+const { withoutHiddenEmails } = require('../lib/visibility');
 
 const VERTICALS = [
   'Business Opportunity',
@@ -396,7 +397,7 @@ function attendeeView(ctx, viewer, attendee) {
   else if (received) status = 'pending';
   else if (sent) status = 'requested';
   return {
-    ...rest,
+    ...withoutHiddenEmails(rest),
     connection_status: status,
     connection_request: received ? requestView(ctx, received) : null,
     connection_data: connection ? { id: connection.id, app_data: connection.app_data } : null,

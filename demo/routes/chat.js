@@ -1,11 +1,15 @@
 // Connections and chat: connection requests, unread counts, connections, the virtual handshake, the
 // lead export and mute settings on the API host; and the shared chat store that every browser of
 // the run reads and writes (inboxes, rooms, photo objects), with its rules.
-const { createStore, roomOf, Refused } = require('../lib/chatStore');
+const { createStore, roomOf, Refused, TooLarge, MAX_DOCUMENT_BYTES } = require('../lib/chatStore');
+const { withoutHiddenEmails } = require('../lib/visibility');
 
 const LISTED = ['connected', 'requested'];
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 const LISTEN_WAIT_MS = 20000;
+// The hosted store takes no request larger than its largest document; a photo upload its file.
+const STORE_BODY = { maxBody: MAX_DOCUMENT_BYTES };
+const UPLOAD_BODY = { maxBody: 10 * 1024 * 1024 + 64 * 1024 };
 
 const isObject = (v) => v !== null && typeof v === 'object' && !Array.isArray(v);
 const time = (date) => ({ $t: date.getTime() });
@@ -24,7 +28,14 @@ function runOf(ctx) {
 
 function statesOf(ctx) {
   if (!ctx.data.connectionStates) ctx.data.connectionStates = { connections: [], requests: [] };
+  ctx.data.connectionStates.blocks ??= [];
   return ctx.data.connectionStates;
+}
+
+function blockedBetween(ctx, a, b) {
+  return statesOf(ctx).blocks.some(
+    (x) => (x.owner === a && x.user === b) || (x.owner === b && x.user === a),
+  );
 }
 
 function inboxPath(owner, id) {
@@ -143,14 +154,13 @@ function nameOf(a) {
   return `${a.app_data?.first_name ?? ''} ${a.app_data?.last_name ?? ''}`.toLowerCase();
 }
 
-/** The attendee whose custom token the store sign-in presented. */
+/** The attendee whose custom token (issued with one sign-in of this run) the store call presents. */
 function storeUser(ctx) {
   const body = ctx.body;
   const form = isObject(body) && isObject(body.fields) ? body.fields : undefined;
   const token = form ? form.auth : isObject(body) ? body.auth : undefined;
-  if (typeof token !== 'string' || !token) return undefined;
-  const found = ctx.data.attendees.find((a) => a.firebase_token === token);
-  return found ? String(found.id) : undefined;
+  const id = ctx.sessions.userIdOfStoreToken(token);
+  return id === undefined ? undefined : String(id);
 }
 
 function validQuery(q) {
@@ -177,6 +187,7 @@ async function storeCall(ctx, work) {
     return ctx.ok(await work(runOf(ctx).store, storeUser(ctx), isObject(ctx.body) ? ctx.body : {}));
   } catch (error) {
     if (error instanceof Refused) return ctx.error(403, error.message);
+    if (error instanceof TooLarge) return ctx.error(400, error.message);
     if (error.notFound) return ctx.error(404, error.message);
     throw error;
   }
@@ -241,6 +252,8 @@ module.exports = (app) => {
       if (!['text', 'image'].includes(body.message_type))
         return ctx.ok({ message_type: ['"text" or "image".'] }, 400);
       if (connected(ctx, ctx.user.id, to)) return ctx.error(400, 'You are already connected.');
+      if (blockedBetween(ctx, ctx.user.id, to))
+        return ctx.error(400, 'You cannot send a connection request to this attendee.');
       const open = statesOf(ctx).requests.some(
         (r) =>
           r.status === 'pending' &&
@@ -334,7 +347,11 @@ module.exports = (app) => {
         }
       }
       const { ticket_reference: _r, firebase_token: _f, ...visible } = other;
-      return ctx.ok({ ...visible, connection_status: 'connected', conversation_id: conversation });
+      return ctx.ok({
+        ...withoutHiddenEmails(visible),
+        connection_status: 'connected',
+        conversation_id: conversation,
+      });
     },
     { auth: true },
   );
@@ -395,55 +412,78 @@ module.exports = (app) => {
 
   // ---- The shared chat store; the caller is named by the custom token it signed in with
 
-  app.post('/demo/store/query/', (ctx) =>
-    storeCall(ctx, (store, uid, body) => {
-      if (!validQuery(body.query)) return { docs: [] };
-      return { version: store.version, docs: store.query(uid, body.query) };
-    }),
+  app.post(
+    '/demo/store/query/',
+    (ctx) =>
+      storeCall(ctx, (store, uid, body) => {
+        if (!validQuery(body.query)) return { docs: [] };
+        return { version: store.version, docs: store.query(uid, body.query) };
+      }),
+    STORE_BODY,
   );
-  app.post('/demo/store/count/', (ctx) =>
-    storeCall(ctx, (store, uid, body) => ({
-      count: validQuery(body.query) ? store.count(uid, body.query) : 0,
-    })),
+  app.post(
+    '/demo/store/count/',
+    (ctx) =>
+      storeCall(ctx, (store, uid, body) => ({
+        count: validQuery(body.query) ? store.count(uid, body.query) : 0,
+      })),
+    STORE_BODY,
   );
-  app.post('/demo/store/get/', (ctx) =>
-    storeCall(ctx, (store, uid, body) => ({ doc: store.get(uid, body.path) })),
+  app.post(
+    '/demo/store/get/',
+    (ctx) => storeCall(ctx, (store, uid, body) => ({ doc: store.get(uid, body.path) })),
+    STORE_BODY,
   );
-  app.post('/demo/store/set/', (ctx) =>
-    storeCall(ctx, (store, uid, body) => (store.set(uid, body.path, body.data), {})),
+  app.post(
+    '/demo/store/set/',
+    (ctx) => storeCall(ctx, (store, uid, body) => (store.set(uid, body.path, body.data), {})),
+    STORE_BODY,
   );
-  app.post('/demo/store/add/', (ctx) =>
-    storeCall(ctx, (store, uid, body) => ({ path: store.add(uid, body.path, body.data) })),
+  app.post(
+    '/demo/store/add/',
+    (ctx) => storeCall(ctx, (store, uid, body) => ({ path: store.add(uid, body.path, body.data) })),
+    STORE_BODY,
   );
-  app.post('/demo/store/update/', (ctx) =>
-    storeCall(ctx, (store, uid, body) => (store.update(uid, body.path, body.data), {})),
+  app.post(
+    '/demo/store/update/',
+    (ctx) => storeCall(ctx, (store, uid, body) => (store.update(uid, body.path, body.data), {})),
+    STORE_BODY,
   );
-  app.post('/demo/store/delete/', (ctx) =>
-    storeCall(ctx, (store, uid, body) => (store.delete(uid, body.path), {})),
+  app.post(
+    '/demo/store/delete/',
+    (ctx) => storeCall(ctx, (store, uid, body) => (store.delete(uid, body.path), {})),
+    STORE_BODY,
   );
-  // A long poll: answers at once when the store changed after "since", else when it next changes.
-  app.post('/demo/store/listen/', (ctx) =>
-    storeCall(ctx, async (store, uid, body) => {
-      if (!validQuery(body.query)) return { version: store.version, docs: [] };
-      store.query(uid, body.query);
-      const since = Number.isInteger(body.since) ? body.since : -1;
-      await store.changedAfter(since, LISTEN_WAIT_MS);
-      return { version: store.version, docs: store.query(uid, body.query) };
-    }),
+  // A long poll: answers at once when the collection changed after "since", else when it next
+  // changes; a write elsewhere wakes nobody here.
+  app.post(
+    '/demo/store/listen/',
+    (ctx) =>
+      storeCall(ctx, async (store, uid, body) => {
+        if (!validQuery(body.query)) return { version: store.version, docs: [] };
+        store.query(uid, body.query);
+        const since = Number.isInteger(body.since) ? body.since : -1;
+        await store.changedAfter(body.query.path, since, LISTEN_WAIT_MS);
+        return { version: store.versionOf(body.query.path), docs: store.query(uid, body.query) };
+      }),
+    STORE_BODY,
   );
 
-  app.post('/demo/files/upload/', (ctx) =>
-    storeCall(ctx, (store, uid) => {
-      const form = ctx.body && ctx.body.files ? ctx.body : { fields: {}, files: {} };
-      const file = form.files.file;
-      store.putFile(
-        uid,
-        form.fields.name,
-        file ? file.data : Buffer.alloc(0),
-        file && file.contentType,
-      );
-      return {};
-    }),
+  app.post(
+    '/demo/files/upload/',
+    (ctx) =>
+      storeCall(ctx, (store, uid) => {
+        const form = ctx.body && ctx.body.files ? ctx.body : { fields: {}, files: {} };
+        const file = form.files.file;
+        store.putFile(
+          uid,
+          form.fields.name,
+          file ? file.data : Buffer.alloc(0),
+          file && file.contentType,
+        );
+        return {};
+      }),
+    UPLOAD_BODY,
   );
   app.post('/demo/files/url/', (ctx) =>
     storeCall(ctx, (store, uid, body) => {

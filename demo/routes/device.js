@@ -17,9 +17,12 @@ module.exports = (app) => {
         return ctx.ok({ platform: [`"${String(body.platform)}" is not a valid choice.`] }, 400);
       }
       if (body.attendee !== String(ctx.user.id)) return ctx.error(403, 'Not your account.');
-      // One record per installation: registering again replaces the token.
+      // One record per installation and attendee: registering again replaces the token, and an
+      // installation another attendee registered stays theirs.
       const devices = (ctx.data.devices ??= []);
-      let device = devices.find((d) => d.device_id === body.device_id);
+      let device = devices.find(
+        (d) => d.device_id === body.device_id && d.attendee === ctx.user.id,
+      );
       if (!device) {
         device = { id: crypto.randomUUID(), created: new Date().toISOString() };
         devices.push(device);

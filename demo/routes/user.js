@@ -33,6 +33,11 @@ function validationError(ctx, field, message) {
   return ctx.ok({ [field]: [message] }, 400);
 }
 
+/** The signed-in attendee's own record, with the chat store's custom token of this sign-in. */
+function ownRecord(ctx) {
+  return { ...ctx.user, firebase_token: ctx.storeToken };
+}
+
 function safeName(name) {
   return name.replace(/[^A-Za-z0-9._-]/g, '_').slice(-80) || 'file';
 }
@@ -64,7 +69,7 @@ module.exports = (app) => {
     return ctx.ok({ detail: 'The ticket reference has been sent to your email address.' });
   });
 
-  app.get('/mobile/me/', (ctx) => ctx.ok(ctx.user), { auth: true });
+  app.get('/mobile/me/', (ctx) => ctx.ok(ownRecord(ctx)), { auth: true });
 
   app.patch(
     '/mobile/me/',
@@ -89,7 +94,7 @@ module.exports = (app) => {
       for (const key of Object.keys(WRITABLE)) {
         if (key in ctx.body) ctx.user[key] = ctx.body[key];
       }
-      return ctx.ok(ctx.user);
+      return ctx.ok(ownRecord(ctx));
     },
     { auth: true },
   );

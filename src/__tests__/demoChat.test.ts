@@ -41,6 +41,11 @@ async function signIn(email: string, reference: string): Promise<string> {
     .token;
 }
 
+/** The chat store's token of a fresh sign-in: the custom token its profile carries. */
+async function storeToken(email: string, reference: string): Promise<string> {
+  return (await call('/mobile/me/', await signIn(email, reference))).body.firebase_token;
+}
+
 const CONVERSATION = '2b4c6d8e-1f3a-4b5c-9d7e-0a1b2c3d4e5f';
 
 test('a connection request is filed once between two attendees', async () => {
@@ -176,11 +181,16 @@ test('a photo is stored only by a member of its room and served at its download 
     const form = multipart({ auth, name }, { type, data: Buffer.from('PNGDATA') });
     return raw(`${demo.url}/demo/files/upload/?conference=zva26`, 'POST', form.body, form.type);
   };
+  const maya = await storeToken('maya.lindqvist@brightfunnel.example', 'K7QM-2');
+  const tomas = await storeToken('tomas.okafor@northpeak.example', 'NP4T-9');
+  const priya = await storeToken('priya.raman@lumaads.example', 'LUMA-4');
   const name = 'zva26/chat_1001_1002/1798293328795_abcd1234';
-  expect((await upload('demo-firebase-1003', name)).status).toBe(403);
-  expect((await upload('demo-firebase-1001', name, 'text/html')).status).toBe(403);
-  expect((await upload('demo-firebase-1001', 'zva26/../x')).status).toBe(403);
-  expect((await upload('demo-firebase-1001', name)).status).toBe(200);
+  expect((await upload(priya, name)).status).toBe(403);
+  expect((await upload(maya, name, 'text/html')).status).toBe(403);
+  expect((await upload(maya, 'zva26/../x')).status).toBe(403);
+  expect((await upload(maya, name)).status).toBe(200);
+  // A stored photo is never replaced.
+  expect((await upload(tomas, name)).status).toBe(403);
   const json = (auth: string) =>
     raw(
       `${demo.url}/demo/files/url/?conference=zva26`,
@@ -188,9 +198,108 @@ test('a photo is stored only by a member of its room and served at its download 
       Buffer.from(JSON.stringify({ auth, name })),
       'application/json',
     );
-  expect((await json('demo-firebase-1003')).status).toBe(403);
-  const { body } = await json('demo-firebase-1002');
+  expect((await json(priya)).status).toBe(403);
+  const { body } = await json(tomas);
   const photo = await raw(body.url, 'GET');
   expect([photo.status, photo.bytes.toString()]).toEqual([200, 'PNGDATA']);
   expect((await raw(body.url.replace(/token=\w+/, 'token=guess'), 'GET')).status).toBe(404);
+});
+
+function storeCall(route: string, body: Record<string, unknown>): Promise<Answer> {
+  return raw(
+    `${demo.url}/demo/store/${route}/?conference=zva26`,
+    'POST',
+    Buffer.from(JSON.stringify(body)),
+    'application/json',
+  );
+}
+
+const MAYA_INBOX = 'conferences/zva26/attendees/1001/conversations';
+
+test('a store token is issued with each sign-in of this run and names only that attendee', async () => {
+  const read = (auth: string) =>
+    storeCall('query', { auth, query: { path: MAYA_INBOX, filters: [] } });
+  // The tokens of earlier runs, fixed per attendee, open nothing.
+  expect((await read('demo-firebase-1001')).status).toBe(403);
+  const first = await storeToken('maya.lindqvist@brightfunnel.example', 'K7QM-2');
+  const second = await storeToken('maya.lindqvist@brightfunnel.example', 'K7QM-2');
+  expect(first).toEqual(expect.any(String));
+  expect(second).not.toBe(first);
+  expect((await read(first)).status).toBe(200);
+  expect((await read(second)).status).toBe(200);
+  const tomas = await storeToken('tomas.okafor@northpeak.example', 'NP4T-9');
+  expect((await read(tomas)).status).toBe(403);
+
+  const other = await startDemoServer({ port: 0, cmsPort: 0, quiet: true });
+  try {
+    const elsewhere = await raw(
+      `${other.url}/demo/store/query/?conference=zva26`,
+      'POST',
+      Buffer.from(JSON.stringify({ auth: first, query: { path: MAYA_INBOX, filters: [] } })),
+      'application/json',
+    );
+    expect(elsewhere.status).toBe(403);
+  } finally {
+    await other.close();
+  }
+});
+
+test('a write wakes only the listeners of its own collection', async () => {
+  const maya = await storeToken('maya.lindqvist@brightfunnel.example', 'K7QM-2');
+  const tomas = await storeToken('tomas.okafor@northpeak.example', 'NP4T-9');
+  const thread = { path: 'chats/chat_1001_1003/messages', filters: [] };
+  const first = await storeCall('listen', { auth: maya, query: thread, since: -1 });
+  let woken: Answer | undefined;
+  const waiting = storeCall('listen', { auth: maya, query: thread, since: first.body.version });
+  void waiting.then((answer) => (woken = answer));
+  const message = (from: number, to: number) => ({
+    timestamp: { $t: Date.now() },
+    content: 'Hi',
+    idFrom: from,
+    idTo: to,
+    type: 'text',
+  });
+  // Another room changes: Maya's thread with Priya stays asleep.
+  expect(
+    (
+      await storeCall('add', {
+        auth: tomas,
+        path: 'chats/chat_1001_1002/messages',
+        data: message(1002, 1001),
+      })
+    ).status,
+  ).toBe(200);
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  expect(woken).toBeUndefined();
+  await storeCall('add', { auth: maya, path: thread.path, data: message(1001, 1003) });
+  const answer = await waiting;
+  expect(answer.body.docs.map((d: any) => d.data.content)).toContain('Hi');
+});
+
+test('the store takes no body over 1 MiB and answers 413 before closing', async () => {
+  const maya = await storeToken('maya.lindqvist@brightfunnel.example', 'K7QM-2');
+  const big = await storeCall('add', {
+    auth: maya,
+    path: 'chats/chat_1001_1002/messages',
+    data: { content: 'x'.repeat(1024 * 1024 + 1) },
+  });
+  expect(big.status).toBe(413);
+  expect(big.body).toEqual({ detail: 'Request body too large.' });
+});
+
+test('attendees who blocked each other cannot file a connection request', async () => {
+  const maya = await signIn('maya.lindqvist@brightfunnel.example', 'K7QM-2');
+  const request = (to: number) =>
+    call('/mobile/connection-requests/', maya, 'POST', {
+      to_user: to,
+      conversation: '6a1b2c3d-4e5f-4a6b-8c7d-9e0f1a2b3c4d',
+      message: 'Hello',
+      message_type: 'text',
+    });
+  // Maya blocked 2013.
+  expect((await request(2013)).status).toBe(400);
+  const priya = await signIn('priya.raman@lumaads.example', 'LUMA-4');
+  expect((await call('/mobile/blocked_users/', priya, 'POST', { user: 1001 })).status).toBe(201);
+  expect((await request(1003)).status).toBe(400);
+  expect((await request(2014)).status).toBe(201);
 });

@@ -209,3 +209,101 @@ test('the dashboard start registers the device for push messages and resets the 
   expect(badge.status).toBe(200);
   expect((await call('/mobile/me/reset-badge/')).status).toBe(401);
 });
+
+test('an installation another attendee registered stays theirs', async () => {
+  const maya = await signIn('maya.lindqvist@brightfunnel.example', 'K7QM-2');
+  const tomas = await signIn('tomas.okafor@northpeak.example', 'NP4T-9');
+  const device = { device_id: 'install-shared', platform: 'ios' };
+  const mine = await call(
+    '/mobile/devices/register/',
+    json({ ...device, attendee: '1001', registration_id: 'push-maya' }, maya),
+  );
+  const taken = await call(
+    '/mobile/devices/register/',
+    json({ ...device, attendee: '1002', registration_id: 'push-tomas' }, tomas),
+  );
+  expect(taken.status).toBe(201);
+  expect(taken.body.id).not.toBe(mine.body.id);
+  const again = await call(
+    '/mobile/devices/register/',
+    json({ ...device, attendee: '1001', registration_id: 'push-maya-2' }, maya),
+  );
+  expect(again.body).toMatchObject({
+    id: mine.body.id,
+    attendee: 1001,
+    registration_id: 'push-maya-2',
+  });
+});
+
+test('an e-mail address its owner shows to no one stays hidden; a public one is shown', async () => {
+  const token = await signIn('maya.lindqvist@brightfunnel.example', 'K7QM-2');
+  const auth = { headers: { 'x-zv-app-token': token } };
+  // Daniel (1004) shows his contacts to no one, Priya (1003) to everyone.
+  const daniel = await call('/mobile/attendees/1004/', auth);
+  expect(daniel.status).toBe(200);
+  expect(daniel.body).not.toHaveProperty('email');
+  expect(daniel.body.additional_info).not.toHaveProperty('email');
+  expect(daniel.body.additional_info.email_visibility_type).toBe('me');
+  const list = await call('/mobile/attendees/', { ...auth, query: 'conference=zva26&limit=100' });
+  const listed = list.body.results.find((a: any) => a.id === 1004);
+  expect(listed).toBeDefined();
+  expect(JSON.stringify(listed)).not.toMatch(/@/);
+  const shaken = await call(
+    '/mobile/connections/virtual_handshake_chat/',
+    json({ id: 1004 }, token),
+  );
+  expect(JSON.stringify(shaken.body)).not.toMatch(/vaultpay\.example/);
+  const priya = await call('/mobile/attendees/1003/', auth);
+  expect(priya.body.additional_info.email).toBe('priya@lumaads.example');
+});
+
+// A request the URL parser cannot read, sent as raw bytes the way a client could.
+function rawRequest(text: string): Promise<string> {
+  const { port } = new URL(demo.url);
+  return new Promise((resolve, reject) => {
+    const socket = require('node:net').connect(Number(port), '127.0.0.1', () => socket.end(text));
+    const chunks: Buffer[] = [];
+    socket.on('data', (c: Buffer) => chunks.push(c));
+    socket.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    socket.on('error', reject);
+  });
+}
+
+test('a request for "//" answers 400 and the server keeps serving', async () => {
+  const answer = await rawRequest('GET // HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n');
+  expect(answer).toMatch(/^HTTP\/1\.1 400/);
+  expect((await call('/mobile/me/')).status).toBe(401);
+});
+
+test('a body over the limit is answered 413 before the connection closes', async () => {
+  const { port } = new URL(demo.url);
+  const status = await new Promise<number>((resolve, reject) => {
+    const req = httpRequest(
+      {
+        host: '127.0.0.1',
+        port: Number(port),
+        method: 'POST',
+        path: '/mobile/login/?conference=zva26',
+        headers: { 'content-type': 'application/json' },
+      },
+      (res) => {
+        res.resume();
+        resolve(res.statusCode ?? 0);
+      },
+    );
+    // The server may close while the rest is still on its way.
+    req.on('error', (error) => setTimeout(() => reject(error), 1000));
+    const chunk = Buffer.alloc(1024 * 1024, 32);
+    let sent = 0;
+    const pump = () => {
+      while (sent < 17) {
+        sent += 1;
+        if (!req.write(chunk)) return void req.once('drain', pump);
+      }
+      req.end();
+    };
+    pump();
+  });
+  expect(status).toBe(413);
+  expect((await call('/mobile/me/')).status).toBe(401);
+});

@@ -3,6 +3,9 @@ import { JsonReader } from './jsonReader';
 
 const reader = new JsonReader('Chat message');
 
+/** The longest text a message may hold: the store's rules refuse a longer one (firestore.rules). */
+export const MESSAGE_MAX_LENGTH = 4000;
+
 /** The users (decimal ids) who deleted the conversation, as a message's "deletedBy" holds them. */
 export function deletedByOf(value: unknown): string[] {
   return typeof value === 'string' && value !== '' ? value.split('_') : [];
@@ -10,6 +13,8 @@ export function deletedByOf(value: unknown): string[] {
 
 /** One chat message of a room. */
 export class ChatMessageModel {
+  /** The message document's id: chosen by the app before it is stored, or read from the room. */
+  id: string | undefined = undefined;
   type: string | undefined = undefined;
   idFrom: number | undefined = undefined;
   idTo: number | undefined = undefined;
@@ -35,6 +40,7 @@ export class ChatMessageModel {
   static fromSnapshot(document: StoredDocument): ChatMessageModel {
     const data = document.data();
     const message = ChatMessageModel.fromJSON(data);
+    message.id = document.id;
     message.deletedBy = deletedByOf(data.deletedBy);
     return message;
   }

@@ -112,6 +112,26 @@ export class JsonReader {
     return this.objects(source, key, path) ?? this.fail(path, 'a list of objects');
   }
 
+  /** A list of records read by `readItem`; one it cannot read is left out, never the whole list. */
+  records<T>(
+    source: JsonObject | undefined,
+    key: string,
+    readItem: (item: unknown) => T,
+    path = key,
+  ): T[] | undefined {
+    const items = this.read(source, key, path, 'a list of objects', isList);
+    return items && readEach(items, `${this.record} "${path}"`, readItem);
+  }
+
+  requiredRecords<T>(
+    source: JsonObject | undefined,
+    key: string,
+    readItem: (item: unknown) => T,
+    path = key,
+  ): T[] {
+    return this.records(source, key, readItem, path) ?? this.fail(path, 'a list of objects');
+  }
+
   /** An ISO 8601 date-time text; an unparsable one fails. */
   dateTime(source: JsonObject | undefined, key: string, path = key): Date | undefined {
     const raw = this.text(source, key, path);
@@ -157,4 +177,35 @@ function isList(value: unknown): value is unknown[] {
 
 function isBoolean(value: unknown): value is boolean {
   return typeof value === 'boolean';
+}
+
+const isDev = typeof __DEV__ !== 'undefined' ? __DEV__ : process.env.NODE_ENV !== 'production';
+
+/**
+ * The items `read` can read; one it cannot read is left out (and named in development logs), so
+ * that one malformed record never empties its whole list.
+ */
+export function readEach<T>(
+  items: readonly unknown[],
+  what: string,
+  read: (item: unknown) => T,
+): T[] {
+  const readable: T[] = [];
+  items.forEach((item, index) => {
+    try {
+      readable.push(read(item));
+    } catch (error) {
+      if (isDev) {
+        const text = error instanceof Error ? error.message : String(error);
+        console.log(`${what}: entry ${index} left out: ${text}`);
+      }
+    }
+  });
+  return readable;
+}
+
+/** A whole answer that must be a list: anything else fails; its unreadable items are left out. */
+export function readListAnswer<T>(data: unknown, what: string, read: (item: unknown) => T): T[] {
+  if (!Array.isArray(data)) throw new Error(`${what}: the answer is not a list.`);
+  return readEach(data, what, read);
 }

@@ -1,7 +1,8 @@
 import type { AxiosInstance } from 'axios';
 
 import { Constants } from '../constants';
-import { Client } from '../../util/client';
+import { Client, errorText } from '../../util/client';
+import { BaseResponse } from './baseResponse';
 
 export abstract class BaseProvider {
   protected readonly constants: Constants;
@@ -29,5 +30,33 @@ export abstract class BaseProvider {
       this.constants.apiBaseUrls.production,
       this.constants.conferenceIds.production,
     ).createClientAuth();
+  }
+
+  /**
+   * One authenticated call. Building the client, reading the token, sending and reading the answer
+   * all run inside one guard, so every failure goes to `failed`; the call rejects only where
+   * `failed` rethrows (the calls that pass a missing answer on to their caller).
+   */
+  protected async authenticated<R>(
+    send: (client: AxiosInstance) => Promise<R>,
+    failed: (error: unknown) => R,
+  ): Promise<R> {
+    try {
+      return await send(await this.authenticatedClient());
+    } catch (error) {
+      return failed(error);
+    }
+  }
+
+  /** An authenticated call whose failure is `fallback` with the failure's text (or `message`'s). */
+  protected call<T>(
+    fallback: T,
+    send: (client: AxiosInstance) => Promise<T>,
+    message: (error: unknown) => string = errorText,
+  ): Promise<BaseResponse<T>> {
+    return this.authenticated(
+      async (client) => BaseResponse.success(await send(client)),
+      (error) => BaseResponse.failure(fallback, message(error)),
+    );
   }
 }

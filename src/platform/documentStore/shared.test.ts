@@ -36,10 +36,27 @@ function nodeFetch(url: string, init: RequestInit = {}): Promise<Response> {
   });
 }
 
+// The store token of a sign-in: the custom token of the profile that sign-in reads.
+async function storeTokenOf(email: string, reference: string): Promise<string> {
+  const api = (path: string) => `${demo.url}${path}?conference=zva26`;
+  const login = await nodeFetch(api('/mobile/login/'), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email, ticket_reference: reference }),
+  });
+  const { token } = (await login.json()) as { token: string };
+  const me = await nodeFetch(api('/mobile/me/'), { headers: { 'x-zv-app-token': token } });
+  return ((await me.json()) as { firebase_token: string }).firebase_token;
+}
+
+const tokens = { maya: '', tomas: '' };
+
 beforeAll(async () => {
   demo = await startDemoServer({ port: 0, cmsPort: 0, quiet: true });
   overrideSettings({ apiBaseUrl: demo.url });
   global.fetch = nodeFetch as typeof fetch;
+  tokens.maya = await storeTokenOf('maya.lindqvist@brightfunnel.example', 'K7QM-2');
+  tokens.tomas = await storeTokenOf('tomas.okafor@northpeak.example', 'NP4T-9');
 });
 afterAll(async () => {
   global.fetch = realFetch;
@@ -48,8 +65,8 @@ afterAll(async () => {
 
 const inbox = (user: number) => `conferences/zva26/attendees/${user}/conversations`;
 const ROOM = 'chat_1001_1002';
-const maya = new SharedDocumentStore(() => 'demo-firebase-1001');
-const tomas = new SharedDocumentStore(() => 'demo-firebase-1002');
+const maya = new SharedDocumentStore(() => tokens.maya);
+const tomas = new SharedDocumentStore(() => tokens.tomas);
 const DENIED = 'Missing or insufficient permissions.';
 
 test('both browsers share one store: a write of one reaches the other listener live', async () => {

@@ -64,9 +64,13 @@ function PhotoMessage({ url }: { url: string }): ReactElement {
   );
 }
 
+/** Shown in place of the time while a message is still on its way. */
+export const SENDING_TEXT = 'Sending…';
+
 function Message({
   message,
   own,
+  pending = false,
   isPhoto,
   conversation,
   user,
@@ -74,6 +78,7 @@ function Message({
 }: {
   message: ChatMessageModel;
   own: boolean;
+  pending?: boolean;
   isPhoto: boolean;
   conversation: ConversationModel;
   user: { profilePhoto: string; firstName: string };
@@ -115,10 +120,10 @@ function Message({
   return (
     <View
       style={[styles.message, { alignItems: own ? 'flex-end' : 'flex-start' }]}
-      testID={own ? 'own-message' : 'partner-message'}
+      testID={pending ? 'pending-message' : own ? 'own-message' : 'partner-message'}
     >
       {body}
-      <Text style={styles.time}>{timeAgo(message)}</Text>
+      <Text style={styles.time}>{pending ? SENDING_TEXT : timeAgo(message)}</Text>
     </View>
   );
 }
@@ -197,6 +202,10 @@ export function ChatMessageScreen({
     ],
   };
   const ownId = Number(chat.userId);
+  // A send the store has not confirmed shows at the thread's end until the thread holds it.
+  const pending = chat
+    .pendingMessages(roomId)
+    .filter((p) => !messages?.some((m) => m.id !== undefined && m.id === p.id));
 
   return (
     <View style={styles.page} testID="chat-message-screen">
@@ -249,6 +258,20 @@ export function ChatMessageScreen({
               />
             ))
         )}
+        {messages === undefined
+          ? null
+          : pending.map((message) => (
+              <Message
+                key={`pending-${message.id ?? ''}`}
+                message={message}
+                own
+                pending
+                isPhoto={chat.isPhotoMessage(message)}
+                conversation={conversation}
+                user={user}
+                maxWidth={width * 0.8}
+              />
+            ))}
         {chat.isUploading ? <Loader /> : null}
       </ScrollView>
       {status === 'connected' ? (

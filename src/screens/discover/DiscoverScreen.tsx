@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useState } from 'react';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/text';
@@ -13,6 +13,9 @@ import { ForYouList } from './components/ForYouList';
 
 // Material light green 50: the band behind the tab labels.
 const bandColor = argb(0xfff1f8e9);
+
+/** Room left beside a tab scrolled into view. */
+const EDGE = 8;
 
 const TABS = ['Smart Match', 'Attendees', 'Exhibitors & Sponsors', 'Speakers'] as const;
 
@@ -30,8 +33,26 @@ export function DiscoverScreen(): ReactElement {
   // The exhibitor filter choice does not outlive the page.
   useEffect(() => () => read(ExhibitorsViewModel).resetFilters(), []);
 
+  // The chosen tab is scrolled fully into view, so no label or badge stays cut at an edge.
+  const bar = useRef<ScrollView>(null);
+  const tabSpans = useRef<{ x: number; width: number }[]>([]);
+  const view = useRef({ x: 0, width: 0 });
+  const reveal = (index: number) => {
+    const span = tabSpans.current[index];
+    const { x, width } = view.current;
+    if (!span || width === 0) return;
+    const target =
+      span.x < x
+        ? span.x - EDGE
+        : span.x + span.width > x + width
+          ? span.x + span.width - width + EDGE
+          : x;
+    if (target !== x) bar.current?.scrollTo({ x: Math.max(0, target), animated: true });
+  };
+
   const choose = (index: number) => {
     setSelected(index);
+    reveal(index);
     // The dashboard's app bar shows the actions of the chosen sub-tab.
     read(DiscoverViewModel).setSelectedTab(index);
   };
@@ -40,8 +61,17 @@ export function DiscoverScreen(): ReactElement {
     <View style={styles.page}>
       <View style={styles.band}>
         <ScrollView
+          ref={bar}
           horizontal
           showsHorizontalScrollIndicator={false}
+          onLayout={(event) => {
+            view.current.width = event.nativeEvent.layout.width;
+            reveal(selected);
+          }}
+          onScroll={(event) => {
+            view.current.x = event.nativeEvent.contentOffset.x;
+          }}
+          scrollEventThrottle={16}
           contentContainerStyle={styles.tabs}
           accessibilityRole="tablist"
         >
@@ -53,6 +83,11 @@ export function DiscoverScreen(): ReactElement {
                 accessibilityRole="tab"
                 aria-selected={active}
                 onPress={() => choose(index)}
+                onLayout={(event) => {
+                  const { x, width } = event.nativeEvent.layout;
+                  tabSpans.current[index] = { x, width };
+                  if (index === selected) reveal(index);
+                }}
                 style={styles.tab}
               >
                 <View style={styles.labelRow}>
@@ -61,7 +96,12 @@ export function DiscoverScreen(): ReactElement {
                       <Text style={styles.newText}>NEW</Text>
                     </View>
                   ) : null}
-                  <Text style={[styles.label, active ? styles.activeLabel : null]}>{label}</Text>
+                  <Text
+                    numberOfLines={1}
+                    style={[styles.label, active ? styles.activeLabel : null]}
+                  >
+                    {label}
+                  </Text>
                 </View>
                 <View style={[styles.indicator, active ? styles.activeIndicator : null]} />
               </Pressable>

@@ -1,6 +1,7 @@
 import { type ReactElement, useEffect, useRef } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import { LoadFailed } from '../../components/loadFailed';
 import { AttendeeSkeleton } from '../../components/loaders';
 import { Text } from '../../components/text';
 import { read, useWatch } from '../../services';
@@ -8,7 +9,7 @@ import { directorySections } from '../../services/exhibitors/exhibitorFilters';
 import { ExhibitorsViewModel } from '../../services/exhibitors/exhibitorsViewModel';
 import { white } from '../../themes/colors';
 import { DirectoryList } from './components/DirectoryList';
-import { loadDirectory } from './directoryLoad';
+import { LOAD_FAILED_MESSAGE, loadDirectory } from './directoryLoad';
 
 /** The Discover tab's "Exhibitors & Sponsors" page: the displayed directory in two sections. */
 export function ExhibitorList(): ReactElement {
@@ -31,7 +32,17 @@ export function ExhibitorList(): ReactElement {
 
   let body: ReactElement;
   if (viewModel.isPending) body = <AttendeeSkeleton />;
-  else if (viewModel.exhibitors.length === 0) {
+  else if (viewModel.exhibitors.length === 0 && viewModel.loadError !== '') {
+    body = (
+      <ScrollView
+        testID="exhibitor-list-failed"
+        contentContainerStyle={styles.centre}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
+      >
+        <LoadFailed message={LOAD_FAILED_MESSAGE} onRetry={refresh} />
+      </ScrollView>
+    );
+  } else if (viewModel.exhibitors.length === 0) {
     body = (
       <ScrollView
         testID="exhibitor-list-empty"

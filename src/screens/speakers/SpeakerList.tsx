@@ -1,6 +1,7 @@
 import { type ReactElement, useEffect } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import { LoadFailed } from '../../components/loadFailed';
 import { SpeakerSkeleton } from '../../components/loaders';
 import { Text } from '../../components/text';
 import { read, useWatch } from '../../services';
@@ -8,6 +9,8 @@ import { SpeakerViewModel } from '../../services/speaker/speakerViewModel';
 import { white } from '../../themes/colors';
 import { ZvTheme } from '../../themes/theme';
 import { SpeakerItem } from './components/SpeakerItem';
+
+export const SPEAKERS_LOAD_FAILED = 'The speakers could not be loaded.';
 
 /** The Discover tab's "Speakers" page: every speaker by name; pull to load the list again. */
 export function SpeakerList(): ReactElement {
@@ -30,7 +33,15 @@ export function SpeakerList(): ReactElement {
 
   let body: ReactElement;
   if (viewModel.isPending) body = <SpeakerSkeleton />;
-  else if (viewModel.speakers.length === 0) {
+  else if (viewModel.speakers.length === 0 && viewModel.loadFailed) {
+    body = (
+      <LoadFailed
+        message={SPEAKERS_LOAD_FAILED}
+        onRetry={() => void read(SpeakerViewModel).reloadSpeakers()}
+        testID="speaker-list-failed"
+      />
+    );
+  } else if (viewModel.speakers.length === 0) {
     body = (
       <ScrollView
         testID="speaker-list-empty"

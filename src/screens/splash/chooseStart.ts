@@ -1,11 +1,17 @@
+import { Helpers } from '../../common/helpers';
 import { connectivity } from '../../platform/connectivity';
 import { read } from '../../services';
 import { AuthViewModel } from '../../services/auth/authViewModel';
 import { SurveyViewModel } from '../../services/survey/surveyViewModel';
+import { CallResponse } from '../../services/user/userProvider';
 import { UserViewModel } from '../../services/user/userViewModel';
 import { errorText } from '../../util/client';
 
 /** Where a start leads: sign-in, the stored ticket (offline), the dashboard or the terms screen. */
+/** Said on the sign-in screen when the attendee's own record came back in a form the app cannot read. */
+export const OWN_RECORD_UNREADABLE =
+  'Your attendee record could not be read, so you are not signed in. Please try again later or contact support.';
+
 export type StartRoute = '/login' | '/my-ticket' | '/dashboard' | '/agreement';
 
 async function isOffline(): Promise<boolean> {
@@ -51,7 +57,13 @@ export async function chooseStart(replace: (route: StartRoute) => void): Promise
     .getProfile()
     .then(
       (response) => {
-        if (response.errorMessage !== '') return afterFailure();
+        if (response.errorMessage !== '') {
+          if (response instanceof CallResponse && response.unreadable) {
+            console.log(`Own record unreadable: ${response.errorMessage}`);
+            new Helpers().buildError('Error', OWN_RECORD_UNREADABLE);
+          }
+          return afterFailure();
+        }
         decide(response.result.isOnboarded ? '/dashboard' : '/agreement');
       },
       (error: unknown) => {

@@ -203,6 +203,9 @@ export class AttendeeViewModel extends BaseViewModel {
     );
   }
 
+  /** The latest directory page could not be loaded: an empty list says so, not "none yet". */
+  loadFailed = false;
+
   resetAttendeesList(): void {
     this.startAfresh();
     this.isPending = true;
@@ -267,6 +270,7 @@ export class AttendeeViewModel extends BaseViewModel {
   /** Only a page that arrived moves the list on; a failed one is asked for again next time. */
   private takePage(response: BaseResponse<AttendeesResponseData>): void {
     this.inFlight = false;
+    this.loadFailed = !response.ok;
     if (response.ok) {
       const page = response.result;
       this.totalCount = page.count;
@@ -356,6 +360,7 @@ export class AttendeeViewModel extends BaseViewModel {
     this.attendee = AttendeeModel.empty();
     this.connectionStatus = 'not_connected';
     this.isAttendeeLoading = false;
+    this.loadFailed = false;
     this.searchText = '';
     this.isSearching = false;
     this.pageIndex = 0;

@@ -34,46 +34,46 @@ function readRequests(answer: unknown): ConnectionRequestModel[] {
 export class ChatProvider extends BaseProvider {
   /** GET "/mobile/connections/unread_count/": [unread total, pending requests], or [] on failure. */
   async getBadgeCount(): Promise<BaseResponse<number[]>> {
-    const client = await this.authenticatedClient();
-    try {
-      const response = await client.get('/mobile/connections/unread_count/');
-      const answer = countsReader.root(response.data);
-      return BaseResponse.success([
-        countsReader.requiredInteger(answer, 'total_count'),
-        countsReader.requiredInteger(answer, 'connection_request'),
-      ]);
-    } catch (error) {
-      return BaseResponse.failure<number[]>([], errorText(error));
-    }
+    return this.authenticated(
+      async (client) => {
+        const response = await client.get('/mobile/connections/unread_count/');
+        const answer = countsReader.root(response.data);
+        return BaseResponse.success([
+          countsReader.requiredInteger(answer, 'total_count'),
+          countsReader.requiredInteger(answer, 'connection_request'),
+        ]);
+      },
+      (error) => BaseResponse.failure<number[]>([], errorText(error)),
+    );
   }
 
   /** One page of ten received requests from the offset, with the server's total. */
   async getRequests(offset: number): Promise<BaseResponse<ConnectionRequestResponseData>> {
-    const client = await this.authenticatedClient();
-    try {
-      const response = await client.get('/mobile/connection-requests/', {
-        params: { offset, limit: REQUEST_PAGE_SIZE },
-      });
-      const count = pageReader.requiredInteger(pageReader.root(response.data), 'count');
-      return BaseResponse.success(
-        new ConnectionRequestResponseData(count, readRequests(response.data)),
-      );
-    } catch (error) {
-      return BaseResponse.failure(ConnectionRequestResponseData.isEmpty(), errorText(error));
-    }
+    return this.authenticated(
+      async (client) => {
+        const response = await client.get('/mobile/connection-requests/', {
+          params: { offset, limit: REQUEST_PAGE_SIZE },
+        });
+        const count = pageReader.requiredInteger(pageReader.root(response.data), 'count');
+        return BaseResponse.success(
+          new ConnectionRequestResponseData(count, readRequests(response.data)),
+        );
+      },
+      (error) => BaseResponse.failure(ConnectionRequestResponseData.isEmpty(), errorText(error)),
+    );
   }
 
   /** The received requests matching the text (no paging). */
   async searchRequests(text: string): Promise<BaseResponse<ConnectionRequestModel[]>> {
-    const client = await this.authenticatedClient();
-    try {
-      const response = await client.get('/mobile/connection-requests/', {
-        params: { search: text },
-      });
-      return BaseResponse.success(readRequests(response.data));
-    } catch (error) {
-      return BaseResponse.failure<ConnectionRequestModel[]>([], errorText(error));
-    }
+    return this.authenticated(
+      async (client) => {
+        const response = await client.get('/mobile/connection-requests/', {
+          params: { search: text },
+        });
+        return BaseResponse.success(readRequests(response.data));
+      },
+      (error) => BaseResponse.failure<ConnectionRequestModel[]>([], errorText(error)),
+    );
   }
 
   /**
@@ -81,15 +81,17 @@ export class ChatProvider extends BaseProvider {
    * it sent one); a call that got no answer at all rejects, for the caller to report.
    */
   async createRequest(body: CreateRequestBody): Promise<BaseResponse<ConnectionRequestModel>> {
-    const client = await this.authenticatedClient();
-    try {
-      const response = await client.post('/mobile/connection-requests/', body);
-      return BaseResponse.success(ConnectionRequestModel.fromJSON(response.data));
-    } catch (error) {
-      if (isNoAnswer(error)) throw error;
-      const detail = statusOf(error) === undefined ? undefined : serverDetail(error);
-      return BaseResponse.failure(ConnectionRequestModel.empty(), detail ?? errorText(error));
-    }
+    return this.authenticated(
+      async (client) => {
+        const response = await client.post('/mobile/connection-requests/', body);
+        return BaseResponse.success(ConnectionRequestModel.fromJSON(response.data));
+      },
+      (error) => {
+        if (isNoAnswer(error)) throw error;
+        const detail = statusOf(error) === undefined ? undefined : serverDetail(error);
+        return BaseResponse.failure(ConnectionRequestModel.empty(), detail ?? errorText(error));
+      },
+    );
   }
 
   /** POST "/mobile/connection-requests/<accept|ignore>/"; a successful status is all that counts. */
@@ -97,12 +99,12 @@ export class ChatProvider extends BaseProvider {
     action: 'accept' | 'ignore',
     body: RequestActionBody,
   ): Promise<BaseResponse<ConnectionRequestModel>> {
-    const client = await this.authenticatedClient();
-    try {
-      await client.post(`/mobile/connection-requests/${action}/`, body);
-      return BaseResponse.success(ConnectionRequestModel.empty());
-    } catch (error) {
-      return BaseResponse.failure(ConnectionRequestModel.empty(), errorText(error));
-    }
+    return this.authenticated(
+      async (client) => {
+        await client.post(`/mobile/connection-requests/${action}/`, body);
+        return BaseResponse.success(ConnectionRequestModel.empty());
+      },
+      (error) => BaseResponse.failure(ConnectionRequestModel.empty(), errorText(error)),
+    );
   }
 }

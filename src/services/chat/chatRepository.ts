@@ -101,8 +101,13 @@ export class ChatRepository {
     );
   }
 
-  sendMessage(roomId: string, message: ChatMessageModel): Promise<void> {
-    return this._firebaseProvider.sendMessage(roomId, message);
+  sendMessage(
+    roomId: string,
+    messageId: string,
+    message: ChatMessageModel,
+    mayExist: boolean,
+  ): Promise<void> {
+    return this._firebaseProvider.sendMessage(roomId, messageId, message, mayExist);
   }
 
   readMessage(roomId: string, userId: string): Promise<void> {

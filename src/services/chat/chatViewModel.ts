@@ -32,6 +32,20 @@ export const INBOX_REQUESTS_TAB = 1;
 export const UNEXPECTED_SEND_ERROR = 'Unexpected error has occured.';
 const UNANSWERABLE_REQUEST = 'This connection request cannot be answered.';
 
+/** A message on its way: the ids chosen before its first try and the steps already done. */
+interface OutgoingMessage {
+  readonly id: string;
+  readonly roomId: string;
+  /** The id of a new inbox entry and of the connection request it goes with. */
+  readonly documentId: string;
+  message: ChatMessageModel;
+  requestFiled: boolean;
+  stored: boolean;
+  /** A store write of the message was tried: it may have landed even when it failed. */
+  tried: boolean;
+  state: 'sending' | 'failed';
+}
+
 /** The room of two users: "chat_" + the smaller id + "_" + the larger. */
 export function buildRoomId(a: number, b: number): string {
   return `chat_${Math.min(a, b)}_${Math.max(a, b)}`;
@@ -85,6 +99,8 @@ export class ChatViewModel extends BaseViewModel {
   inboxCursors: StoredDocument[] = [];
   /** The text of the last failed action, for the page's error bar; empty after a success. */
   errorMessage = '';
+  private outgoing: OutgoingMessage[] = [];
+  private drafts = new Map<string, string>();
 
   private _convSubscription: Unsubscribe | undefined = undefined;
   // Snapshots are handled one after another, so a slow profile read cannot reorder them.
@@ -300,25 +316,25 @@ export class ChatViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  /** Joins an inbox document with the partner's profile and mute state; never rejects. */
+  /**
+   * Joins an inbox document with the partner's profile and mute state; never rejects. When the
+   * profile cannot be read, the row already listed for the room keeps its names and photo; with
+   * no such row the entry fails.
+   */
   async _processConversation(data: JsonObject): Promise<BaseResponse<ConversationModel>> {
     try {
       const lastMessage = isJsonObject(data.lastMessage) ? data.lastMessage : {};
       const idTo = data.idTo;
       if (!isWholeNumber(idTo)) throw new Error('Inbox entry: "idTo" must be a whole number.');
-      const partner = (await this._userRepository.getUser(String(idTo))).result;
+      const partner = await this.partnerOf(idTo, data.roomId);
       const setting = await this._deviceRepository.getDeviceSettings(idTo);
       const ownId = this.userId === undefined ? undefined : Number(this.userId);
       const map = {
         // Muted only when a stored setting came back; any failure means not muted.
         muted: setting.ok && setting.result !== undefined,
         idTo,
-        firstName: partner.firstName,
-        lastName: partner.lastName,
-        name: partner.fullName,
-        photo: partner.profilePhoto,
+        ...partner,
         read: lastMessage.idFrom === ownId ? true : data.read,
-        position: partner.position,
         message: lastMessage.content,
         type: lastMessage.type,
         idFrom: lastMessage.idFrom,
@@ -330,6 +346,34 @@ export class ChatViewModel extends BaseViewModel {
     } catch (error) {
       return BaseResponse.failure(ConversationModel.empty(), errorText(error));
     }
+  }
+
+  /** The partner's names, photo and position: from the profile, else from the row listed. */
+  private async partnerOf(
+    idTo: number,
+    roomId: unknown,
+  ): Promise<Pick<ConversationModel, 'firstName' | 'lastName' | 'name' | 'photo' | 'position'>> {
+    let failure: string;
+    try {
+      const response = await this._userRepository.getUser(String(idTo));
+      if (response.ok) {
+        const partner = response.result;
+        return {
+          firstName: partner.firstName,
+          lastName: partner.lastName,
+          name: partner.fullName,
+          photo: partner.profilePhoto,
+          position: partner.position,
+        };
+      }
+      failure = response.errorMessage;
+    } catch (error) {
+      failure = errorText(error);
+    }
+    const listed = this.conversations.find((c) => c.roomId === roomId);
+    if (!listed) throw new Error(failure);
+    const { firstName, lastName, name, photo, position } = listed;
+    return { firstName, lastName, name, photo, position };
   }
 
   /** Unread total and pending requests; a failed call keeps the counts and the launcher badge. */
@@ -615,7 +659,13 @@ export class ChatViewModel extends BaseViewModel {
   /**
    * Sends the message. The first one to a partner who is not connected is filed as a connection
    * request first, and nothing is written when the server refuses it. On failure the envelope
-   * carries the error and, as its result, the text for the composer to show again.
+   * carries the error and, as its result, the text for the composer to show again; the text is
+   * also kept as the room's draft, for a composer that has gone meanwhile.
+   *
+   * The message's id and its inbox entry's id are chosen before the first try. Sending the same
+   * text again in the room after a failure is a retry of that send: it picks up after the last
+   * step that went through, so the message is stored once and both inbox entries are brought up
+   * to date.
    */
   async sendMessage(
     roomId: string,
@@ -624,6 +674,7 @@ export class ChatViewModel extends BaseViewModel {
   ): Promise<BaseResponse<string>> {
     const text = message.type === 'image' ? '' : (message.content ?? '');
     const session = this.session;
+    let outgoing: OutgoingMessage | undefined;
     try {
       const ownId = await this.ownId();
       if (message.idFrom === undefined) message.idFrom = ownId;
@@ -638,26 +689,35 @@ export class ChatViewModel extends BaseViewModel {
       )
         throw new Error(UNEXPECTED_SEND_ERROR);
       const first = status === 'not_connected';
-      const documentId = uuidV4();
-      if (first) {
+      outgoing = this.outgoingFor(roomId, message);
+      const send = outgoing;
+      this.notifyListeners();
+      if (first && !send.requestFiled) {
         const response = await this._chatRepository.createRequest({
           to_user: idTo,
-          conversation: documentId,
-          message: message.content ?? '',
-          message_type: message.type ?? 'text',
+          conversation: send.documentId,
+          message: send.message.content ?? '',
+          message_type: send.message.type ?? 'text',
         });
         if (!response.ok) throw new Error(response.errorMessage);
+        send.requestFiled = true;
       }
-      await this._chatRepository.sendMessage(roomId, message);
+      if (!send.stored) {
+        const mayExist = send.tried;
+        send.tried = true;
+        await this._chatRepository.sendMessage(roomId, send.id, send.message, mayExist);
+        send.stored = true;
+      }
       await this._chatRepository.updateInbox(
         idFrom,
         idTo,
         roomId,
-        documentId,
+        send.documentId,
         first ? 'requested' : 'connected',
         first ? 'not_connected' : 'connected',
-        message,
+        send.message,
       );
+      this.outgoing = this.outgoing.filter((o) => o !== send);
       if (session === this.session) {
         this.errorMessage = '';
         this.setHasSingleChatFromUser();
@@ -665,9 +725,65 @@ export class ChatViewModel extends BaseViewModel {
       return BaseResponse.success('');
     } catch (error) {
       const failure = isNoAnswer(error) ? UNEXPECTED_SEND_ERROR : errorText(error);
-      if (session === this.session) this.setErrorMessage(failure);
+      if (session === this.session) {
+        if (outgoing) outgoing.state = 'failed';
+        if (text !== '' && !this.drafts.get(roomId)) this.drafts.set(roomId, text);
+        this.setErrorMessage(failure);
+      }
       return BaseResponse.failure(text, failure);
     }
+  }
+
+  /** The room's failed send of the same content (a retry), or a new send with fresh ids. */
+  private outgoingFor(roomId: string, message: ChatMessageModel): OutgoingMessage {
+    const retry = this.outgoing.find(
+      (o) =>
+        o.roomId === roomId &&
+        o.state === 'failed' &&
+        o.message.content === message.content &&
+        o.message.type === message.type,
+    );
+    if (retry) {
+      retry.state = 'sending';
+      // A message not stored yet goes out with the time of this try.
+      if (!retry.stored) retry.message = message;
+      retry.message.id = retry.id;
+      return retry;
+    }
+    // Another text replaces the room's failed send: its inbox update is what this send makes.
+    this.outgoing = this.outgoing.filter((o) => !(o.roomId === roomId && o.state === 'failed'));
+    const id = uuidV4();
+    message.id = id;
+    const send: OutgoingMessage = {
+      id,
+      roomId,
+      documentId: uuidV4(),
+      message,
+      requestFiled: false,
+      stored: false,
+      tried: false,
+      state: 'sending',
+    };
+    this.outgoing.push(send);
+    return send;
+  }
+
+  /** The room's messages still on their way, oldest first, for the thread to show as pending. */
+  pendingMessages(roomId: string): ChatMessageModel[] {
+    return this.outgoing
+      .filter((o) => o.roomId === roomId && o.state === 'sending')
+      .map((o) => o.message);
+  }
+
+  /** The words left in the room's composer (or handed back by a failed send). */
+  draftOf(roomId: string): string {
+    return this.drafts.get(roomId) ?? '';
+  }
+
+  /** Keeps what the room's composer holds as it goes; an empty field forgets the draft. */
+  keepDraft(roomId: string, text: string): void {
+    if (text === '') this.drafts.delete(roomId);
+    else this.drafts.set(roomId, text);
   }
 
   /**
@@ -833,6 +949,8 @@ export class ChatViewModel extends BaseViewModel {
     this.inboxCursors = [];
     this.inboxExhausted = false;
     this.errorMessage = '';
+    this.outgoing = [];
+    this.drafts.clear();
     this.isLoading = false;
     this.notifyListeners();
   }

@@ -4,6 +4,7 @@ import { deletedByOf } from '../../model/chatMessageModel';
 import {
   type DocumentChange,
   type DocumentData,
+  type DocumentStore,
   documentStore,
   Query,
   type StoredDocument,
@@ -12,6 +13,29 @@ import {
 import { fileStore, type LocalFile } from '../../platform/fileStore';
 
 export const INBOX_PAGE_SIZE = 10;
+/**
+ * A store call that has not answered by then fails, so that no send waits without end; photos
+ * take longer to go up than a document. Tests shorten them.
+ */
+export const storeTimeouts = { documentMs: 30000, uploadMs: 120000 };
+export const STORE_TIMEOUT_TEXT = 'The chat service did not answer in time.';
+
+/** The promise's outcome, or a failure once `ms` have passed without one. */
+export function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(STORE_TIMEOUT_TEXT)), ms);
+    promise.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
 /** Inbox entries that the Messages tab lists and counts. */
 export const LISTED_STATUSES: readonly string[] = ['connected', 'requested'];
 
@@ -47,6 +71,20 @@ export type InboxStatus = 'connected' | 'requested' | 'not_connected';
 export class FirebaseProvider {
   readonly conference = new Constants().conferenceIds.production;
 
+  /** The document store with every call bounded in time. */
+  private get store(): Omit<DocumentStore, 'onSnapshot' | 'add'> {
+    const store = documentStore.get();
+    const ms = storeTimeouts.documentMs;
+    return {
+      getDocs: (query) => withTimeout(store.getDocs(query), ms),
+      getDoc: (path) => withTimeout(store.getDoc(path), ms),
+      count: (query) => withTimeout(store.count(query), ms),
+      set: (path, data) => withTimeout(store.set(path, data), ms),
+      update: (path, data) => withTimeout(store.update(path, data), ms),
+      delete: (path) => withTimeout(store.delete(path), ms),
+    };
+  }
+
   get collectionRef(): string {
     return `conferences/${this.conference}`;
   }
@@ -67,11 +105,11 @@ export class FirebaseProvider {
       .orderBy('lastMessage.timestamp', 'desc')
       .after(cursor)
       .limitTo(INBOX_PAGE_SIZE);
-    return documentStore.get().getDocs(page);
+    return this.store.getDocs(page);
   }
 
   getInboxCount(userId: string): Promise<number> {
-    return documentStore.get().count(this.listedEntries(userId));
+    return this.store.count(this.listedEntries(userId));
   }
 
   /** The room's message collection. */
@@ -82,19 +120,33 @@ export class FirebaseProvider {
   /** The data of one inbox entry of the user; a missing entry fails. */
   async getConversation(userId: string, documentId: string): Promise<DocumentData> {
     const path = `${this.inboxPath(userId)}/${checkDocumentId(documentId)}`;
-    const entry = await documentStore.get().getDoc(path);
+    const entry = await this.store.getDoc(path);
     if (!entry) throw new Error('The conversation of this request was not found.');
     return entry.data();
   }
 
-  /** Adds the message to the room. */
-  async sendMessage(roomId: string, message: ChatMessageModel): Promise<void> {
-    await documentStore.get().add(this.getMessages(roomId).path, message.toJSON());
+  /**
+   * Stores the message under the id the app chose before its first try. A retry after a try whose
+   * outcome is unknown (`mayExist`) first looks whether that try landed, so a message is never
+   * stored twice.
+   */
+  async sendMessage(
+    roomId: string,
+    messageId: string,
+    message: ChatMessageModel,
+    mayExist = false,
+  ): Promise<void> {
+    const path = `${this.getMessages(roomId).path}/${checkDocumentId(messageId)}`;
+    if (mayExist && (await this.store.getDoc(path))) return;
+    await this.store.set(path, message.toJSON());
   }
 
   /**
-   * After a send: each user's entries of the room take the new status and last message, unread;
-   * a user without one gets a new entry under the send's document id.
+   * After a send: each user's entries of the room take the new status and last message, unread.
+   * A sender without one gets a new entry under the send's document id; a receiver without one
+   * (a first message, or a partner who deleted the conversation) gets it under the sender's entry
+   * id, the only id the store's rules let the sender create it under. The sender's entries are
+   * written first: the rules judge the receiver's new entry by the sender's stored one.
    */
   async updateInbox(
     senderId: number,
@@ -116,15 +168,16 @@ export class FirebaseProvider {
       read: false,
       lastMessage,
     });
-    const store = documentStore.get();
-    const write = (owner: number, entries: StoredDocument[], data: DocumentData) =>
-      entries.length > 0
-        ? entries.map((entry) => store.update(entry.path, data))
-        : [store.set(`${this.inboxPath(String(owner))}/${documentId}`, data)];
-    await Promise.all([
-      ...write(senderId, senderEntries, fields(senderStatus, receiverId)),
-      ...write(receiverId, receiverEntries, fields(receiverStatus, senderId)),
-    ]);
+    const store = this.store;
+    const write = (owner: number, entries: StoredDocument[], id: string, data: DocumentData) =>
+      Promise.all(
+        entries.length > 0
+          ? entries.map((entry) => store.update(entry.path, data))
+          : [store.set(`${this.inboxPath(String(owner))}/${id}`, data)],
+      );
+    const sharedId = senderEntries[0]?.id ?? documentId;
+    await write(senderId, senderEntries, sharedId, fields(senderStatus, receiverId));
+    await write(receiverId, receiverEntries, sharedId, fields(receiverStatus, senderId));
   }
 
   /**
@@ -141,7 +194,7 @@ export class FirebaseProvider {
       ...(await this.entriesOfRoom(String(userA), roomId)),
       ...(await this.entriesOfRoom(String(userB), roomId)),
     ];
-    const store = documentStore.get();
+    const store = this.store;
     if (status === 'connected') {
       await Promise.all(
         entries.map((entry) => store.update(entry.path, { status: 'connected', read: true })),
@@ -156,7 +209,7 @@ export class FirebaseProvider {
 
   /** Marks every inbox entry of the user for the room as read. */
   async readMessage(roomId: string, userId: string): Promise<void> {
-    const store = documentStore.get();
+    const store = this.store;
     const entries = await this.entriesOfRoom(userId, roomId);
     await Promise.all(entries.map((entry) => store.update(entry.path, { read: true })));
   }
@@ -164,7 +217,7 @@ export class FirebaseProvider {
   /** Deletes the conversation for the user: every message is tagged, the user's entries go. */
   async archiveMessages(roomId: string, userId: string): Promise<void> {
     if (!isUserId(userId)) throw new Error(`Invalid user id "${userId}".`);
-    const store = documentStore.get();
+    const store = this.store;
     const messages = await store.getDocs(this.getMessages(roomId));
     await Promise.all(
       messages.map((message) => {
@@ -180,16 +233,16 @@ export class FirebaseProvider {
   /** One message of the room that the user sent, if any. */
   getSingleChatFromUser(roomId: string, userId: string): Promise<StoredDocument[]> {
     if (!isUserId(userId)) throw new Error(`Invalid user id "${userId}".`);
-    return documentStore
-      .get()
-      .getDocs(this.getMessages(roomId).where('idFrom', '==', Number(userId)).limitTo(1));
+    return this.store.getDocs(
+      this.getMessages(roomId).where('idFrom', '==', Number(userId)).limitTo(1),
+    );
   }
 
   /** The room's photo messages, newest first. */
   getImages(roomId: string): Promise<StoredDocument[]> {
-    return documentStore
-      .get()
-      .getDocs(this.getMessages(roomId).where('type', '==', 'image').orderBy('timestamp', 'desc'));
+    return this.store.getDocs(
+      this.getMessages(roomId).where('type', '==', 'image').orderBy('timestamp', 'desc'),
+    );
   }
 
   /**
@@ -198,12 +251,12 @@ export class FirebaseProvider {
    */
   async uploadPhoto(roomId: string, file: LocalFile, suffix: string): Promise<string> {
     const name = `${this.conference}/${checkRoomId(roomId)}/${Date.now()}_${suffix}`;
-    await fileStore.get().upload(name, file);
+    await withTimeout(fileStore.get().upload(name, file), storeTimeouts.uploadMs);
     return name;
   }
 
   photoAddress(name: string): Promise<string> {
-    return fileStore.get().downloadUrl(name);
+    return withTimeout(fileStore.get().downloadUrl(name), storeTimeouts.documentMs);
   }
 
   /** Only photos of the app's own storage are shown as images. */
@@ -220,9 +273,9 @@ export class FirebaseProvider {
   }
 
   private entriesOfRoom(userId: string, roomId: string): Promise<StoredDocument[]> {
-    return documentStore
-      .get()
-      .getDocs(this.getInboxReference(userId).where('roomId', '==', checkRoomId(roomId)));
+    return this.store.getDocs(
+      this.getInboxReference(userId).where('roomId', '==', checkRoomId(roomId)),
+    );
   }
 
   private listedEntries(userId: string): Query {

@@ -29,32 +29,32 @@ function checkConnectionId(id: string): string {
 export class ConnectionProvider extends BaseProvider {
   /** One page of twenty of the user's connections matching the search text (sent even when empty). */
   async getConnections(search: string, offset: number): Promise<BaseResponse<AttendeeModel[]>> {
-    const client = await this.authenticatedClient();
-    try {
-      const response = await client.get('/mobile/connections/', {
-        params: { offset, limit: CONNECTION_PAGE_SIZE, search },
-      });
-      const page = pageReader.root(response.data);
-      return BaseResponse.success(
-        pageReader
-          .requiredObjects(page, 'results')
-          .map((item) => AttendeeModel.fromConnection(item)),
-      );
-    } catch (error) {
-      return BaseResponse.failure<AttendeeModel[]>([], errorText(error));
-    }
+    return this.authenticated(
+      async (client) => {
+        const response = await client.get('/mobile/connections/', {
+          params: { offset, limit: CONNECTION_PAGE_SIZE, search },
+        });
+        const page = pageReader.root(response.data);
+        return BaseResponse.success(
+          pageReader
+            .requiredObjects(page, 'results')
+            .map((item) => AttendeeModel.fromConnection(item)),
+        );
+      },
+      (error) => BaseResponse.failure<AttendeeModel[]>([], errorText(error)),
+    );
   }
 
   /** The virtual handshake: connects the user with the scanned attendee. */
   async createDirectConnection(id: string | number): Promise<BaseResponse<AttendeeModel>> {
-    const client = await this.authenticatedClient();
-    try {
-      const response = await client.post('/mobile/connections/virtual_handshake_chat/', { id });
-      const answer = pageReader.root(response.data);
-      return BaseResponse.success(AttendeeModel.fromJSON({ ...answer }));
-    } catch (error) {
-      return BaseResponse.failure(AttendeeModel.empty(), errorText(error));
-    }
+    return this.authenticated(
+      async (client) => {
+        const response = await client.post('/mobile/connections/virtual_handshake_chat/', { id });
+        const answer = pageReader.root(response.data);
+        return BaseResponse.success(AttendeeModel.fromJSON({ ...answer }));
+      },
+      (error) => BaseResponse.failure(AttendeeModel.empty(), errorText(error)),
+    );
   }
 
   /** Stores the lead rating and notes of a connection; either may be null. */
@@ -63,18 +63,18 @@ export class ConnectionProvider extends BaseProvider {
     notes: unknown,
     connectionId: string,
   ): Promise<BaseResponse<unknown>> {
-    const client = await this.authenticatedClient();
-    try {
-      const response = await client.patch(
-        `/mobile/connections/${checkConnectionId(connectionId)}/`,
-        {
-          app_data: { lead_rating: leadRating ?? null, notes: notes ?? null },
-        },
-      );
-      return BaseResponse.success<unknown>(response.data);
-    } catch (error) {
-      return BaseResponse.failure<unknown>({}, errorText(error));
-    }
+    return this.authenticated(
+      async (client) => {
+        const response = await client.patch(
+          `/mobile/connections/${checkConnectionId(connectionId)}/`,
+          {
+            app_data: { lead_rating: leadRating ?? null, notes: notes ?? null },
+          },
+        );
+        return BaseResponse.success<unknown>(response.data);
+      },
+      (error) => BaseResponse.failure<unknown>({}, errorText(error)),
+    );
   }
 
   /**
@@ -83,16 +83,18 @@ export class ConnectionProvider extends BaseProvider {
    * end their busy state.
    */
   async exportAttendeeConnections(): Promise<BaseResponse<ExportResult>> {
-    const client = await this.authenticatedClient();
-    try {
-      const response = await client.post('/mobile/export-attendee-connections/');
-      return BaseResponse.success<ExportResult>(answerObject(response.data));
-    } catch (error) {
-      const body = error instanceof AxiosError ? error.response?.data : undefined;
-      return BaseResponse.failure<ExportResult>(
-        isJsonObject(body) ? body : undefined,
-        errorText(error),
-      );
-    }
+    return this.authenticated(
+      async (client) => {
+        const response = await client.post('/mobile/export-attendee-connections/');
+        return BaseResponse.success<ExportResult>(answerObject(response.data));
+      },
+      (error) => {
+        const body = error instanceof AxiosError ? error.response?.data : undefined;
+        return BaseResponse.failure<ExportResult>(
+          isJsonObject(body) ? body : undefined,
+          errorText(error),
+        );
+      },
+    );
   }
 }

@@ -22,51 +22,53 @@ export interface MuteSettingBody {
 
 export class DeviceProvider extends BaseProvider {
   async registerDevice(body: RegistrationBody): Promise<BaseResponse<DeviceModel | undefined>> {
-    const client = await this.authenticatedClient();
-    try {
-      const response = await client.post('/mobile/devices/register/', body);
-      return BaseResponse.success(DeviceModel.fromJSON(response.data));
-    } catch (error) {
-      return BaseResponse.failure<DeviceModel | undefined>(undefined, errorText(error));
-    }
+    return this.authenticated(
+      async (client) => {
+        const response = await client.post('/mobile/devices/register/', body);
+        return BaseResponse.success(DeviceModel.fromJSON(response.data));
+      },
+      (error) => BaseResponse.failure<DeviceModel | undefined>(undefined, errorText(error)),
+    );
   }
 
   /** Succeeds exactly while the partner is muted; the server answers 404 when there is no setting. */
   async getDeviceSettings(
     targetId: number,
   ): Promise<BaseResponse<DeviceSettingsModel | undefined>> {
-    const client = await this.authenticatedClient();
-    try {
-      const response = await client.get(`/mobile/device_settings/${targetId}`);
-      return BaseResponse.success(DeviceSettingsModel.fromJSON(response.data));
-    } catch (error) {
-      const detail = statusOf(error) === 404 ? serverDetail(error) : undefined;
-      return BaseResponse.failure<DeviceSettingsModel | undefined>(
-        undefined,
-        detail ?? errorText(error),
-      );
-    }
+    return this.authenticated(
+      async (client) => {
+        const response = await client.get(`/mobile/device_settings/${targetId}`);
+        return BaseResponse.success(DeviceSettingsModel.fromJSON(response.data));
+      },
+      (error) => {
+        const detail = statusOf(error) === 404 ? serverDetail(error) : undefined;
+        return BaseResponse.failure<DeviceSettingsModel | undefined>(
+          undefined,
+          detail ?? errorText(error),
+        );
+      },
+    );
   }
 
   async createDeviceSettings(
     body: MuteSettingBody,
   ): Promise<BaseResponse<DeviceSettingsModel | undefined>> {
-    const client = await this.authenticatedClient();
-    try {
-      const response = await client.post('/mobile/device_settings/', body);
-      return BaseResponse.success(DeviceSettingsModel.fromJSON(response.data));
-    } catch (error) {
-      return BaseResponse.failure<DeviceSettingsModel | undefined>(undefined, errorText(error));
-    }
+    return this.authenticated(
+      async (client) => {
+        const response = await client.post('/mobile/device_settings/', body);
+        return BaseResponse.success(DeviceSettingsModel.fromJSON(response.data));
+      },
+      (error) => BaseResponse.failure<DeviceSettingsModel | undefined>(undefined, errorText(error)),
+    );
   }
 
   async deleteDeviceSettings(targetId: number): Promise<BaseResponse<DeviceSettingsModel>> {
-    const client = await this.authenticatedClient();
-    try {
-      await client.delete(`/mobile/device_settings/${targetId}/`);
-      return BaseResponse.success(DeviceSettingsModel.empty());
-    } catch (error) {
-      return BaseResponse.failure(DeviceSettingsModel.empty(), errorText(error));
-    }
+    return this.authenticated(
+      async (client) => {
+        await client.delete(`/mobile/device_settings/${targetId}/`);
+        return BaseResponse.success(DeviceSettingsModel.empty());
+      },
+      (error) => BaseResponse.failure(DeviceSettingsModel.empty(), errorText(error)),
+    );
   }
 }

@@ -3,28 +3,12 @@ import { BaseResponse } from '../../common/class/baseResponse';
 import { AreaOfSpecialtyModel } from '../../model/areaOfSpecialtyModel';
 import { ExhibitorListItemModel } from '../../model/exhibitorListItemModel';
 import { ExhibitorModel } from '../../model/exhibitorModel';
-import { isJsonObject, type JsonObject } from '../../model/jsonReader';
+import { isJsonObject, type JsonObject, readListAnswer } from '../../model/jsonReader';
 import { errorText } from '../../util/client';
-
-const isDev = typeof __DEV__ !== 'undefined' ? __DEV__ : process.env.NODE_ENV !== 'production';
-
-function readList<T>(data: unknown, what: string, read: (item: unknown) => T): T[] {
-  if (!Array.isArray(data)) throw new Error(`${what}: the answer is not a list.`);
-  return data.map(read);
-}
 
 /** The directory's entries; one malformed entry is left out rather than emptying the directory. */
 export function readDirectory(data: unknown): ExhibitorListItemModel[] {
-  if (!Array.isArray(data)) throw new Error('Exhibitor list: the answer is not a list.');
-  const items: ExhibitorListItemModel[] = [];
-  data.forEach((entry: unknown, index) => {
-    try {
-      items.push(ExhibitorListItemModel.fromJSON(entry));
-    } catch (error) {
-      if (isDev) console.log(`Exhibitor list: entry ${index} left out: ${errorText(error)}`);
-    }
-  });
-  return items;
+  return readListAnswer(data, 'Exhibitor list', (entry) => ExhibitorListItemModel.fromJSON(entry));
 }
 
 /** Exhibitor ids go into request paths: only plain id characters. */
@@ -36,53 +20,60 @@ export function isExhibitorId(id: string): boolean {
 export class ExhibitorsProvider extends BaseProvider {
   /** GET "/mobile/exhibitors/": the whole directory, unpaged. */
   async getExhibitors(): Promise<BaseResponse<ExhibitorListItemModel[]>> {
-    try {
-      const client = await this.authenticatedClient();
-      const response = await client.get('/mobile/exhibitors/');
-      return BaseResponse.success(readDirectory(response.data));
-    } catch (error) {
-      console.log(`Exhibitor list failed: ${errorText(error)}`);
-      return BaseResponse.failure<ExhibitorListItemModel[]>([], errorText(error));
-    }
+    return this.authenticated(
+      async (client) => {
+        const response = await client.get('/mobile/exhibitors/');
+        return BaseResponse.success(readDirectory(response.data));
+      },
+      (error) => {
+        console.log(`Exhibitor list failed: ${errorText(error)}`);
+        return BaseResponse.failure<ExhibitorListItemModel[]>([], errorText(error));
+      },
+    );
   }
 
   /** GET "/mobile/exhibitors/<id>/": one profile, read strictly. */
   async getExhibitor(id: string): Promise<BaseResponse<ExhibitorModel>> {
-    try {
-      if (!isExhibitorId(id)) throw new Error(`"${id}" is not an exhibitor id.`);
-      const client = await this.authenticatedClient();
-      const response = await client.get(`/mobile/exhibitors/${id}/`);
-      return BaseResponse.success(ExhibitorModel.fromJSON(response.data));
-    } catch (error) {
-      console.log(`err: ${errorText(error)}`);
-      return BaseResponse.failure(ExhibitorModel.empty(), errorText(error));
-    }
+    return this.authenticated(
+      async (client) => {
+        if (!isExhibitorId(id)) throw new Error(`"${id}" is not an exhibitor id.`);
+        const response = await client.get(`/mobile/exhibitors/${id}/`);
+        return BaseResponse.success(ExhibitorModel.fromJSON(response.data));
+      },
+      (error) => {
+        console.log(`err: ${errorText(error)}`);
+        return BaseResponse.failure(ExhibitorModel.empty(), errorText(error));
+      },
+    );
   }
 
   /** GET "/areas_of_specialty/" (outside "/mobile"). */
   async getSpecialties(): Promise<BaseResponse<AreaOfSpecialtyModel[]>> {
-    try {
-      const client = await this.authenticatedClient();
-      const response = await client.get('/areas_of_specialty/');
-      return BaseResponse.success(
-        readList(response.data, 'Areas of specialty', AreaOfSpecialtyModel.fromJSON),
-      );
-    } catch (error) {
-      return BaseResponse.failure<AreaOfSpecialtyModel[]>([], errorText(error));
-    }
+    return this.authenticated(
+      async (client) => {
+        const response = await client.get('/areas_of_specialty/');
+        return BaseResponse.success(
+          readListAnswer(response.data, 'Areas of specialty', AreaOfSpecialtyModel.fromJSON),
+        );
+      },
+      (error) => BaseResponse.failure<AreaOfSpecialtyModel[]>([], errorText(error)),
+    );
   }
 
   /** POST "/mobile/connections/exhibitor_chat/": the exhibitor's contact person as an attendee. */
   async createExhibitorContactConnection(
     id: string,
   ): Promise<BaseResponse<JsonObject | undefined>> {
-    try {
-      const client = await this.authenticatedClient();
-      const response = await client.post('/mobile/connections/exhibitor_chat/', { exhibitor: id });
-      if (!isJsonObject(response.data)) throw new Error('The exhibitor chat answer is no object.');
-      return BaseResponse.success<JsonObject | undefined>(response.data);
-    } catch (error) {
-      return BaseResponse.failure<JsonObject | undefined>(undefined, errorText(error));
-    }
+    return this.authenticated(
+      async (client) => {
+        const response = await client.post('/mobile/connections/exhibitor_chat/', {
+          exhibitor: id,
+        });
+        if (!isJsonObject(response.data))
+          throw new Error('The exhibitor chat answer is no object.');
+        return BaseResponse.success<JsonObject | undefined>(response.data);
+      },
+      (error) => BaseResponse.failure<JsonObject | undefined>(undefined, errorText(error)),
+    );
   }
 }

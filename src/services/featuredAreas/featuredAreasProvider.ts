@@ -23,9 +23,9 @@ export class FeaturedAreasProvider {
       if (!Array.isArray(data) || data.length < 2)
         throw new Error('Featured areas: the answer is not a list of two.');
       const section = answerReader.root(data[1]);
-      const areas = answerReader
-        .requiredObjects(section, 'areas')
-        .map((area) => FeaturedAreaModel.fromJSON(area));
+      const areas = answerReader.requiredRecords(section, 'areas', (area) =>
+        FeaturedAreaModel.fromJSON(area),
+      );
       return BaseResponse.success(areas);
     } catch (error) {
       console.log(`err; ${errorText(error)}`);

@@ -21,7 +21,7 @@ export function isPathSafeId(id: string): boolean {
 /** The posts of a page, newest first; an undated post sorts as the oldest. */
 function readPosts(page: Record<string, unknown>): PostModel[] {
   return sortNewestFirst(
-    pageReader.requiredObjects(page, 'results').map((item) => PostModel.fromJSON(item)),
+    pageReader.requiredRecords(page, 'results', (item) => PostModel.fromJSON(item)),
   );
 }
 
@@ -35,28 +35,28 @@ export function cursorOf(next: string | undefined): string {
 export class FeedProvider extends BaseProvider {
   /** GET "/mobile/feed/" from `cursor` (empty for the first page). */
   async getFeed(cursor: string): Promise<BaseResponse<FeedPage>> {
-    const client = await this.authenticatedClient();
-    try {
-      const response = await client.get('/mobile/feed/', { params: { cursor } });
-      const page = pageReader.root(response.data);
-      const posts = readPosts(page);
-      return BaseResponse.success({ posts, cursor: cursorOf(pageReader.text(page, 'next')) });
-    } catch (error) {
-      return BaseResponse.failure<FeedPage>({ posts: [], cursor }, errorText(error));
-    }
+    return this.authenticated(
+      async (client) => {
+        const response = await client.get('/mobile/feed/', { params: { cursor } });
+        const page = pageReader.root(response.data);
+        const posts = readPosts(page);
+        return BaseResponse.success({ posts, cursor: cursorOf(pageReader.text(page, 'next')) });
+      },
+      (error) => BaseResponse.failure<FeedPage>({ posts: [], cursor }, errorText(error)),
+    );
   }
 
   /** GET "/mobile/posts/": one page of the user's own posts. */
   async getPosts(page: number, limit: number): Promise<BaseResponse<PostModel[]>> {
-    const client = await this.authenticatedClient();
-    try {
-      const response = await client.get('/mobile/posts/', {
-        params: { limit, offset: page * limit },
-      });
-      return BaseResponse.success(readPosts(pageReader.root(response.data)));
-    } catch (error) {
-      return BaseResponse.failure<PostModel[]>([], errorText(error));
-    }
+    return this.authenticated(
+      async (client) => {
+        const response = await client.get('/mobile/posts/', {
+          params: { limit, offset: page * limit },
+        });
+        return BaseResponse.success(readPosts(pageReader.root(response.data)));
+      },
+      (error) => BaseResponse.failure<PostModel[]>([], errorText(error)),
+    );
   }
 
   like(id: string): Promise<BaseResponse<boolean>> {
@@ -69,12 +69,12 @@ export class FeedProvider extends BaseProvider {
 
   private async likeAction(id: string, action: 'like' | 'unlike'): Promise<BaseResponse<boolean>> {
     if (!isPathSafeId(id)) return BaseResponse.failure(false, `Invalid post id "${id}".`);
-    const client = await this.authenticatedClient();
-    try {
-      await client.post(`/mobile/feed/${id}/${action}/`);
-      return BaseResponse.success(true);
-    } catch (error) {
-      return BaseResponse.failure(false, errorText(error));
-    }
+    return this.authenticated(
+      async (client) => {
+        await client.post(`/mobile/feed/${id}/${action}/`);
+        return BaseResponse.success(true);
+      },
+      (error) => BaseResponse.failure(false, errorText(error)),
+    );
   }
 }

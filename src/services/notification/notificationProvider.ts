@@ -47,12 +47,14 @@ export class NotificationProvider extends BaseProvider {
 
   /** Resets the server's badge counter, then removes the launcher badge; a failure ends it quietly. */
   async resetBadge(): Promise<void> {
-    try {
-      const client = await this.authenticatedClient();
-      await client.get('/mobile/me/reset-badge/');
-      await badge.get().setCount(0);
-    } catch {
-      // The launcher badge stays until the next reset.
-    }
+    return this.authenticated(
+      async (client) => {
+        await client.get('/mobile/me/reset-badge/');
+        await badge.get().setCount(0);
+      },
+      () => {
+        // The launcher badge stays until the next reset.
+      },
+    );
   }
 }

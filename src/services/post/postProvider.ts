@@ -57,28 +57,30 @@ export class PostProvider extends BaseProvider {
   async getPost(id: string, source: string): Promise<BaseResponse<PostModel | undefined>> {
     if (!isPathSafeId(id))
       return BaseResponse.failure<PostModel | undefined>(undefined, invalidId(id));
-    const client = await this.authenticatedClient();
-    try {
-      const path = source === 'feed' ? `/mobile/feed/${id}/` : `/mobile/posts/${id}/`;
-      const response = await client.get(path);
-      return BaseResponse.success<PostModel | undefined>(PostModel.fromJSON(response.data));
-    } catch (error) {
-      return BaseResponse.failure<PostModel | undefined>(undefined, errorText(error));
-    }
+    return this.authenticated(
+      async (client) => {
+        const path = source === 'feed' ? `/mobile/feed/${id}/` : `/mobile/posts/${id}/`;
+        const response = await client.get(path);
+        return BaseResponse.success<PostModel | undefined>(PostModel.fromJSON(response.data));
+      },
+      (error) => BaseResponse.failure<PostModel | undefined>(undefined, errorText(error)),
+    );
   }
 
   async getComments(postId: string, page: number): Promise<BaseResponse<CommentModel[]>> {
     if (!isPathSafeId(postId)) return BaseResponse.failure<CommentModel[]>([], invalidId(postId));
-    const client = await this.authenticatedClient();
-    try {
-      const response = await client.get(`/mobile/posts/${postId}/comments/`, {
-        params: { limit: COMMENT_PAGE_SIZE, offset: page * COMMENT_PAGE_SIZE },
-      });
-      const results = pageReader.requiredObjects(pageReader.root(response.data), 'results');
-      return BaseResponse.success(results.map((item) => CommentModel.fromJSON(item)));
-    } catch (error) {
-      return BaseResponse.failure<CommentModel[]>([], errorText(error));
-    }
+    return this.authenticated(
+      async (client) => {
+        const response = await client.get(`/mobile/posts/${postId}/comments/`, {
+          params: { limit: COMMENT_PAGE_SIZE, offset: page * COMMENT_PAGE_SIZE },
+        });
+        const answer = pageReader.root(response.data);
+        return BaseResponse.success(
+          pageReader.requiredRecords(answer, 'results', (item) => CommentModel.fromJSON(item)),
+        );
+      },
+      (error) => BaseResponse.failure<CommentModel[]>([], errorText(error)),
+    );
   }
 
   async createComment(
@@ -87,30 +89,30 @@ export class PostProvider extends BaseProvider {
   ): Promise<BaseResponse<CommentModel | undefined>> {
     if (!isPathSafeId(postId))
       return BaseResponse.failure<CommentModel | undefined>(undefined, invalidId(postId));
-    const client = await this.authenticatedClient();
-    try {
-      const response = await client.post(`/mobile/posts/${postId}/comments/`, {
-        post: postId,
-        content,
-      });
-      return BaseResponse.success<CommentModel | undefined>(CommentModel.fromJSON(response.data));
-    } catch (error) {
-      return BaseResponse.failure<CommentModel | undefined>(undefined, errorText(error));
-    }
+    return this.authenticated(
+      async (client) => {
+        const response = await client.post(`/mobile/posts/${postId}/comments/`, {
+          post: postId,
+          content,
+        });
+        return BaseResponse.success<CommentModel | undefined>(CommentModel.fromJSON(response.data));
+      },
+      (error) => BaseResponse.failure<CommentModel | undefined>(undefined, errorText(error)),
+    );
   }
 
   async createPost(
     content: string,
     media?: PickedFile,
   ): Promise<BaseResponse<PostModel | undefined>> {
-    const client = await this.authenticatedClient();
-    try {
-      const form = await postForm(content, media, true);
-      const response = await client.post('/mobile/posts/', form, MULTIPART);
-      return BaseResponse.success<PostModel | undefined>(PostModel.fromJSON(response.data));
-    } catch (error) {
-      return BaseResponse.failure<PostModel | undefined>(undefined, errorText(error));
-    }
+    return this.authenticated(
+      async (client) => {
+        const form = await postForm(content, media, true);
+        const response = await client.post('/mobile/posts/', form, MULTIPART);
+        return BaseResponse.success<PostModel | undefined>(PostModel.fromJSON(response.data));
+      },
+      (error) => BaseResponse.failure<PostModel | undefined>(undefined, errorText(error)),
+    );
   }
 
   async updatePost(
@@ -120,24 +122,24 @@ export class PostProvider extends BaseProvider {
   ): Promise<BaseResponse<PostModel | undefined>> {
     if (!isPathSafeId(id))
       return BaseResponse.failure<PostModel | undefined>(undefined, invalidId(id));
-    const client = await this.authenticatedClient();
-    try {
-      const form = await postForm(content, media, false);
-      const response = await client.patch(`/mobile/posts/${id}/`, form, MULTIPART);
-      return BaseResponse.success<PostModel | undefined>(PostModel.fromJSON(response.data));
-    } catch (error) {
-      return BaseResponse.failure<PostModel | undefined>(undefined, errorText(error));
-    }
+    return this.authenticated(
+      async (client) => {
+        const form = await postForm(content, media, false);
+        const response = await client.patch(`/mobile/posts/${id}/`, form, MULTIPART);
+        return BaseResponse.success<PostModel | undefined>(PostModel.fromJSON(response.data));
+      },
+      (error) => BaseResponse.failure<PostModel | undefined>(undefined, errorText(error)),
+    );
   }
 
   async deletePost(id: string): Promise<BaseResponse<boolean>> {
     if (!isPathSafeId(id)) return BaseResponse.failure(false, invalidId(id));
-    const client = await this.authenticatedClient();
-    try {
-      await client.delete(`/mobile/posts/${id}/`);
-      return BaseResponse.success(true);
-    } catch (error) {
-      return BaseResponse.failure(false, errorText(error));
-    }
+    return this.authenticated(
+      async (client) => {
+        await client.delete(`/mobile/posts/${id}/`);
+        return BaseResponse.success(true);
+      },
+      (error) => BaseResponse.failure(false, errorText(error)),
+    );
   }
 }

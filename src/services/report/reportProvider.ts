@@ -9,12 +9,12 @@ export class ReportProvider extends BaseProvider {
     description: string,
     tags: readonly string[],
   ): Promise<BaseResponse<undefined>> {
-    const client = await this.authenticatedClient();
-    try {
-      await client.post('/mobile/report_users/', { user, description, tags });
-      return BaseResponse.success(undefined);
-    } catch (error) {
-      return BaseResponse.failure(undefined, errorText(error));
-    }
+    return this.authenticated(
+      async (client) => {
+        await client.post('/mobile/report_users/', { user, description, tags });
+        return BaseResponse.success(undefined);
+      },
+      (error) => BaseResponse.failure(undefined, errorText(error)),
+    );
   }
 }

@@ -8,6 +8,8 @@ export class SpeakerViewModel extends BaseViewModel {
   private readonly _speakerRepository = new SpeakerRepository();
   private _speakers: SpeakerModel[] = [];
   speaker: SpeakerModel = SpeakerModel.empty();
+  /** The last list load failed as a whole: the page says so rather than showing an empty list. */
+  loadFailed = false;
   // Bumped by reset(), so a profile that answers after log-out is dropped.
   private generation = 0;
 
@@ -18,6 +20,7 @@ export class SpeakerViewModel extends BaseViewModel {
   /** A failed load keeps the list already held (empty before the first success). */
   async getSpeakers(): Promise<void> {
     const response = await this._speakerRepository.getSpeakers();
+    this.loadFailed = !response.ok;
     this.setIsPending(false);
     if (response.ok) this.setSpeakers(response.result);
   }

@@ -1,6 +1,9 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { TestStack } from '../../../app/TestStack';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { TestStack } from '../../../app/TestStack';
 import { BaseResponse } from '../../../common/class/baseResponse';
 import { shownOverlays } from '../../../components/overlay';
 import { AttendeeModel } from '../../../model/attendeeModel';
@@ -12,7 +15,8 @@ import { read, resetRegistry } from '../../../services';
 import { AttendeeViewModel } from '../../../services/attendee/attendeeViewModel';
 import { ChatViewModel } from '../../../services/chat/chatViewModel';
 import { UserViewModel } from '../../../services/user/userViewModel';
-import { ChatMessageScreen } from '../ChatMessageScreen';
+import { storeTimeouts } from '../../../services/chat/firebaseProvider';
+import { ChatMessageScreen, SENDING_TEXT } from '../ChatMessageScreen';
 
 jest.mock('../../../navigation', () => ({
   ...jest.requireActual('../../../navigation'),
@@ -134,6 +138,14 @@ test('the composer sends trimmed text, keeps blanks, and takes a refused text ba
   expect(shownOverlays().bars.map((b) => b.message)).toEqual(['Unexpected error has occured.']);
 });
 
+test("the composer holds at most the longest text the store's rules let a message carry", async () => {
+  const rules = readFileSync(join(__dirname, '../../../../firestore.rules'), 'utf8');
+  const limit = Number(/function maxContent\(\) \{\s*return (\d+);/.exec(rules)?.[1]);
+  expect(limit).toBe(4000);
+  await show('connected');
+  expect(screen.getByPlaceholderText('Message...').props.maxLength).toBe(limit);
+});
+
 test('a stranger is met with the request sheet: Send files the template and the page closes with it', async () => {
   await show('not_connected');
   expect(screen.queryByPlaceholderText('Message...')).toBeNull();
@@ -173,4 +185,55 @@ test('an exhibitor chat with a stranger has no sheet, no composer and no "View P
     expect.any(ConversationModel),
   );
   await waitFor(() => expect(navigation.pop).not.toHaveBeenCalled());
+});
+
+describe('sending over a slow or failing store', () => {
+  const defaults = { ...storeTimeouts };
+  afterEach(() => Object.assign(storeTimeouts, defaults));
+
+  /** Holds the store's message writes until `release` is called. */
+  function holdMessageWrites(): () => void {
+    const store = memoryDocumentStore();
+    const real = store.set.bind(store);
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    jest.spyOn(store, 'set').mockImplementation(async (path, data) => {
+      if (path.startsWith('chats/')) await gate;
+      return real(path, data);
+    });
+    return release;
+  }
+
+  test('a send the store has not confirmed shows as pending until the thread holds it', async () => {
+    send.mockRestore();
+    const release = holdMessageWrites();
+    await show('connected');
+    fireEvent.changeText(screen.getByPlaceholderText('Message...'), 'On my way');
+    fireEvent.press(screen.getByLabelText('Send'));
+    await flush();
+    expect(screen.getByTestId('pending-message')).toHaveTextContent(/On my way/);
+    expect(screen.getByText(SENDING_TEXT)).toBeTruthy();
+    await act(async () => {
+      release();
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    expect(screen.queryByTestId('pending-message')).toBeNull();
+    expect(screen.getByTestId('own-message')).toHaveTextContent(/On my way/);
+  });
+
+  test('leaving a conversation while its send fails keeps the words for that room', async () => {
+    send.mockRestore();
+    storeTimeouts.documentMs = 30;
+    holdMessageWrites();
+    await show('connected');
+    fireEvent.changeText(screen.getByPlaceholderText('Message...'), 'Do not lose me');
+    fireEvent.press(screen.getByLabelText('Send'));
+    await flush();
+    screen.unmount();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+    await show('connected');
+    expect(screen.getByPlaceholderText('Message...').props.value).toBe('Do not lose me');
+  });
 });

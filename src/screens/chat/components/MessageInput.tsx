@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type ReactElement, useState } from 'react';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Helpers } from '../../../common/helpers';
 import { AssetIcon } from '../../../components/profileForm/Icon';
 import { TextInput } from '../../../components/text';
+import { MESSAGE_MAX_LENGTH } from '../../../model/chatMessageModel';
 import type { ConversationModel } from '../../../model/conversationModel';
 import { imagePicker, type ImageSource } from '../../../platform/imagePicker';
 import type { ChatViewModel } from '../../../services/chat/chatViewModel';
@@ -20,8 +21,16 @@ const lineBreaks = (text: string) => text.split('\n').length - 1;
 
 /** The composer of a connected chat: camera, gallery, the text field and send. */
 export function MessageInput({ conversation, viewModel }: MessageInputProps): ReactElement {
-  const [text, setText] = useState('');
+  const { roomId } = conversation;
+  // The room's draft comes back when the conversation opens again, with a failed send's words.
+  const [text, setText] = useState(() => viewModel.draftOf(roomId));
+  const latest = useRef(text);
   const tall = lineBreaks(text) >= 2;
+
+  useEffect(() => {
+    latest.current = text;
+  }, [text]);
+  useEffect(() => () => viewModel.keepDraft(roomId, latest.current), [roomId, viewModel]);
 
   const send = async () => {
     const content = text.trim();
@@ -80,6 +89,7 @@ export function MessageInput({ conversation, viewModel }: MessageInputProps): Re
         value={text}
         onChangeText={setText}
         placeholder="Message..."
+        maxLength={MESSAGE_MAX_LENGTH}
         multiline
         numberOfLines={1}
         autoCapitalize="sentences"

@@ -52,7 +52,9 @@ export function FilterIcon({ count }: { count: number }): ReactElement {
       />
       {count !== 0 ? (
         <View style={styles.count} testID="filter-count">
-          <Text style={styles.countText}>{count}</Text>
+          <Text numberOfLines={1} style={styles.countText}>
+            {count}
+          </Text>
         </View>
       ) : null}
     </View>
@@ -79,8 +81,10 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 9,
     right: 6,
-    width: 18,
+    // Round for one digit; longer counts stretch it to a pill rather than being cut.
+    minWidth: 18,
     height: 18,
+    paddingHorizontal: 4,
     borderRadius: 9,
     backgroundColor: ZvTheme.getTheme().primaryColor,
     alignItems: 'center',

@@ -6,7 +6,12 @@ import { FlatList, RefreshControl } from 'react-native';
 import { pushNamed } from '../../../navigation';
 import { read, resetRegistry } from '../../../services';
 import { AttendeeViewModel } from '../../../services/attendee/attendeeViewModel';
-import { AttendeeList, ALL_RESULTS_TEXT, NO_RESULTS_TEXT } from '../components/AttendeeList';
+import {
+  AttendeeList,
+  ALL_RESULTS_TEXT,
+  ATTENDEES_LOAD_FAILED,
+  NO_RESULTS_TEXT,
+} from '../components/AttendeeList';
 import { ForYouList } from '../components/ForYouList';
 
 jest.mock('../../../navigation', () => ({
@@ -98,6 +103,16 @@ test('a filtered list that is complete says so; an empty one says there are no r
   read(AttendeeViewModel).clearFilters();
   act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
   expect(await screen.findByText('No Attendees yet.')).toBeTruthy();
+});
+
+test('a failed first page shows the load error in place of "No Attendees yet."; "Try again" loads it', async () => {
+  failNext = true;
+  render(<AttendeeList />);
+  expect(await screen.findByText(ATTENDEES_LOAD_FAILED)).toBeTruthy();
+  expect(screen.queryByText('No Attendees yet.')).toBeNull();
+  fireEvent.press(screen.getByText('Try again'));
+  await waitFor(() => expect(rows()).toBe(20));
+  expect(offsets).toEqual(['0', '0']);
 });
 
 test('a row shows the position line and the shortened vertical chips; each visit moves the window on', async () => {

@@ -2,6 +2,7 @@ import { type ReactElement, useEffect } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { AttendeeItem } from '../../../components/attendee';
+import { LoadFailed } from '../../../components/loadFailed';
 import { AttendeeSkeleton } from '../../../components/loaders';
 import { Text } from '../../../components/text';
 import type { AttendeeModel } from '../../../model/attendeeModel';
@@ -12,6 +13,7 @@ export const ALL_RESULTS_TEXT =
   'These are all the results that fit your search criteria.\nTry removing a filter option to show more results.';
 export const NO_RESULTS_TEXT =
   'There are no results that fit your search criteria.\nTry removing a filter option to show more results.';
+export const ATTENDEES_LOAD_FAILED = 'The attendees could not be loaded.';
 
 const keyOf = (attendee: AttendeeModel) => String(attendee.id);
 const renderRow = ({ item }: { item: AttendeeModel }) => <AttendeeItem attendee={item} />;
@@ -41,9 +43,17 @@ export function AttendeeList(): ReactElement {
         refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
         contentContainerStyle={styles.centre}
         ListEmptyComponent={
-          <Text style={styles.message}>
-            {viewModel.isSearching ? NO_RESULTS_TEXT : 'No Attendees yet.'}
-          </Text>
+          viewModel.loadFailed ? (
+            <LoadFailed
+              message={ATTENDEES_LOAD_FAILED}
+              onRetry={refresh}
+              testID="attendee-list-failed"
+            />
+          ) : (
+            <Text style={styles.message}>
+              {viewModel.isSearching ? NO_RESULTS_TEXT : 'No Attendees yet.'}
+            </Text>
+          )
         }
       />
     );

@@ -83,18 +83,31 @@ describe('the directory page', () => {
     expect(jest.mocked(pushNamed).mock.calls).toEqual([['/exhibitor', 'ex-3']]);
   });
 
-  test('a failed load ends the placeholder with "coming soon" and the error bar; pulling loads again', async () => {
+  test('a failed load shows the load error in place, never "coming soon", and the error bar; pulling loads again', async () => {
     await signIn({ exhibitors: DIRECTORY, failDirectory: 500 });
     render(
       <TestStack>
         <ExhibitorList />
       </TestStack>,
     );
-    expect(await screen.findByText('Exhibitors & Sponsors coming soon.')).toBeTruthy();
+    const failed = await screen.findByTestId('exhibitor-list-failed');
+    expect(
+      within(failed).getByText('Could not load the exhibitors. Please try again.'),
+    ).toBeTruthy();
+    expect(screen.queryByText('Exhibitors & Sponsors coming soon.')).toBeNull();
     expect(barMessages()).toEqual(['Could not load the exhibitors. Please try again.']);
 
     backend.failDirectory = null;
     act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(await screen.findByTestId('exhibitor-list')).toBeTruthy();
+  });
+
+  test('"Try again" after a failed load loads the directory', async () => {
+    await signIn({ exhibitors: DIRECTORY, failDirectory: 500 });
+    render(<ExhibitorList />);
+    await screen.findByTestId('exhibitor-list-failed');
+    backend.failDirectory = null;
+    fireEvent.press(screen.getByText('Try again'));
     expect(await screen.findByTestId('exhibitor-list')).toBeTruthy();
   });
 

@@ -95,10 +95,7 @@ test('when nothing can open the sign-in link, the registration link is not opene
 });
 
 test('a failed load says so with a retry; the retry loads the categories', async () => {
-  answer = () =>
-    HttpResponse.json([
-      { title: 'Bad', order: 1, items: [entry(1, 'q', 'a')].map((e) => ({ ...e, id: '1' })) },
-    ]);
+  answer = () => HttpResponse.json({ categories: 'none' });
   render(<FAQScreen />);
   expect(await screen.findByText(FAQ_LOAD_FAILED)).toBeTruthy();
   answer = () => HttpResponse.json(categories);

@@ -12,6 +12,7 @@ import {
   server,
   signIn,
 } from '../../../services/feed/__fixtures__/feedBackend';
+import { POSTS_LOAD_FAILED } from '../components/PostLists';
 import { Feed } from '../Feed';
 
 jest.mock('../../../navigation', () => ({
@@ -86,16 +87,28 @@ describe('All Posts', () => {
     ]);
   });
 
-  test('a failed first page leaves the empty text and the spacer; the next scroll asks for it again', async () => {
+  test('a failed first page shows the load error, not the empty text; the next scroll asks for it again', async () => {
     await signIn({ feed: feedOf(3) });
     backend.failing.add('GET /mobile/feed/?cursor=');
     render(<Feed />);
-    expect(await screen.findByText('Feed is currently empty.')).toBeTruthy();
+    expect(await screen.findByText(POSTS_LOAD_FAILED)).toBeTruthy();
+    expect(screen.queryByText('Feed is currently empty.')).toBeNull();
     expect(screen.getByTestId('paged-list-spacer').props.style).toMatchObject({ height: 50 });
     backend.failing.clear();
     scrollList('feed-list', 0, 0);
     await screen.findByText('Caption of f1');
+    expect(screen.queryByText(POSTS_LOAD_FAILED)).toBeNull();
     expect(feedCalls()).toEqual(['GET /mobile/feed/?cursor=', 'GET /mobile/feed/?cursor=']);
+  });
+
+  test('"Try again" after a failed first page loads it', async () => {
+    await signIn({ feed: feedOf(3) });
+    backend.failing.add('GET /mobile/feed/?cursor=');
+    render(<Feed />);
+    expect(await screen.findByText(POSTS_LOAD_FAILED)).toBeTruthy();
+    backend.failing.clear();
+    fireEvent.press(screen.getByText('Try again'));
+    await screen.findByText('Caption of f1');
   });
 
   test('a reload from elsewhere over a running page drops that page, and the list follows the new cursor', async () => {

@@ -8,6 +8,7 @@ import {
   VirtualizedList,
 } from 'react-native';
 
+import { LoadFailed } from '../../../components/loadFailed';
 import { PostSkeleton } from '../../../components/loaders';
 import type { PageResult, PagingState } from '../../../services/feed/feedViewModel';
 import { primaryColor } from '../../../themes/colors';
@@ -27,6 +28,8 @@ export interface PagedListProps {
   itemBuilder: (index: number) => ReactElement;
   itemKey: (index: number) => string;
   emptyBuilder: () => ReactElement;
+  /** Shown in place of the empty text when the first page could not be loaded. */
+  failedText: string;
   fetcher: PageFetcher;
   /** The view model's paging: when a load started elsewhere moves it, the list follows. */
   paging: PagingState;
@@ -53,6 +56,7 @@ export function PagedList({
   itemBuilder,
   itemKey,
   emptyBuilder,
+  failedText,
   fetcher,
   paging,
   hasScroll,
@@ -66,6 +70,7 @@ export function PagedList({
   // The first page starts loading with the list.
   const inFlight = useRef(1);
   const [isLoading, setIsLoading] = useState(true);
+  const [firstPageFailed, setFirstPageFailed] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const mounted = useRef(true);
   const adopted = useRef(paging);
@@ -101,6 +106,7 @@ export function PagedList({
       if (result.isSuccessful) {
         store({ cursor: result.cursor ?? '', page, isLastPage: result.isLastPage });
       }
+      if (first || result.isSuccessful) setFirstPageFailed(first && !result.isSuccessful);
       setIsLoading(inFlight.current > 0);
     },
     [fetcher],
@@ -142,7 +148,17 @@ export function PagedList({
   const footer = (
     <View>
       {isLoading ? <PostSkeleton /> : null}
-      {itemCount === 0 && !isLoading ? emptyBuilder() : null}
+      {itemCount === 0 && !isLoading ? (
+        firstPageFailed ? (
+          <LoadFailed
+            message={failedText}
+            onRetry={() => void getInitialData()}
+            testID="paged-list-failed"
+          />
+        ) : (
+          emptyBuilder()
+        )
+      ) : null}
       <View style={{ height: isLastPage ? 0 : 50 }} testID="paged-list-spacer" />
     </View>
   );

@@ -8,6 +8,8 @@ import { FadeIn } from './FadeIn';
 import { FeedItem, MyPostItem } from './FeedItem';
 import { OffsetPaginatedListview, PaginatedListview } from './PagedList';
 
+export const POSTS_LOAD_FAILED = 'The posts could not be loaded.';
+
 export interface PostListProps {
   onScrollY?: (y: number) => void;
 }
@@ -38,6 +40,7 @@ export function FeedList({ onScrollY }: PostListProps): ReactElement {
       fetchPage={fetchPage}
       paging={feed.feedPaging}
       emptyBuilder={() => <EmptyText text="Feed is currently empty." />}
+      failedText={POSTS_LOAD_FAILED}
       hasScroll={feed.hasScroll}
       setHasScroll={(value) => feed.setHasScroll(value)}
       hasProTips={feed.hasProTips}
@@ -66,6 +69,7 @@ export function MyPostList({ onScrollY }: PostListProps): ReactElement {
       fetchPage={fetchPage}
       paging={feed.myPostsPaging}
       emptyBuilder={() => <EmptyText text="You haven't submitted a post yet." />}
+      failedText={POSTS_LOAD_FAILED}
       hasScroll={feed.hasScroll}
       setHasScroll={(value) => feed.setHasScroll(value)}
       hasProTips={feed.hasProTips}

@@ -14,7 +14,7 @@ import {
   signIn,
   speakerJson,
 } from '../../schedule/__fixtures__/scheduleBackend';
-import { SpeakerList } from '../SpeakerList';
+import { SPEAKERS_LOAD_FAILED, SpeakerList } from '../SpeakerList';
 import { SpeakerProfileScreen } from '../SpeakerProfileScreen';
 import { SpeakerSearchDelegate } from '../SpeakerSearch';
 
@@ -52,7 +52,18 @@ describe('the speaker list', () => {
     expect(pushNamed).toHaveBeenCalledWith('/speaker/profile', 3);
   });
 
-  test('a failed load says "No Speakers found..."; pulling shows the skeleton until the answer', async () => {
+  test('an unreadable answer shows the load error, never the empty text; "Try again" loads it', async () => {
+    await signIn({ speakers: { results: SPEAKERS } as never });
+    render(<SpeakerList />);
+    expect(await screen.findByText(SPEAKERS_LOAD_FAILED)).toBeTruthy();
+    expect(screen.queryByText('No Speakers found...')).toBeNull();
+    backend.speakers = [...SPEAKERS, { name: 'No id' }];
+    fireEvent.press(screen.getByText('Try again'));
+    const list = await screen.findByTestId('speaker-list');
+    expect(within(list).getAllByTestId(/^speaker-item-/)).toHaveLength(4);
+  });
+
+  test('an empty list says "No Speakers found..."; pulling shows the skeleton until the answer', async () => {
     await signIn({ speakers: [] });
     render(<SpeakerList />);
     expect(await screen.findByText('No Speakers found...')).toBeTruthy();

@@ -11,7 +11,8 @@ import {
 } from '../../../common/preference';
 import { memoryConnectivity } from '../../../platform/connectivity';
 import { resetRegistry } from '../../../services';
-import { chooseStart, type StartRoute } from '../chooseStart';
+import { Helpers } from '../../../common/helpers';
+import { chooseStart, OWN_RECORD_UNREADABLE, type StartRoute } from '../chooseStart';
 
 const API = 'http://127.0.0.1:4010';
 const CMS = 'http://127.0.0.1:4011';
@@ -104,6 +105,20 @@ describe('with a stored token', () => {
     await expect(start()).resolves.toEqual(['/login']);
     await expect(getToken()).resolves.toBe('session-token');
     await expect(getUserId()).resolves.toBe('1001');
+  });
+
+  test('an unreadable record says so on the way to sign-in; a refused session goes there quietly', async () => {
+    const bars = jest.spyOn(Helpers.prototype, 'buildError').mockReturnValue(undefined as never);
+    server.use(http.get(`${API}/mobile/me/`, () => HttpResponse.json(me({ app_data: 'none' }))));
+    await expect(start()).resolves.toEqual(['/login']);
+    expect(bars.mock.calls).toEqual([['Error', OWN_RECORD_UNREADABLE]]);
+    bars.mockClear();
+    server.use(
+      http.get(`${API}/mobile/me/`, () => HttpResponse.json({ detail: 'No.' }, { status: 401 })),
+    );
+    await expect(start()).resolves.toEqual(['/login']);
+    expect(bars).not.toHaveBeenCalled();
+    bars.mockRestore();
   });
 
   test('offline: the stored ticket opens, and the failing profile load changes nothing', async () => {

@@ -52,6 +52,23 @@ test('a pushed announcement goes first; a failed or unreadable load empties the 
   expect(vm.pinnedAnnouncements).toEqual([]);
 });
 
+test('an announcement that cannot be read is left out; the others stay', async () => {
+  answer = () =>
+    HttpResponse.json({
+      results: [
+        { id: 1, title: 42, created: '2026-12-06T03:00:00Z', metadata: {} },
+        { id: 2, title: 'Doors open', created: '2026-12-06T02:00:00Z', metadata: {} },
+      ],
+    });
+  const vm = new AnnouncementViewModel();
+  await vm.getPinnedAnnouncements();
+  expect(vm.pinnedAnnouncements.map((a) => a.title)).toEqual(['Doors open']);
+  const page = await vm.getAnnouncements(0);
+  expect([page.ok, page.result.map((a) => a.title)]).toEqual([true, ['Doors open']]);
+  answer = () => HttpResponse.json({ results: 'none' });
+  expect((await vm.getAnnouncements(0)).ok).toBe(false);
+});
+
 test('a page of all announcements sends offset and limit and stores nothing', async () => {
   const vm = new AnnouncementViewModel();
   const page = await vm.getAnnouncements(20);

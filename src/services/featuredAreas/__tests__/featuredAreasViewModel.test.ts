@@ -54,11 +54,14 @@ test('loads the areas of answer element 1 on construction, with no token and no 
   expect(seen[0].headers.get('x-zv-app-token')).toBeNull();
 });
 
+test('an area without a booth is left out, the others stay', async () => {
+  answer = () =>
+    HttpResponse.json([{}, { areas: [area({ booth: undefined }), area({ name: 'Second' })] }]);
+  const vm = await loaded();
+  expect(vm.areas.map((a) => a.name)).toEqual(['Second']);
+});
+
 test.each([
-  [
-    'a missing booth',
-    () => HttpResponse.json([{}, { areas: [area(), area({ booth: undefined })] }]),
-  ],
   ['an empty logo list', () => HttpResponse.json([{}, { areas: [area({ logo: [] })] }])],
   ['a one-element answer', () => HttpResponse.json([{ areas: [area()] }])],
   ['an error answer', () => HttpResponse.json({}, { status: 500 })],

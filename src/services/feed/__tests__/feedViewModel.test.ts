@@ -69,7 +69,18 @@ test('cursor paging: newest first, the next cursor from "next", the last page wh
   expect(second).toEqual({ isSuccessful: true, isLastPage: true, cursor: '' });
   expect(vm.feedPosts.map((p) => p.id)).toEqual(['b', 'a', 'c']);
 
-  feedAnswer = () => HttpResponse.json({ next: null, results: [{ id: 'x' }] });
+  // One post that cannot be read is left out; an answer that cannot be read fails the page.
+  feedAnswer = () =>
+    HttpResponse.json({
+      next: null,
+      results: [
+        post('d', '2026-12-05T02:00:00Z', { content: null }),
+        post('e', '2026-12-05T03:00:00Z'),
+      ],
+    });
+  expect(await vm.getFeed('')).toMatchObject({ isSuccessful: true, isLastPage: true });
+  expect(vm.feedPosts.map((p) => p.id)).toEqual(['e']);
+  feedAnswer = () => HttpResponse.json({ next: null, results: 'none' });
   expect(await vm.getFeed('')).toMatchObject({ isSuccessful: false, isLastPage: false });
   expect(vm.feedPosts).toHaveLength(0);
 });

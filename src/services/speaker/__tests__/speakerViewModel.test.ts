@@ -71,12 +71,13 @@ test('a failed reload keeps the held list; the search before any load finds noth
   expect(vm.speakers).toHaveLength(5);
 });
 
-test('a reader failure in one element counts as a failed load', async () => {
+test('a speaker without an id is left out; the others stay', async () => {
   speakers.push({ name: 'No id' });
   const vm = new SpeakerViewModel();
   await vm.getSpeakers();
   expect(vm.isPending).toBe(false);
-  expect(vm.speakers).toEqual([]);
+  expect(vm.speakers).toHaveLength(5);
+  expect(vm.loadFailed).toBe(false);
 });
 
 test('the profile speaker loads, falls back to the empty speaker, and is forgotten at reset', async () => {
