@@ -113,7 +113,8 @@ export class SpeakerModel {
     const speechPresentation = speakerReader.text(object, 'speech_presentation') ?? '';
     const presentationTitle = speakerReader.text(object, 'presentation_title') ?? '';
     const sessions =
-      speakerReader.list(object, 'sessions', 'a list of session objects', SessionModel.fromJSON) ?? [];
+      speakerReader.list(object, 'sessions', 'a list of session objects', SessionModel.fromJSON) ??
+      [];
     speakerReader.text(object, 'company');
     speakerReader.text(object, 'tagline');
     return new SpeakerModel(

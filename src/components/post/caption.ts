@@ -24,9 +24,9 @@ function graphemeStarts(text: string): number[] {
     Segmenter?: new (locale?: string, options?: { granularity: string }) => Segmenter;
   };
   if (typeof Intl_.Segmenter === 'function') {
-    return Array.from(new Intl_.Segmenter(undefined, { granularity: 'grapheme' }).segment(text)).map(
-      (s) => s.index,
-    );
+    return Array.from(
+      new Intl_.Segmenter(undefined, { granularity: 'grapheme' }).segment(text),
+    ).map((s) => s.index);
   }
   // Without a segmenter: code points, kept together with marks, joiners and flag pairs.
   const starts: number[] = [];
@@ -37,7 +37,8 @@ function graphemeStarts(text: string): number[] {
     const cp = char.codePointAt(0)!;
     const regional = isRegionalIndicator(cp);
     const attached =
-      index > 0 && (joinsPrevious(cp, char) || previous === ZWJ || (regional && regionalRun % 2 === 1));
+      index > 0 &&
+      (joinsPrevious(cp, char) || previous === ZWJ || (regional && regionalRun % 2 === 1));
     if (!attached) starts.push(index);
     regionalRun = regional ? regionalRun + 1 : 0;
     previous = cp;

@@ -22,7 +22,11 @@ export interface PagingState {
   isLastPage: boolean;
 }
 
-const refused = (cursor?: string): PageResult => ({ isSuccessful: false, isLastPage: false, cursor });
+const refused = (cursor?: string): PageResult => ({
+  isSuccessful: false,
+  isLastPage: false,
+  cursor,
+});
 
 /**
  * The Home tab's two post lists ("All Posts" by cursor, "My Posts" by offset), likes and the

@@ -75,7 +75,10 @@ export class PostViewModel extends BaseViewModel {
     return created !== undefined;
   }
 
-  async createPost(content: string, media?: PickedFile): Promise<BaseResponse<PostModel | undefined>> {
+  async createPost(
+    content: string,
+    media?: PickedFile,
+  ): Promise<BaseResponse<PostModel | undefined>> {
     this.setIsLoading(true);
     try {
       return await this.postRepository.createPost(content, media);
