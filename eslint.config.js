@@ -37,6 +37,13 @@ module.exports = defineConfig([
     },
   },
   {
+    // App code prints through src/util/log.ts alone, which keeps release builds to error lines and
+    // masks what could name a person; tests, the demo and the tooling keep the console.
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    ignores: ['**/*.test.{ts,tsx}', '**/__tests__/**'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     // Node-side tooling: the demo API, the browser scenarios and the build scripts.
     files: ['demo/**/*.js', 'e2e/**/*.js', 'scripts/**/*.js', '*.config.js'],
     languageOptions: { globals: { ...globals.node } },

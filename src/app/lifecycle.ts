@@ -2,6 +2,7 @@ import { AnnouncementViewModel } from '../services/announcement/announcementView
 import { read } from '../services';
 import { NotificationViewModel } from '../services/notification/notificationViewModel';
 import { VersionViewModel } from '../services/version/versionViewModel';
+import { log } from '../util/log';
 
 /** Back in the foreground: badge, pinned announcements, then the version check, each after the last. */
 export async function onResumed(): Promise<void> {
@@ -13,6 +14,6 @@ export async function onResumed(): Promise<void> {
     if (!current) await version.showVersionDialog();
   } catch (error) {
     // A failed step ends this round; the next return to the foreground tries again.
-    console.log('Resume checks stopped', error instanceof Error ? error.message : error);
+    log.error('Resume checks stopped', error instanceof Error ? error.message : error);
   }
 }

@@ -13,6 +13,7 @@ import { imagePicker } from '../platform/imagePicker';
 import { currentBinding } from '../platform/registry';
 import { getRegistry } from '../services';
 import type { FontLoad } from '../themes/fontLoading';
+import { log } from '../util/log';
 
 /** Start-up once the app has arrived: crash reporting, system bar, portrait, registry. */
 export function start(): void {
@@ -20,7 +21,7 @@ export function start(): void {
     crash.get().initialise();
   } catch (error) {
     // The app still renders when the crash reporter cannot start.
-    console.log('Crash reporting unavailable', error instanceof Error ? error.message : error);
+    log.error('Crash reporting unavailable', error instanceof Error ? error.message : error);
   }
   installGlobalErrorHandler();
   setStatusBarStyle('light');

@@ -1,3 +1,4 @@
+import { log } from '../util/log';
 /** The first character upper-cased, the rest lower-cased ("whatsApp" gives "Whatsapp"). */
 export function capitalize(text: string): string {
   const [first = '', ...rest] = Array.from(text);
@@ -54,7 +55,7 @@ function zoneOffsetHours(timeZone: string, at: Date): number {
 function locationToUtcDifference(): number {
   if (venueOffsetHours !== undefined) return venueOffsetHours;
   venueOffsetHours = zoneOffsetHours(VENUE_TIME_ZONE, new Date());
-  console.log(`_bkkToUtcDifference: ${venueOffsetHours}`);
+  log.info(`_bkkToUtcDifference: ${venueOffsetHours}`);
   return venueOffsetHours;
 }
 

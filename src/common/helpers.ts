@@ -9,6 +9,7 @@ import { greySwatch } from '../themes/colors';
 import { Constants } from './constants';
 import { capitalize, firstGrapheme } from './extensions';
 import { Social } from './social';
+import { log } from '../util/log';
 
 /** A document-store timestamp (seconds and nanoseconds since the epoch). */
 export interface TimestampLike {
@@ -72,7 +73,7 @@ export class Helpers {
 
   /** The label of a ticket-type slug followed by " Ticket"; an unknown slug gives " Ticket". */
   getTicketName(slug: string): string {
-    console.log(slug);
+    log.info(slug);
     const label = new Constants().ticketTypes.get(slug.toLowerCase()) ?? '';
     return `${label} Ticket`;
   }

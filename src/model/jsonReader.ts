@@ -1,3 +1,5 @@
+import { log } from '../util/log';
+
 export type JsonObject = Record<string, unknown>;
 
 export function isJsonObject(value: unknown): value is JsonObject {
@@ -179,8 +181,6 @@ function isBoolean(value: unknown): value is boolean {
   return typeof value === 'boolean';
 }
 
-const isDev = typeof __DEV__ !== 'undefined' ? __DEV__ : process.env.NODE_ENV !== 'production';
-
 /**
  * The items `read` can read; one it cannot read is left out (and named in development logs), so
  * that one malformed record never empties its whole list.
@@ -195,10 +195,8 @@ export function readEach<T>(
     try {
       readable.push(read(item));
     } catch (error) {
-      if (isDev) {
-        const text = error instanceof Error ? error.message : String(error);
-        console.log(`${what}: entry ${index} left out: ${text}`);
-      }
+      const text = error instanceof Error ? error.message : String(error);
+      log.info(`${what}: entry ${index} left out: ${text}`);
     }
   });
   return readable;

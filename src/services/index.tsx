@@ -25,6 +25,7 @@ import { SpeakerViewModel } from './speaker/speakerViewModel';
 import { SurveyViewModel } from './survey/surveyViewModel';
 import { UserViewModel } from './user/userViewModel';
 import { VersionViewModel } from './version/versionViewModel';
+import { log } from '../util/log';
 
 const entry = <T extends ChangeNotifier>(type: ViewModelType<T>, create: () => T): RegistryEntry =>
   [type, create] as RegistryEntry;
@@ -91,7 +92,7 @@ export function resetUserScoped(): void {
       try {
         resettable.reset();
       } catch (error) {
-        console.log('Reset failed', error instanceof Error ? error.message : error);
+        log.error('Reset failed', error instanceof Error ? error.message : error);
       }
     }
   }

@@ -7,12 +7,13 @@ import { GoogleApiViewModel } from './googleApi/googleApiViewModel';
 import { read, resetUserScoped } from './';
 import { IntercomViewModel } from './intercom/intercomViewModel';
 import { NotificationViewModel } from './notification/notificationViewModel';
+import { log } from '../util/log';
 
 async function step(name: string, work: () => unknown): Promise<void> {
   try {
     await work();
   } catch (error) {
-    console.log(`Log-out: ${name} failed: ${errorText(error)}`);
+    log.error(`Log-out: ${name} failed: ${errorText(error)}`);
   }
 }
 

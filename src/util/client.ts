@@ -1,13 +1,12 @@
 import { AxiosError, create as createAxios, type AxiosInstance, type AxiosResponse } from 'axios';
 
 import { getToken } from '../common/preference';
+import { isDevelopmentBuild, log } from './log';
 import { redact, redactUrl } from './redact';
 
 export const TOKEN_HEADER = 'x-zv-app-token';
 /** A stalled call fails like one with no answer instead of holding its screen forever. */
 export const REQUEST_TIMEOUT_MS = 30000;
-
-const isDev = typeof __DEV__ !== 'undefined' ? __DEV__ : process.env.NODE_ENV !== 'production';
 
 function fullUri(response: AxiosResponse): string {
   const req = response.request as { responseURL?: string } | undefined;
@@ -33,26 +32,21 @@ function bodyText(data: unknown): string {
 }
 
 function logResponse(response: AxiosResponse): AxiosResponse {
-  if (isDev) {
-    console.log(`URI: ${redactUrl(fullUri(response))}`);
-    console.log(`STATUS: ${response.status}`);
-    console.log(`DATA: ${bodyText(response.data)}`);
-  } else {
-    console.log(
-      `${(response.config.method ?? 'get').toUpperCase()} ${response.config.url} ${response.status}`,
-    );
-  }
+  log.info(`URI: ${redactUrl(fullUri(response))}`);
+  log.info(`STATUS: ${response.status}`);
+  log.info(`DATA: ${bodyText(response.data)}`);
   return response;
 }
 
 function logError(error: unknown): Promise<never> {
   if (error instanceof AxiosError) {
     const cfg = error.config;
-    if (isDev) {
-      console.log(`${cfg?.baseURL ?? ''}${cfg?.url ?? ''}`);
-      console.log(`ERROR RESPONSE: ${bodyText(error.response?.data)}`);
+    if (isDevelopmentBuild()) {
+      log.error(`${cfg?.baseURL ?? ''}${cfg?.url ?? ''}`);
+      log.error(`ERROR RESPONSE: ${bodyText(error.response?.data)}`);
     } else {
-      console.log(
+      // A release build names the call and its outcome only: the answer may describe a person.
+      log.error(
         `${(cfg?.method ?? 'get').toUpperCase()} ${cfg?.url ?? ''} ${error.response?.status ?? 'no answer'}`,
       );
     }

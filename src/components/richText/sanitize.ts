@@ -6,6 +6,7 @@ import type {
 } from '@native-html/transient-render-engine';
 
 import { linking } from '../../platform/linking';
+import { log } from '../../util/log';
 
 /**
  * Descriptions and biographies come from the conference's back office as HTML. Only text, simple
@@ -112,6 +113,6 @@ export async function openLink(url: string): Promise<void> {
   try {
     if (await opener.canOpenURL(url)) await opener.openURL(url);
   } catch (error) {
-    console.log('Could not open the link', error instanceof Error ? error.message : error);
+    log.error('Could not open the link', error instanceof Error ? error.message : error);
   }
 }

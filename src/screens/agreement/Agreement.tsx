@@ -10,6 +10,7 @@ import { linking } from '../../platform/linking';
 import { pushReplacementNamed } from '../../navigation';
 import { argb, primarySwatch, white } from '../../themes/colors';
 import { ZvTheme } from '../../themes/theme';
+import { log } from '../../util/log';
 
 const BULLETS = [
   "• Providing value for our attendee's experience",
@@ -24,7 +25,7 @@ async function openLicence(): Promise<void> {
   try {
     if (await opener.canOpenURL(address)) await opener.openURL(address);
   } catch (error) {
-    console.log('Could not open the licence page', error instanceof Error ? error.message : error);
+    log.error('Could not open the licence page', error instanceof Error ? error.message : error);
   }
 }
 

@@ -18,6 +18,7 @@ import { argb, black, white } from '../../themes/colors';
 import { errorText } from '../../util/client';
 import { ConfirmDialog } from './components/ConfirmDialog';
 import { HANDSHAKE_CODE, handshakeCode } from './components/handshakeCode';
+import { log } from '../../util/log';
 
 export const CONNECTION_ERROR = 'Error connecting with attendee. Try scanning again';
 export const WITHIN_FRAME = 'Make sure the QR code is within the frame';
@@ -78,7 +79,7 @@ export function VirtualHandshakeScreen({ id }: { id?: string }): ReactElement {
       }
     } catch (error) {
       failed = true;
-      console.log(`Handshake failed: ${errorText(error)}`);
+      log.error(`Handshake failed: ${errorText(error)}`);
       if (mounted.current) setHasConnectionError(true);
     } finally {
       await read(AnalyticsViewModel).logVirtualHandshakeEvent(String(user.id), code, failed);
@@ -123,7 +124,7 @@ export function VirtualHandshakeScreen({ id }: { id?: string }): ReactElement {
       try {
         granted = await scanner.requestPermission();
       } catch (error) {
-        console.log(`Camera permission failed: ${errorText(error)}`);
+        log.error(`Camera permission failed: ${errorText(error)}`);
       }
       if (!mounted.current) return;
       if (granted) {

@@ -6,6 +6,7 @@ import { pushNamed } from '../../navigation';
 import { incomingLinks } from '../../platform/incomingLinks';
 import { linkTarget } from '../../services/dashboard/linkTarget';
 import { openHandshake } from './components/actionTargets';
+import { log } from '../../util/log';
 
 const errorMessage = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -37,7 +38,7 @@ export function handleDynamicLink(path: string): void {
       else if (target.kind === 'route') void pushNamed(target.name);
     }, 0);
   } catch (error) {
-    console.log(`ERR: ${errorMessage(error)}`);
+    log.error(`ERR: ${errorMessage(error)}`);
   }
 }
 
@@ -62,6 +63,6 @@ export async function initDynamicLinks(): Promise<void> {
     const initial = await incomingLinks.get().getInitialLink();
     if (initial) handleUrl(initial);
   } catch (error) {
-    console.log(errorMessage(error));
+    log.error(errorMessage(error));
   }
 }

@@ -1,5 +1,6 @@
 import { errorText } from '../../util/client';
 import { runStartUp } from './startUp';
+import { log } from '../../util/log';
 
 // Home shells on the stack now, and the start-up run they share (bumped when the last one goes).
 let liveShells = 0;
@@ -18,7 +19,7 @@ export function attachShell(): () => void {
     started = true;
     const mine = run;
     runStartUp(() => liveShells > 0 && mine === run).catch((error: unknown) =>
-      console.log(`Dashboard start-up stopped: ${errorText(error)}`),
+      log.error(`Dashboard start-up stopped: ${errorText(error)}`),
     );
   }
   let attached = true;

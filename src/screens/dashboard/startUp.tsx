@@ -11,11 +11,12 @@ import { errorText } from '../../util/client';
 import { QRBottomsheet } from './components/QRBottomsheet';
 import { initDynamicLinks } from './dynamicLinks';
 import { installMessageTargets } from './messageTargets';
+import { log } from '../../util/log';
 
 export const ONBOARDING_FAILED = 'Unexpected error occured';
 
 const quietly = (work: Promise<unknown>, what: string): void => {
-  work.catch((error: unknown) => console.log(`${what} failed: ${errorText(error)}`));
+  work.catch((error: unknown) => log.error(`${what} failed: ${errorText(error)}`));
 };
 
 /** First visit: marks the attendee onboarded, then welcomes them with their QR code. */

@@ -2,6 +2,7 @@ import { platformLoginPage, registrationLink } from '../../common/links';
 import { getSettings } from '../../common/settings';
 import type { UserModel } from '../../model/userModel';
 import { linking } from '../../platform/linking';
+import { log } from '../../util/log';
 
 type Registrant = Pick<UserModel, 'email' | 'ticketReference'>;
 
@@ -16,7 +17,7 @@ export async function openRegistrationLink(user: Registrant): Promise<void> {
   try {
     if (await opener.canOpenURL(link)) await opener.openURL(link);
   } catch {
-    console.log('Could not open the virtual platform.');
+    log.error('Could not open the virtual platform.');
   }
 }
 
@@ -35,6 +36,6 @@ export async function openAnswerLink(href: string, user: Registrant): Promise<vo
     }
     await opener.openURL(href);
   } catch {
-    console.log('Could not open the link.');
+    log.error('Could not open the link.');
   }
 }

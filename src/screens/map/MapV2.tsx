@@ -23,6 +23,7 @@ import { FeaturedAreaBottomSheet } from '../featured_area/components/FeaturedAre
 import { BoothDialog } from './components/BoothDialog';
 import { HintCard, MapLegend, ZoomButtons } from './components/MapControls';
 import { PageSheet } from './components/PageSheet';
+import { log } from '../../util/log';
 
 /** The scale the zoom buttons start from, before the view reports its own. */
 const FIRST_SCALE = 2.0;
@@ -121,8 +122,8 @@ export function MapV2(): ReactElement {
     (overlay: AreaOverlay) => {
       if (controller.justMoved()) return;
       const { areaId } = overlay.area;
-      console.log(`featuredArea: ${areaId}`);
-      console.log(areaId);
+      log.info(`featuredArea: ${areaId}`);
+      log.info(areaId);
       read(MapViewModel).selectFeatureArea(areaId);
       showAreaSheet(overlay.area);
     },

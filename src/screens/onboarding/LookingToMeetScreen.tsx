@@ -7,6 +7,7 @@ import { UserViewModel } from '../../services/user/userViewModel';
 import { ChoiceStep } from './components/ChoiceStep';
 import { LookingToMeetList } from './components/LookingToMeetList';
 import { finishChoiceSave, showInfo, useStepTask } from './stepFlow';
+import { log } from '../../util/log';
 
 export interface LookingToMeetScreenProps {
   /** True on "/onboarding/meet"; false on "/edit/meet", which pops after saving. */
@@ -26,7 +27,7 @@ export function LookingToMeetScreen({ isOnboarding }: LookingToMeetScreenProps):
 
   const handleChange = (option: string, value: boolean): void => {
     if (busy || task.isRunning()) return;
-    console.log(`${option} - ${value}`);
+    log.info(`${option} - ${value}`);
     setSelection([option]);
   };
 

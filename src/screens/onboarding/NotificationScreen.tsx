@@ -14,6 +14,7 @@ import { OnboardingAppbar } from '../../components/appbar/OnboardingAppbar';
 import { OnboardingTitle } from './components/OnboardingTitle';
 import { StepTextButton } from './components/StepTextButton';
 import { decorative } from '../../common/accessibility';
+import { log } from '../../util/log';
 
 const toDashboard = (): void => resetTo('/dashboard');
 
@@ -28,7 +29,7 @@ export function NotificationScreen(): ReactElement {
     try {
       await read(NotificationViewModel).requestNotificationPermission();
     } catch (error) {
-      console.log('Notification permission failed', error instanceof Error ? error.message : error);
+      log.error('Notification permission failed', error instanceof Error ? error.message : error);
     } finally {
       asking.current = false;
     }

@@ -13,6 +13,7 @@ import { OnboardingAppbar } from '../../components/appbar/OnboardingAppbar';
 import { OnboardingTitle } from './components/OnboardingTitle';
 import { TracksList } from './components/TracksList';
 import { showInfo, showSaveError, showSuccess, useStepTask } from './stepFlow';
+import { log } from '../../util/log';
 
 const hasProgramme = (vm: ScheduleViewModel): boolean => vm.sessions.some((day) => day.length > 0);
 
@@ -57,7 +58,7 @@ export function ScheduleScreen(): ReactElement {
         await vm.personalizedSchedule(read(UserViewModel).user.id);
         added = hasProgramme(vm) && missingTrackSessions(vm).length === 0;
       } catch (error) {
-        console.log('Personalised schedule failed', error instanceof Error ? error.message : error);
+        log.error('Personalised schedule failed', error instanceof Error ? error.message : error);
       } finally {
         if (isMounted()) setSaving(false);
       }

@@ -19,6 +19,7 @@ import { RowDivider, SheetFrame, SheetSection } from './components/SheetFrame';
 import { showConnectCalendarSheet } from './ConnectACallendar';
 import { redirectLink } from './redirectLink';
 import { UNKNOWN_VERSION, versionText } from './versionText';
+import { log } from '../../util/log';
 
 export const SYNC_OFF_FAILED = 'Calendar sync could not be turned off. Please try again.';
 
@@ -66,14 +67,14 @@ export function Settings({ onClose }: { onClose: () => void }): ReactElement {
     let mounted = true;
     void read(NotificationViewModel)
       .getNotificationSettings()
-      .catch((error: unknown) => console.log(`Notification settings: ${errorText(error)}`));
+      .catch((error: unknown) => log.error(`Notification settings: ${errorText(error)}`));
     const device = deviceInfo.get();
     void device
       .packageInfo()
       .then((info) => {
         if (mounted) setVersion(versionText(info, device.os));
       })
-      .catch((error: unknown) => console.log(`Package info: ${errorText(error)}`));
+      .catch((error: unknown) => log.error(`Package info: ${errorText(error)}`));
     return () => {
       mounted = false;
     };

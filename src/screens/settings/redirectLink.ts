@@ -1,4 +1,5 @@
 import { linking } from '../../platform/linking';
+import { log } from '../../util/log';
 
 /** Opens the address in the platform's default handler; an address nothing can open does nothing. */
 export async function redirectLink(address: string): Promise<void> {
@@ -7,7 +8,7 @@ export async function redirectLink(address: string): Promise<void> {
     if (!(await opener.canOpenURL(address))) return;
     await opener.openURL(address);
   } catch (error) {
-    console.log(
+    log.error(
       `Could not open ${address}: ${error instanceof Error ? error.message : String(error)}`,
     );
   }

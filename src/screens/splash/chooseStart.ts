@@ -6,6 +6,7 @@ import { SurveyViewModel } from '../../services/survey/surveyViewModel';
 import { CallResponse } from '../../services/user/userProvider';
 import { UserViewModel } from '../../services/user/userViewModel';
 import { errorText } from '../../util/client';
+import { log } from '../../util/log';
 
 /** Where a start leads: sign-in, the stored ticket (offline), the dashboard or the terms screen. */
 /** Said on the sign-in screen when the attendee's own record came back in a form the app cannot read. */
@@ -44,7 +45,7 @@ export async function chooseStart(replace: (route: StartRoute) => void): Promise
   try {
     await read(SurveyViewModel).getSurveyLink();
   } catch (error) {
-    console.log(`Survey link skipped: ${errorText(error)}`);
+    log.error(`Survey link skipped: ${errorText(error)}`);
   }
 
   const offline = isOffline();
@@ -59,7 +60,7 @@ export async function chooseStart(replace: (route: StartRoute) => void): Promise
       (response) => {
         if (response.errorMessage !== '') {
           if (response instanceof CallResponse && response.unreadable) {
-            console.log(`Own record unreadable: ${response.errorMessage}`);
+            log.error(`Own record unreadable: ${response.errorMessage}`);
             new Helpers().buildError('Error', OWN_RECORD_UNREADABLE);
           }
           return afterFailure();
@@ -67,7 +68,7 @@ export async function chooseStart(replace: (route: StartRoute) => void): Promise
         decide(response.result.isOnboarded ? '/dashboard' : '/agreement');
       },
       (error: unknown) => {
-        console.log(`Profile not loaded: ${errorText(error)}`);
+        log.error(`Profile not loaded: ${errorText(error)}`);
         return afterFailure();
       },
     );

@@ -24,6 +24,7 @@ import {
   storedQrLink,
   ticketLabel,
 } from './ticketInfo';
+import { log } from '../../util/log';
 
 const QR_SIZE = 220;
 const DOWNLOADED = 'QR Code downloaded. Check photos!';
@@ -62,7 +63,7 @@ export function MyTicketScreen(): ReactElement {
         setStored(kept);
         setQrLink(kept && kept.qrCode !== '' ? storedQrLink(kept.qrCode) : link);
       })
-      .catch((error: unknown) => console.log(`QR link failed: ${errorText(error)}`));
+      .catch((error: unknown) => log.error(`QR link failed: ${errorText(error)}`));
     return () => {
       mounted = false;
     };
@@ -80,7 +81,7 @@ export function MyTicketScreen(): ReactElement {
         );
       if (result.isSuccess) showDismissibleSuccess(DOWNLOADED, 8);
     } catch (error) {
-      console.log(`QR download failed: ${errorText(error)}`);
+      log.error(`QR download failed: ${errorText(error)}`);
     }
   };
 
@@ -135,7 +136,7 @@ export function MyTicketScreen(): ReactElement {
                     color={black}
                     backgroundColor="transparent"
                     quietZone={10}
-                    onError={(error: unknown) => console.log(`QR code failed: ${errorText(error)}`)}
+                    onError={(error: unknown) => log.error(`QR code failed: ${errorText(error)}`)}
                   />
                 )}
               </View>

@@ -1,5 +1,6 @@
 import { analytics, type AnalyticsParams } from '../../platform/analytics';
 import { errorText } from '../../util/client';
+import { log } from '../../util/log';
 
 /** Turns each app event into one named Analytics event; parameter names are sent exactly as here. */
 export class AnalyticsProvider {
@@ -9,7 +10,7 @@ export class AnalyticsProvider {
       // Looked up per event, so a replaced binding (tests, demo) is the one that receives it.
       await analytics.get().logEvent(name, params);
     } catch (error) {
-      console.log(`Analytics event "${name}" failed: ${errorText(error)}`);
+      log.error(`Analytics event "${name}" failed: ${errorText(error)}`);
     }
   }
 }

@@ -5,6 +5,7 @@ import { JsonReader, readEach } from '../../model/jsonReader';
 import { errorText } from '../../util/client';
 import { isHelpdesk } from '../user/helpdesk';
 import { isWholeNumberId } from '../user/userProvider';
+import { log } from '../../util/log';
 
 export const ATTENDEE_PAGE_SIZE = 20;
 export const SMART_MATCH_PAGE_SIZE = 10;
@@ -36,7 +37,7 @@ export class AttendeeProvider extends BaseProvider {
         return BaseResponse.success(readPage(response.data, true));
       },
       (error) => {
-        console.log(`Attendee list failed: ${errorText(error)}`);
+        log.error(`Attendee list failed: ${errorText(error)}`);
         return BaseResponse.failure(AttendeesResponseData.isEmpty(), errorText(error));
       },
     );

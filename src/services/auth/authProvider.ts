@@ -4,6 +4,7 @@ import { BaseProvider } from '../../common/class/baseProvider';
 import { BaseResponse } from '../../common/class/baseResponse';
 import { isJsonObject, type JsonObject } from '../../model/userModel';
 import { errorText, serverDetail, statusOf } from '../../util/client';
+import { log } from '../../util/log';
 
 /** The sign-in form: the e-mail address as typed and the formatted ticket reference. */
 export interface LoginForm extends JsonObject {
@@ -23,7 +24,7 @@ export class AuthProvider extends BaseProvider {
       return BaseResponse.success(response.data);
     } catch (error) {
       if (error instanceof AxiosError) {
-        console.log(`Err: ${errorText(error)}`);
+        log.error(`Err: ${errorText(error)}`);
         const status = statusOf(error);
         const message = status === 401 || status === 403 ? (serverDetail(error) ?? '') : '';
         return BaseResponse.success({ statusCode: status ?? null, message });

@@ -2,6 +2,7 @@ import { BaseProvider } from '../../common/class/baseProvider';
 import { BaseResponse } from '../../common/class/baseResponse';
 import { BlockModel } from '../../model/blockModel';
 import { errorText } from '../../util/client';
+import { log } from '../../util/log';
 
 /** Block ids go into request paths: only plain id characters pass. */
 const BLOCK_ID = /^[A-Za-z0-9_-]{1,64}$/;
@@ -43,7 +44,7 @@ export class BlockProvider extends BaseProvider {
         return BaseResponse.success<BlockModel | undefined>(undefined);
       },
       (error) => {
-        console.log(`Unblocking failed: ${errorText(error)}`);
+        log.error(`Unblocking failed: ${errorText(error)}`);
         return BaseResponse.failure<BlockModel | undefined>(BlockModel.empty(), errorText(error));
       },
     );

@@ -23,6 +23,7 @@ import { UserRepository } from '../user/userRepository';
 import { REQUEST_PAGE_SIZE } from './chatProvider';
 import { ChatRepository } from './chatRepository';
 import { INBOX_PAGE_SIZE, isUserId, LISTED_STATUSES } from './firebaseProvider';
+import { log } from '../../util/log';
 
 /** What a send that could not go out reports. */
 /** The chat inbox's two tabs. */
@@ -185,7 +186,7 @@ export class ChatViewModel extends BaseViewModel {
       (changes) => {
         this.inboxQueue = this.inboxQueue.then(() => this.handleChanges(changes, session));
       },
-      (error) => console.log(`Inbox listener failed: ${errorText(error)}`),
+      (error) => log.error(`Inbox listener failed: ${errorText(error)}`),
     );
   }
 
@@ -234,7 +235,7 @@ export class ChatViewModel extends BaseViewModel {
     const processed = await this._processConversation(data);
     if (session !== this.session) return;
     if (!processed.ok) {
-      console.log(processed.errorMessage);
+      log.error(processed.errorMessage);
       return;
     }
     const list = upsertByRoom(this.conversations, [processed.result]);
@@ -267,7 +268,7 @@ export class ChatViewModel extends BaseViewModel {
           this.inboxCursors[this.inboxCursors.length - 1],
         );
       } catch (error) {
-        console.log(`Inbox page failed: ${errorText(error)}`);
+        log.error(`Inbox page failed: ${errorText(error)}`);
         return;
       }
       if (session !== this.session) return;
@@ -280,7 +281,7 @@ export class ChatViewModel extends BaseViewModel {
       const rows: ConversationModel[] = [];
       for (const response of processed) {
         if (response.ok) rows.push(response.result);
-        else console.log(response.errorMessage);
+        else log.error(response.errorMessage);
       }
       const list = upsertByRoom(this.conversations, rows);
       sortMessages(list);
@@ -394,7 +395,7 @@ export class ChatViewModel extends BaseViewModel {
     try {
       await badge.get().setCount(count);
     } catch (error) {
-      console.log(`Setting the badge failed: ${errorText(error)}`);
+      log.error(`Setting the badge failed: ${errorText(error)}`);
     }
   }
 
@@ -409,7 +410,7 @@ export class ChatViewModel extends BaseViewModel {
       this.inboxCount = count;
       this.notifyListeners();
     } catch (error) {
-      console.log(`Inbox count failed: ${errorText(error)}`);
+      log.error(`Inbox count failed: ${errorText(error)}`);
     }
   }
 
@@ -419,7 +420,7 @@ export class ChatViewModel extends BaseViewModel {
     if (userId === undefined) return;
     this._chatRepository
       .readMessage(roomId, userId)
-      .catch((error: unknown) => console.log(`Marking read failed: ${errorText(error)}`));
+      .catch((error: unknown) => log.error(`Marking read failed: ${errorText(error)}`));
     void this._analyticsRepository.logOpenUnreadChatEvent(userId, roomId);
   }
 
@@ -634,7 +635,7 @@ export class ChatViewModel extends BaseViewModel {
             buildRoomId(fromUserId, toUserId),
           );
         } catch (error) {
-          console.log(`Connecting the inbox entries failed: ${errorText(error)}`);
+          log.error(`Connecting the inbox entries failed: ${errorText(error)}`);
         }
       }
       if (session !== this.session) return;
@@ -856,7 +857,7 @@ export class ChatViewModel extends BaseViewModel {
         }
         onMessages(this.visibleMessages([...documents.values()]));
       },
-      (error) => console.log(`Thread listener failed: ${errorText(error)}`),
+      (error) => log.error(`Thread listener failed: ${errorText(error)}`),
     );
   }
 
@@ -888,7 +889,7 @@ export class ChatViewModel extends BaseViewModel {
         .filter((message) => this.isPhotoMessage(message))
         .map((message) => message.toJSON());
     } catch (error) {
-      console.log(`Shared photos failed: ${errorText(error)}`);
+      log.error(`Shared photos failed: ${errorText(error)}`);
     }
   }
 
@@ -898,7 +899,7 @@ export class ChatViewModel extends BaseViewModel {
     try {
       await this._chatRepository.getSingleChatFromUser(roomId, String(ownId));
     } catch (error) {
-      console.log(`Reading the room failed: ${errorText(error)}`);
+      log.error(`Reading the room failed: ${errorText(error)}`);
     }
     this.notifyListeners();
   }
@@ -920,7 +921,7 @@ export class ChatViewModel extends BaseViewModel {
         : await this._deviceRepository.deleteDeviceSettings(partnerId);
       failed = response.errorMessage !== '';
     } catch (error) {
-      console.log(`Mute setting failed: ${errorText(error)}`);
+      log.error(`Mute setting failed: ${errorText(error)}`);
       failed = true;
     }
     if (failed) {

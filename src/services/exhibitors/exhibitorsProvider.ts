@@ -5,6 +5,7 @@ import { ExhibitorListItemModel } from '../../model/exhibitorListItemModel';
 import { ExhibitorModel } from '../../model/exhibitorModel';
 import { isJsonObject, type JsonObject, readListAnswer } from '../../model/jsonReader';
 import { errorText } from '../../util/client';
+import { log } from '../../util/log';
 
 /** The directory's entries; one malformed entry is left out rather than emptying the directory. */
 export function readDirectory(data: unknown): ExhibitorListItemModel[] {
@@ -26,7 +27,7 @@ export class ExhibitorsProvider extends BaseProvider {
         return BaseResponse.success(readDirectory(response.data));
       },
       (error) => {
-        console.log(`Exhibitor list failed: ${errorText(error)}`);
+        log.error(`Exhibitor list failed: ${errorText(error)}`);
         return BaseResponse.failure<ExhibitorListItemModel[]>([], errorText(error));
       },
     );
@@ -41,7 +42,7 @@ export class ExhibitorsProvider extends BaseProvider {
         return BaseResponse.success(ExhibitorModel.fromJSON(response.data));
       },
       (error) => {
-        console.log(`err: ${errorText(error)}`);
+        log.error(`err: ${errorText(error)}`);
         return BaseResponse.failure(ExhibitorModel.empty(), errorText(error));
       },
     );

@@ -5,6 +5,7 @@ import { Constants } from '../../common/constants';
 import { FeaturedAreaModel } from '../../model/featuredAreaModel';
 import { JsonReader } from '../../model/jsonReader';
 import { errorText, REQUEST_TIMEOUT_MS } from '../../util/client';
+import { log } from '../../util/log';
 
 const answerReader = new JsonReader('Featured areas answer');
 
@@ -28,7 +29,7 @@ export class FeaturedAreasProvider {
       );
       return BaseResponse.success(areas);
     } catch (error) {
-      console.log(`err; ${errorText(error)}`);
+      log.error(`err; ${errorText(error)}`);
       return BaseResponse.failure<FeaturedAreaModel[]>([], errorText(error));
     }
   }

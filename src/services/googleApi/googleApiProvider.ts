@@ -9,6 +9,7 @@ import {
   PRIMARY_CALENDAR,
 } from '../../platform/calendar';
 import { errorText } from '../../util/client';
+import { log } from '../../util/log';
 
 /** What became of an event that was to be deleted. */
 export type RemoveOutcome = 'removed' | 'gone' | 'failed';
@@ -74,7 +75,7 @@ export class GoogleApiProvider extends BaseProvider {
       }
       return event;
     } catch (error) {
-      console.log(`Error google calendar insert ----------->${errorText(error)}`);
+      log.error(`Error google calendar insert ----------->${errorText(error)}`);
       throw error;
     }
   }
@@ -85,7 +86,7 @@ export class GoogleApiProvider extends BaseProvider {
       await this.calendar.deleteEvent(PRIMARY_CALENDAR, eventId);
       return 'removed';
     } catch (error) {
-      console.log(`Error google calendar remove ->${errorText(error)}`);
+      log.error(`Error google calendar remove ->${errorText(error)}`);
       const status = error instanceof CalendarError ? error.status : undefined;
       return status !== undefined && GONE_STATUSES.has(status) ? 'gone' : 'failed';
     }

@@ -5,6 +5,7 @@ import { ScheduleRepository } from '../schedule/scheduleRepository';
 import { UserRepository } from '../user/userRepository';
 import { appendEntry, type CalendarEntry, calendarEntries, dropEntries } from './calendarEntries';
 import { GoogleApiRepository } from './googleApiRepository';
+import { log } from '../../util/log';
 
 export const CALENDAR_INSERT_FAILURE =
   'Sorry, granting Google permission to create, edit, or delete events in your calendar is currently not supported, prioritizing your privacy and event control. If you have a valid reason for this access or encounter issues, please reach out to our support team for assistance. We apologize for any inconvenience.';
@@ -45,7 +46,7 @@ export class GoogleApiViewModel extends BaseViewModel {
       await this.checkForAuthentication();
       if (await this._googleApiRepository.checkForAuthentication()) await this.syncEvents();
     } catch (error) {
-      console.log(`Google sign-in failed: ${errorText(error)}`);
+      log.error(`Google sign-in failed: ${errorText(error)}`);
     }
   }
 
@@ -54,7 +55,7 @@ export class GoogleApiViewModel extends BaseViewModel {
     try {
       await this._googleApiRepository.disconnect();
     } catch (error) {
-      console.log(`Google disconnect failed: ${errorText(error)}`);
+      log.error(`Google disconnect failed: ${errorText(error)}`);
       return;
     }
     void this._googleApiRepository.signOut().catch(() => undefined);
@@ -66,7 +67,7 @@ export class GoogleApiViewModel extends BaseViewModel {
     try {
       await this._googleApiRepository.signOut();
     } catch (error) {
-      console.log(`Google sign-out failed: ${errorText(error)}`);
+      log.error(`Google sign-out failed: ${errorText(error)}`);
     }
     this._isAuthenticated = false;
     this.notifyListeners();
@@ -107,7 +108,7 @@ export class GoogleApiViewModel extends BaseViewModel {
       const events = calendarEntries(user.appData).filter((e) => e.scheduleId === scheduleId);
       await this.removeAll(generation, events);
     } catch (error) {
-      console.log(`Calendar removal failed: ${errorText(error)}`);
+      log.error(`Calendar removal failed: ${errorText(error)}`);
     } finally {
       this.end();
     }
@@ -140,7 +141,7 @@ export class GoogleApiViewModel extends BaseViewModel {
         entries.filter((e) => !wanted.has(e.scheduleId)),
       );
     } catch (error) {
-      console.log(`Calendar sync failed: ${errorText(error)}`);
+      log.error(`Calendar sync failed: ${errorText(error)}`);
     } finally {
       this.end();
     }

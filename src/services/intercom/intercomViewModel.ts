@@ -4,8 +4,9 @@ import { errorText } from '../../util/client';
 import { NotificationProvider } from '../notification/notificationProvider';
 import { UserRepository } from '../user/userRepository';
 import { IntercomProvider } from './intercomProvider';
+import { log } from '../../util/log';
 
-const logFailure = (error: unknown) => console.log(`Intercom initialize ${errorText(error)}`);
+const logFailure = (error: unknown) => log.error(`Intercom initialize ${errorText(error)}`);
 
 export class IntercomViewModel extends BaseViewModel {
   // Its own notification service: building it starts the messaging-token fetch.
@@ -41,7 +42,7 @@ export class IntercomViewModel extends BaseViewModel {
   private handOverPushToken(): void {
     const send = (token: string | null) => {
       if (!token) {
-        console.log('Intercom initialize: no push token yet');
+        log.error('Intercom initialize: no push token yet');
         return;
       }
       void this._intercomProvider.sendTokenToIntercom(token).catch(logFailure);

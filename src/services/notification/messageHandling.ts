@@ -5,6 +5,7 @@ import { isOpenableExternalRoute, pushNamed } from '../../navigation';
 import type { PushData, PushMessage } from '../../platform/messaging';
 import { errorText } from '../../util/client';
 import { announcementFields, chatSenderFields, readMessage } from './pushPayload';
+import { log } from '../../util/log';
 
 export const CHAT_BAR_MESSAGE = 'Hey! You have a new message..';
 export const CONNECTION_REQUESTS_ROUTE = '/connection-requests' as const;
@@ -68,7 +69,7 @@ export async function handleForegroundMessage(
         durationSeconds: 5,
         onTap: () => {
           navigateTo(type, data).catch((error: unknown) =>
-            console.log(`Something went wrong ${errorText(error)}`),
+            log.error(`Something went wrong ${errorText(error)}`),
           );
         },
       });
@@ -79,7 +80,7 @@ export async function handleForegroundMessage(
     }
     await keeper.resetBadge();
   } catch (error) {
-    console.log(`Something went wrong ${errorText(error)}`);
+    log.error(`Something went wrong ${errorText(error)}`);
   }
 }
 
@@ -94,6 +95,6 @@ export async function handleOpenedMessage(
     void keeper.setHasBadge(false);
     await keeper.resetBadge();
   } catch (error) {
-    console.log(`Something went wrong with onMessageOpenedApp ${errorText(error)}`);
+    log.error(`Something went wrong with onMessageOpenedApp ${errorText(error)}`);
   }
 }

@@ -6,6 +6,7 @@ import { errorText } from '../../util/client';
 import { DeviceRepository } from '../device/deviceRepository';
 import { handleForegroundMessage, handleOpenedMessage } from './messageHandling';
 import { NotificationProvider } from './notificationProvider';
+import { log } from '../../util/log';
 
 export class NotificationViewModel extends BaseViewModel {
   /** An announcement arrived that the attendee has not looked at yet (the bell's dot). */
@@ -54,9 +55,9 @@ export class NotificationViewModel extends BaseViewModel {
         device_id: deviceId,
         platform: device.os,
       });
-      if (!response.ok) console.log(`Something went wrong ${response.errorMessage}`);
+      if (!response.ok) log.error(`Something went wrong ${response.errorMessage}`);
     } catch (error) {
-      console.log(`Something went wrong ${errorText(error)}`);
+      log.error(`Something went wrong ${errorText(error)}`);
     }
   }
 
@@ -66,10 +67,10 @@ export class NotificationViewModel extends BaseViewModel {
 
   async requestNotificationPermission(): Promise<void> {
     const settings = await this._notificationProvider.requestNotificationPermission();
-    if (settings.authorizationStatus === 'authorized') console.log('User granted permission');
+    if (settings.authorizationStatus === 'authorized') log.info('User granted permission');
     else if (settings.authorizationStatus === 'provisional')
-      console.log('User granted provisional permission');
-    else console.log('User declined or has not accepted permission');
+      log.info('User granted provisional permission');
+    else log.info('User declined or has not accepted permission');
   }
 
   async getNotificationSettings(): Promise<NotificationSettings> {

@@ -6,6 +6,7 @@ import { errorText } from '../../util/client';
 import type { PickedFile } from '../user/localFile';
 import { UserRepository } from '../user/userRepository';
 import { PostRepository } from './postRepository';
+import { log } from '../../util/log';
 
 /** The post shown by the details page, its comments, and the guideline approval. */
 export class PostViewModel extends BaseViewModel {
@@ -122,7 +123,7 @@ export class PostViewModel extends BaseViewModel {
         appData.has_approved_guidelines = true;
       })
       .catch((error: unknown) =>
-        console.log(`Saving the guideline approval failed: ${errorText(error)}`),
+        log.error(`Saving the guideline approval failed: ${errorText(error)}`),
       );
     this.setIsPending(false);
   }

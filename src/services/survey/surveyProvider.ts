@@ -6,6 +6,7 @@ import { Constants } from '../../common/constants';
 import { isJsonObject } from '../../model/userModel';
 import { errorText, REQUEST_TIMEOUT_MS } from '../../util/client';
 import { redact } from '../../util/redact';
+import { log } from '../../util/log';
 
 export class SurveyProvider extends BaseProvider {
   constructor(private readonly _constants: Constants) {
@@ -20,7 +21,7 @@ export class SurveyProvider extends BaseProvider {
         timeout: REQUEST_TIMEOUT_MS,
       });
       const response = await cms.get('/zv-survey');
-      console.log(`DATA: ${JSON.stringify(redact(response.data))}`);
+      log.info(`DATA: ${JSON.stringify(redact(response.data))}`);
       if (!isJsonObject(response.data)) throw new Error('The survey answer is not an object.');
       const link = response.data.link;
       if (link !== undefined && link !== null && typeof link !== 'string') {
@@ -28,7 +29,7 @@ export class SurveyProvider extends BaseProvider {
       }
       return BaseResponse.success(link ?? undefined);
     } catch (error) {
-      console.log(`Survey link failed: ${errorText(error)}`);
+      log.error(`Survey link failed: ${errorText(error)}`);
       return BaseResponse.failure(undefined, errorText(error));
     }
   }

@@ -1,6 +1,7 @@
 import { BaseViewModel } from '../../common/class/baseViewModel';
 import { saveSurveyLink } from '../../common/preference';
 import { SurveyRepository } from './surveyRepository';
+import { log } from '../../util/log';
 
 // The link is opened in the browser later, so only web addresses are kept.
 const WEB_ADDRESS = /^https?:\/\/\S+$/i;
@@ -21,9 +22,9 @@ export class SurveyViewModel extends BaseViewModel {
     this.setIsPending(true);
     const response = await this._surveyRepository.getSurveyLink();
     const link = response.result;
-    console.log(`Survey link: ${link ?? 'none'}`);
+    log.info(`Survey link: ${link ?? 'none'}`);
     if (link !== undefined && WEB_ADDRESS.test(link)) {
-      saveSurveyLink(link).catch((error: unknown) => console.log('Survey link not stored', error));
+      saveSurveyLink(link).catch((error: unknown) => log.error('Survey link not stored', error));
     }
     if (!response.ok) this.notifyListeners();
     this.setIsPending(false);

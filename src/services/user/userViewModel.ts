@@ -21,6 +21,7 @@ import { setHelpdeskId } from './helpdesk';
 import { openFile, type PickedFile } from './localFile';
 import { CallResponse } from './userProvider';
 import { deepCopy, onAppDataSaved, UserRepository } from './userRepository';
+import { log } from '../../util/log';
 
 /** The signed-in attendee's record and every change to it. */
 export class UserViewModel extends BaseViewModel {
@@ -102,7 +103,7 @@ export class UserViewModel extends BaseViewModel {
         await saveUserTicketType(user.ticket);
       } catch (error) {
         // The record is loaded; only the offline copy is behind, which the next load rewrites.
-        console.log(`Storing the user values failed: ${errorText(error)}`);
+        log.error(`Storing the user values failed: ${errorText(error)}`);
       }
     }
     this.setIsLoading(false);
@@ -115,7 +116,7 @@ export class UserViewModel extends BaseViewModel {
     this.setIsLoading(true);
     const generation = this.generation;
     const response = await this._userRepository.patchUser(deepCopy(body));
-    if (!response.ok) console.log(`Profile update failed: ${response.errorMessage}`);
+    if (!response.ok) log.error(`Profile update failed: ${response.errorMessage}`);
     if (generation !== this.generation) return response;
     if (response.ok) this._user = response.result;
     this.setIsLoading(false);
@@ -151,7 +152,7 @@ export class UserViewModel extends BaseViewModel {
       if (response.ok) this._user = response.result;
       return response.ok;
     } catch (error) {
-      console.log(`Profile update failed: ${errorText(error)}`);
+      log.error(`Profile update failed: ${errorText(error)}`);
       return false;
     } finally {
       if (generation === this.generation) this.setIsLoading(false);

@@ -3,6 +3,7 @@ import { deviceInfo } from '../../platform/deviceInfo';
 import { remoteConfig } from '../../platform/remoteConfig';
 import { errorText } from '../../util/client';
 import { isNewerVersion } from './versionCompare';
+import { log } from '../../util/log';
 
 export const REMOTE_VERSION_KEY = 'app_current_version';
 
@@ -30,7 +31,7 @@ export class VersionProvider {
       await config.activate();
       return !isNewerVersion(config.getString(REMOTE_VERSION_KEY), this.currentVersion);
     } catch (error) {
-      console.log(`Version check skipped: ${errorText(error)}`);
+      log.error(`Version check skipped: ${errorText(error)}`);
       return true;
     }
   }

@@ -11,6 +11,7 @@ import { imagePicker, type ImageSource } from '../../../platform/imagePicker';
 import type { ChatViewModel } from '../../../services/chat/chatViewModel';
 import { black, greySwatch, primarySwatch, white } from '../../../themes/colors';
 import { errorText } from '../../../util/client';
+import { log } from '../../../util/log';
 
 export interface MessageInputProps {
   conversation: ConversationModel;
@@ -53,7 +54,7 @@ export function MessageInput({ conversation, viewModel }: MessageInputProps): Re
     try {
       picked = await imagePicker.get().pickImage(source);
     } catch (error) {
-      console.log(`Picking a photo failed: ${errorText(error)}`);
+      log.error(`Picking a photo failed: ${errorText(error)}`);
       return;
     }
     if (!picked) return;

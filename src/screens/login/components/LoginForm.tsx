@@ -23,6 +23,7 @@ import { greySwatch, redSwatch, successColor, white } from '../../../themes/colo
 import { NO_CONNECTION_TEXT } from '../../../util/client';
 import { useTicketReferenceField } from '../../../util/ticketReferenceFormat';
 import { eventLinks } from '../eventLinks';
+import { log } from '../../../util/log';
 
 const ATOM = "[a-zA-Z0-9!#$%&'*+/=?^_`{|}~-]+";
 const LABEL = '[a-zA-Z0-9](?:[a-zA-Z0-9-]*[a-zA-Z0-9])?';
@@ -40,7 +41,7 @@ async function openIfPossible(address: string): Promise<void> {
   try {
     if (await opener.canOpenURL(address)) await opener.openURL(address);
   } catch (error) {
-    console.log('Could not open the address', error instanceof Error ? error.message : error);
+    log.error('Could not open the address', error instanceof Error ? error.message : error);
   }
 }
 

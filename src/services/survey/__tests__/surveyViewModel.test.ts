@@ -53,3 +53,19 @@ test.each<[string, () => Response]>([
   await settle();
   expect(await pref.getSurveyLink()).toBe('https://survey.example/old');
 });
+
+test('a release build prints neither the survey answer nor its link', async () => {
+  const dev = globalThis as { __DEV__?: boolean };
+  const development = dev.__DEV__;
+  const printed: string[] = [];
+  jest.spyOn(console, 'log').mockImplementation((line: unknown) => void printed.push(String(line)));
+  dev.__DEV__ = false;
+  try {
+    await new SurveyViewModel().getSurveyLink();
+    await settle();
+  } finally {
+    dev.__DEV__ = development;
+  }
+  expect(await pref.getSurveyLink()).toBe('https://survey.example/new');
+  expect(printed.join('\n')).not.toContain('survey.example');
+});

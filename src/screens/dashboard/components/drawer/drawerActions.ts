@@ -7,6 +7,7 @@ import {
   SCHEDULE_TAB,
 } from '../../../../services/dashboard/dashboardViewModel';
 import { ScheduleViewModel } from '../../../../services/schedule/scheduleViewModel';
+import { log } from '../../../../util/log';
 
 /**
  * What a drawer entry does. Every entry first leaves the chat inbox; only "My Schedule", "Exhibition
@@ -53,6 +54,6 @@ export function handleOnClick(name: string, closeDrawer: () => void): void {
       void showSettingsSheet();
       break;
     default:
-      console.log('no route');
+      log.error('no route');
   }
 }
