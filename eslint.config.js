@@ -2,6 +2,31 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+// The page table, and the page it shows for a route it does not know.
+const PAGE_TABLE = 'src/navigation/{pages,router,NoRoutePage}.tsx';
+/** The app's layers, top first. */
+const LAYERS = [
+  ['app', 'src/app/**'],
+  ['the page table', PAGE_TABLE],
+  ['screens', 'src/screens/**'],
+  ['components', 'src/components/**'],
+  ['services', 'src/services/**'],
+  ['the navigation helpers', 'src/navigation/!(pages|router|NoRoutePage).{ts,tsx}'],
+  ['model', 'src/model/**'],
+  ['platform', 'src/platform/**'],
+  ['common', 'src/common/**'],
+  ['util', 'src/util/**'],
+  ['themes', 'src/themes/**'],
+];
+
+function layerZones() {
+  return LAYERS.slice(1).map(([name, target], index) => ({
+    target,
+    from: LAYERS.slice(0, index + 1).map(([, files]) => files),
+    message: `${name} import only the layers below them (${LAYERS.map(([n]) => n).join(', ')}).`,
+  }));
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -20,20 +45,12 @@ module.exports = defineConfig([
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
-    // Shared components and services sit below the pages: they never reach up into screens/.
-    files: ['src/components/**/*.{ts,tsx}', 'src/services/**/*.{ts,tsx}'],
+    // Each layer imports only the layers below it. The navigation folder has two halves: the page
+    // table above the screens, the route names and helpers that every layer above the model uses.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/__tests__/**'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['**/screens/**', '**/screens'],
-              message: 'components/ and services/ never import screens/.',
-            },
-          ],
-        },
-      ],
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones() }],
     },
   },
   {

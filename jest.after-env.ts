@@ -1,8 +1,12 @@
 import { act, configure } from '@testing-library/react-native';
 import { format } from 'node:util';
 
+import { installShell } from './src/app/installShell';
 import { closeAllOverlays } from './src/components/overlay';
 import { resetPlatform } from './src/platform/registry';
+
+// The bars, sheets and dialogs that services and helpers ask for are drawn as in the app.
+installShell();
 
 // Round trips through msw take longer on a loaded CI machine than the one-second default.
 configure({ asyncUtilTimeout: 5000 });

@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 
 import { AttendeeApp } from './App';
 import { installGlobalErrorHandler, recordNonFatal } from './crashReporting';
+import { installShell } from './installShell';
 import { installDemoHandles } from './demoHandles';
 import { demoDevices } from './demoDevices';
 import * as navigation from '../navigation';
@@ -17,6 +18,7 @@ import { log } from '../util/log';
 
 /** Start-up once the app has arrived: crash reporting, system bar, portrait, registry. */
 export function start(): void {
+  installShell();
   try {
     crash.get().initialise();
   } catch (error) {

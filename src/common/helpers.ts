@@ -1,15 +1,21 @@
-import { createElement } from 'react';
-import { ScrollView } from 'react-native';
-
-import { type Bar, showBar, showSheet } from '../components/overlay';
-import type { SocialEntry, UserModel } from '../model/userModel';
-import { linking } from '../platform/linking';
-import { BookAMeetingModal } from '../screens/attendee/components/BookAMeetingModal';
-import { greySwatch } from '../themes/colors';
+import { log } from '../util/log';
 import { Constants } from './constants';
 import { capitalize, firstGrapheme } from './extensions';
+import { type Bar, shell } from './shell';
 import { Social } from './social';
-import { log } from '../util/log';
+
+/** A contact entry of a profile: the channel's name and the address on it. */
+interface ContactEntry {
+  name: string;
+  address: string;
+}
+
+/** What the meeting request tells of its sender (a user record has these fields). */
+interface MeetingSender {
+  fullName: string;
+  companyName: string;
+  verticals: readonly string[];
+}
 
 /** A document-store timestamp (seconds and nanoseconds since the epoch). */
 export interface TimestampLike {
@@ -89,7 +95,7 @@ export class Helpers {
   }
 
   /** The address that opens a contact entry's channel; "" for e-mail and unknown channels. */
-  getLink(entry: SocialEntry): string {
+  getLink(entry: ContactEntry): string {
     const address = String(entry.address);
     const handle = encodeURIComponent(address);
     switch (entry.name) {
@@ -112,12 +118,12 @@ export class Helpers {
    * Opens a contact entry in the app that handles it. Fails with "Could not launch " and the
    * channel's name when nothing can open it; a web-profile channel opens only as an https address.
    */
-  async openApp(entry: SocialEntry): Promise<void> {
+  async openApp(entry: ContactEntry): Promise<void> {
     const failure = () => new Error(`Could not launch ${capitalize(entry.name)}`);
     const link = this.getLink(entry);
     if (link === '') throw failure();
     if (WEB_PROFILE_CHANNELS.has(entry.name) && !HTTPS_ADDRESS.test(link)) throw failure();
-    const opener = linking.get();
+    const opener = shell.get().links();
     if (!(await opener.canOpenURL(link))) throw failure();
     try {
       await opener.openURL(link);
@@ -129,7 +135,7 @@ export class Helpers {
   /** Shows the red error bar at once, for 8 seconds, and returns it. */
   buildError(title: string, message: string, onTap?: () => void): Bar {
     const bar: Bar = { kind: 'error', title, message, durationSeconds: 8, onTap };
-    void showBar(bar);
+    void shell.get().showBar(bar);
     return bar;
   }
 
@@ -156,24 +162,15 @@ export class Helpers {
     onSent: () => void,
     recipientEmail: string,
     recipientName: string,
-    user: Pick<UserModel, 'fullName' | 'companyName' | 'verticals'>,
+    user: MeetingSender,
   ): Promise<void> {
-    void showSheet<void>(
-      (close) =>
-        createElement(
-          ScrollView,
-          { keyboardShouldPersistTaps: 'handled' },
-          createElement(BookAMeetingModal, {
-            recipientEmail,
-            recipientName,
-            senderName: user.fullName,
-            senderCompany: user.companyName,
-            senderInterests: user.verticals,
-            onSent,
-            onClose: () => close(),
-          }),
-        ),
-      { backgroundColor: greySwatch[300] },
-    );
+    shell.get().openMeetingSheet({
+      recipientEmail,
+      recipientName,
+      senderName: user.fullName,
+      senderCompany: user.companyName,
+      senderInterests: user.verticals,
+      onSent,
+    });
   }
 }

@@ -1,6 +1,5 @@
 import { AxiosError, create as createAxios, type AxiosInstance, type AxiosResponse } from 'axios';
 
-import { getToken } from '../common/preference';
 import { isDevelopmentBuild, log } from './log';
 import { redact, redactUrl } from './redact';
 
@@ -54,6 +53,9 @@ function logError(error: unknown): Promise<never> {
   return Promise.reject(error);
 }
 
+/** The stored session token, read at each authenticated call (the preference store's reader). */
+export type TokenReader = () => Promise<string | undefined>;
+
 /** The HTTP client of the conference API: every call carries the conference code. */
 export class Client {
   readonly transport: AxiosInstance;
@@ -61,6 +63,7 @@ export class Client {
   constructor(
     readonly baseUrl: string,
     readonly conferenceId: string,
+    private readonly readToken: TokenReader,
   ) {
     this.transport = createAxios({
       baseURL: baseUrl,
@@ -76,7 +79,7 @@ export class Client {
   }
 
   async createClientAuth(): Promise<AxiosInstance> {
-    const token = await getToken();
+    const token = await this.readToken();
     if (token) this.transport.defaults.headers.common[TOKEN_HEADER] = token;
     return this.transport;
   }

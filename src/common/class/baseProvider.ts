@@ -1,6 +1,7 @@
 import type { AxiosInstance } from 'axios';
 
 import { Constants } from '../constants';
+import { getToken } from '../preference';
 import { Client, errorText } from '../../util/client';
 import { BaseResponse } from './baseResponse';
 
@@ -20,6 +21,7 @@ export abstract class BaseProvider {
     this.unauthenticated ??= new Client(
       this.constants.apiBaseUrls.production,
       this.constants.conferenceIds.production,
+      getToken,
     ).createClient();
     return this.unauthenticated;
   }
@@ -29,6 +31,7 @@ export abstract class BaseProvider {
     return new Client(
       this.constants.apiBaseUrls.production,
       this.constants.conferenceIds.production,
+      getToken,
     ).createClientAuth();
   }
 

@@ -1,19 +1,9 @@
 import type { ReactNode } from 'react';
 
+import type { Bar } from '../../common/shell';
 import { closeGroup, forgetAllEntries, openOverlay, openOverlays } from '../../navigation';
 
-/** 'chat' is the floating new-message bar with the event logo. */
-export type BarKind = 'error' | 'success' | 'info' | 'chat';
-
-/** A transient bar at the top of the screen. */
-export interface Bar {
-  kind: BarKind;
-  /** Shown above the message on error bars only. */
-  title: string;
-  message: string;
-  durationSeconds: number;
-  onTap?: () => void;
-}
+export type { Bar, BarKind } from '../../common/shell';
 
 export interface OverlayOptions {
   /** False: the back press and taps outside do nothing; only the content can close it. */

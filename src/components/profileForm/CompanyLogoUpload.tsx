@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { cameraActionSheet } from '../../common/cameraSheet';
+import { cameraActionSheet } from '../cameraSheet/cameraSheet';
 import { Helpers } from '../../common/helpers';
 import { imagePicker, type PickedImage } from '../../platform/imagePicker';
 import { read, useWatch } from '../../services';

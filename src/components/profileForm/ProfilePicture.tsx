@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { cameraActionSheet } from '../../common/cameraSheet';
+import { cameraActionSheet } from '../cameraSheet/cameraSheet';
 import { imagePicker, type ImageSource } from '../../platform/imagePicker';
 import { read, useWatch } from '../../services';
 import { UserViewModel } from '../../services/user/userViewModel';

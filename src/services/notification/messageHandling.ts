@@ -1,4 +1,4 @@
-import { showBar } from '../../components/overlay';
+import { shell } from '../../common/shell';
 import { AnnouncementModel } from '../../model/announcementModel';
 import { AttendeeModel } from '../../model/attendeeModel';
 import { isOpenableExternalRoute, pushNamed } from '../../navigation';
@@ -62,7 +62,7 @@ export async function handleForegroundMessage(
     const { type, data } = readMessage(message);
     if (type === 'CHAT') {
       // The bar's tap comes later and acts on the message this bar announced.
-      void showBar({
+      void shell.get().showBar({
         kind: 'chat',
         title: '',
         message: CHAT_BAR_MESSAGE,

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { ActionSheetIOS, Platform, StyleSheet, View } from 'react-native';
 
-import { IconLabelTile } from '../components/buttons';
-import { showSheet } from '../components/overlay';
+import { IconLabelTile } from '../buttons';
+import { showSheet } from '../overlay';
 
 type Choice = 'camera' | 'library';
 

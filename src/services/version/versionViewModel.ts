@@ -1,7 +1,6 @@
 import { BaseViewModel } from '../../common/class/baseViewModel';
-import { showDialog } from '../../components/overlay';
+import { shell } from '../../common/shell';
 import { deviceInfo } from '../../platform/deviceInfo';
-import { UPDATE_TITLE, UpdateDialog } from '../../components/version/UpdateDialog';
 import { VersionProvider } from './versionProvider';
 
 export class VersionViewModel extends BaseViewModel {
@@ -21,12 +20,12 @@ export class VersionViewModel extends BaseViewModel {
     if (!this.openDialog) {
       const os = deviceInfo.get().os;
       const storeUrl = this._versionProvider.storeUrl();
-      this.openDialog = showDialog(() => <UpdateDialog os={os} storeUrl={storeUrl} />, {
-        dismissible: false,
-        label: UPDATE_TITLE,
-      }).then(() => {
-        this.openDialog = undefined;
-      });
+      this.openDialog = shell
+        .get()
+        .showUpdateDialog(os, storeUrl)
+        .then(() => {
+          this.openDialog = undefined;
+        });
     }
     return this.openDialog;
   }

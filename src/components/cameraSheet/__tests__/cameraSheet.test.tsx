@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { ActionSheetIOS, Platform } from 'react-native';
-import { TestStack } from '../app/TestStack';
+import { TestStack } from '../../../app/TestStack';
 
-import { shownOverlays } from '../components/overlay';
-import { cameraActionSheet } from './cameraSheet';
+import { shownOverlays } from '../../overlay';
+import { cameraActionSheet } from '../cameraSheet';
 
 afterEach(() => {
   jest.restoreAllMocks();
