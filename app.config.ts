@@ -37,9 +37,10 @@ export const settings = {
   intercomIosSecret: env('INTERCOM_IOS_SECRET'),
   intercomAndroidSecret: env('INTERCOM_ANDROID_SECRET'),
   googleWebClientId: env('GOOGLE_WEB_CLIENT_ID'),
-  // "memory" binds the in-memory platform services (web demo, tests); "device" the SDKs.
+  // "device" (or none) binds the SDKs, "memory" the in-memory services (tests), "demo" the web
+  // demo's own bindings, else the browser's or in-memory ones.
   platform: env('PLATFORM', ''),
-  // Demo builds only: the latest app version the in-memory remote configuration announces.
+  // Demo builds only: the latest app version the demo's remote configuration announces.
   demoRemoteAppVersion: env('DEMO_REMOTE_APP_VERSION'),
 };
 

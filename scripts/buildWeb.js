@@ -1,4 +1,4 @@
-// Exports web builds: the app against the given demo API ports on the in-memory platform services,
+// Exports web builds: the demo app against the given demo API ports on the demo's platform bindings,
 // and any other project (the bench's blank app) with the same export settings.
 const { spawnSync } = require('node:child_process');
 const path = require('node:path');
@@ -36,7 +36,7 @@ function buildWeb({ outDir, apiPort, cmsPort, extraEnv = {}, quiet = false }) {
       EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${apiPort}`,
       EXPO_PUBLIC_CMS_BASE_URL: `http://127.0.0.1:${cmsPort}`,
       EXPO_PUBLIC_LINK_PREFIX: `http://127.0.0.1:${apiPort}/link`,
-      EXPO_PUBLIC_PLATFORM: 'memory',
+      EXPO_PUBLIC_PLATFORM: 'demo',
       // The demo's Wi-Fi sponsor among its exhibitors.
       EXPO_PUBLIC_WIFI_SPONSOR_ID: 'ex-106',
       ...extraEnv,

@@ -1,12 +1,20 @@
+import * as navigation from '../navigation';
 import { memoryClipboard } from '../platform/clipboard';
+import { imagePicker } from '../platform/imagePicker';
 import { memoryLinking } from '../platform/linking';
 import { memoryMessaging, type PushData } from '../platform/messaging';
+import { demoDevices } from './demoDevices';
 
-/**
- * What the browser tests do in place of the phone's services (in-memory bindings only): push
- * messages arrive or are tapped, and the addresses handed to other apps and the clipboard are read.
- */
+/** The handles through which the demo and the browser tests act in place of a person. */
 export function installDemoHandles(): void {
+  // Navigation is steered through this one...
+  (globalThis as { __attendeeApp?: unknown }).__attendeeApp = navigation;
+  // ...pictures go to the in-memory picker through this one...
+  (globalThis as { __attendeeImagePicker?: unknown }).__attendeeImagePicker = imagePicker.get();
+  // ...the in-memory camera is handed what a person would scan, or the chat a picked photo...
+  (globalThis as { __attendeeDevices?: unknown }).__attendeeDevices = demoDevices;
+  // ...and push messages arrive or are tapped, and the addresses handed to other apps and the
+  // clipboard are read.
   (globalThis as { __attendeeDemo?: unknown }).__attendeeDemo = {
     emitMessage: (data: PushData) => memoryMessaging().emitMessage(data),
     emitOpened: (data: PushData) => memoryMessaging().emitOpened(data),

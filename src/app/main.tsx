@@ -7,10 +7,7 @@ import { AttendeeApp } from './App';
 import { installGlobalErrorHandler, recordNonFatal } from './crashReporting';
 import { installShell } from './installShell';
 import { installDemoHandles } from './demoHandles';
-import { demoDevices } from './demoDevices';
-import * as navigation from '../navigation';
 import { crash } from '../platform/crash';
-import { imagePicker } from '../platform/imagePicker';
 import { currentBinding } from '../platform/registry';
 import { getRegistry } from '../services';
 import type { FontLoad } from '../themes/fontLoading';
@@ -33,15 +30,7 @@ export function start(): void {
     );
   }
   getRegistry();
-  if (Platform.OS === 'web' && currentBinding() === 'memory') {
-    // The demo and browser tests steer navigation through this handle.
-    (globalThis as { __attendeeApp?: unknown }).__attendeeApp = navigation;
-    // ...and hand pictures to the in-memory picker through this one.
-    (globalThis as { __attendeeImagePicker?: unknown }).__attendeeImagePicker = imagePicker.get();
-    // ...and hand the in-memory camera what a person would scan, or the chat a picked photo.
-    (globalThis as { __attendeeDevices?: unknown }).__attendeeDevices = demoDevices;
-    installDemoHandles();
-  }
+  if (currentBinding() === 'demo') installDemoHandles();
 }
 
 /** The app itself; a font that failed to load (the system one stands in) is reported here. */

@@ -1,16 +1,10 @@
-import { Platform } from 'react-native';
-
 import { getSettings } from '../common/settings';
 import { auth, MemoryAuth } from './auth';
 
-/**
- * The web build is the demo: its document and file stores are the demo server's shared ones, so
- * two browser windows signed in as two attendees chat with each other. Tests keep the pure
- * in-memory stores.
+/*
+ * The demo's document and file stores are its server's shared ones, so two browser windows signed
+ * in as two attendees chat with each other.
  */
-export function isWebDemo(): boolean {
-  return Platform.OS === 'web' && !process.env.JEST_WORKER_ID;
-}
 
 /** The custom token the in-memory sign-in accepted: the demo store's proof of who is asking. */
 export function signedInToken(): string {

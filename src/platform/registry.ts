@@ -1,20 +1,29 @@
-import { Platform } from 'react-native';
-
 import { getSettings } from '../common/settings';
 
 /**
- * Each outside service has an interface and two bindings: the device SDK and an in-memory one.
- * The web demo and the tests run on the in-memory set; phones on the SDKs.
+ * Each outside service has an interface and its bindings: the device SDK (on the web, the
+ * browser's own service or an in-memory stand-in), an in-memory one, and for some the demo's own.
+ * The build setting alone picks the set: phones run on the devices, the tests in memory, and the
+ * web demo on its own bindings where it has them.
  */
-export type Binding = 'device' | 'memory';
+export type Binding = 'device' | 'memory' | 'demo';
+
+/** For each setting, the bindings a service takes, the first it has. */
+const BINDING_ORDER: Record<Binding, readonly Binding[]> = {
+  device: ['device'],
+  memory: ['memory'],
+  demo: ['demo', 'device'],
+};
+
+/** The binding a build setting names; an empty or unknown one is the devices'. */
+export function bindingFor(setting: string): Binding {
+  return setting === 'memory' || setting === 'demo' ? setting : 'device';
+}
 
 let binding: Binding | undefined;
 
 export function currentBinding(): Binding {
-  if (binding) return binding;
-  const configured = safeSetting();
-  if (configured === 'memory' || configured === 'device') binding = configured;
-  else binding = Platform.OS === 'web' || process.env.JEST_WORKER_ID ? 'memory' : 'device';
+  binding ??= bindingFor(safeSetting());
   return binding;
 }
 
@@ -26,6 +35,17 @@ function safeSetting(): string {
   }
 }
 
+export type Bindings<T> = { device: () => T; memory: () => T; demo?: () => T };
+
+/** The creator of the binding that `chosen` takes among those a service has. */
+export function bindingOf<T>(bindings: Bindings<T>, chosen: Binding): () => T {
+  for (const name of BINDING_ORDER[chosen]) {
+    const create = bindings[name];
+    if (create) return create;
+  }
+  return bindings.device;
+}
+
 export interface ServiceSlot<T> {
   get(): T;
   /** Replace the bound implementation (tests install fresh in-memory ones). */
@@ -35,11 +55,11 @@ export interface ServiceSlot<T> {
 
 const slots: ServiceSlot<unknown>[] = [];
 
-export function defineService<T>(memory: () => T, device: () => T): ServiceSlot<T> {
+export function defineService<T>(memory: () => T, device: () => T, demo?: () => T): ServiceSlot<T> {
   let impl: T | undefined;
   const slot: ServiceSlot<T> = {
     get() {
-      if (impl === undefined) impl = currentBinding() === 'device' ? device() : memory();
+      if (impl === undefined) impl = bindingOf({ device, memory, demo }, currentBinding())();
       return impl;
     },
     set(next) {

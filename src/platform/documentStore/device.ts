@@ -1,2 +1,2 @@
-// The web build is the demo: it speaks to the demo server's shared store.
-export { createSharedDocumentStore as createDeviceDocumentStore } from './shared';
+// A web build has no document store of ours: it runs on the in-memory binding.
+export { createMemoryDocumentStore as createDeviceDocumentStore } from './memory';

@@ -1,5 +1,5 @@
-import { isWebDemo } from '../demoServer';
 import { defineService } from '../registry';
+import { createDemoDocumentStore } from './demo';
 import { createDeviceDocumentStore } from './device';
 import { createMemoryDocumentStore, MemoryDocumentStore } from './memory';
 import type { DocumentStore } from './types';
@@ -7,10 +7,11 @@ import type { DocumentStore } from './types';
 export * from './types';
 export * from './memory';
 
-// On the web the in-memory binding is the demo server's store, shared by every browser.
+// The demo's store is its server's, shared by every browser.
 export const documentStore = defineService<DocumentStore>(
-  () => (isWebDemo() ? createDeviceDocumentStore() : createMemoryDocumentStore()),
+  createMemoryDocumentStore,
   () => createDeviceDocumentStore(),
+  createDemoDocumentStore,
 );
 
 export function memoryDocumentStore(): MemoryDocumentStore {

@@ -1,18 +1,2 @@
-import { getSettings } from '../../common/settings';
-import { demoCall } from '../demoServer';
-import type { FileStore } from './types';
-
-/** The web build is the demo: photo objects go to the demo server, shared by every browser. */
-export function createDeviceFileStore(): FileStore {
-  return {
-    upload: async (name, file) => {
-      const data = await (await fetch(file.uri)).blob();
-      const form = new FormData();
-      form.append('name', name);
-      form.append('file', data, 'photo');
-      await demoCall('files/upload', form);
-    },
-    downloadUrl: async (name) => (await demoCall<{ url: string }>('files/url', { name })).url,
-    isOwnAddress: (address) => address.startsWith(`${getSettings().cmsBaseUrl}/chat-photos/`),
-  };
-}
+// A web build has no file store of ours: it runs on the in-memory binding.
+export { createMemoryFileStore as createDeviceFileStore } from './memory';

@@ -1,5 +1,5 @@
-import { isWebDemo } from '../demoServer';
 import { defineService } from '../registry';
+import { createDemoFileStore } from './demo';
 import { createDeviceFileStore } from './device';
 import { createMemoryFileStore, MemoryFileStore } from './memory';
 import type { FileStore } from './types';
@@ -7,10 +7,11 @@ import type { FileStore } from './types';
 export * from './types';
 export * from './memory';
 
-// On the web the in-memory binding is the demo server's storage, shared by every browser.
+// The demo's photos are its server's, shared by every browser.
 export const fileStore = defineService<FileStore>(
-  () => (isWebDemo() ? createDeviceFileStore() : createMemoryFileStore()),
+  createMemoryFileStore,
   () => createDeviceFileStore(),
+  createDemoFileStore,
 );
 
 export function memoryFileStore(): MemoryFileStore {

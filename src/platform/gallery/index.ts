@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 import { defineService } from '../registry';
 import { createDeviceGallery } from './device';
 import { createMemoryGallery, MemoryGallery } from './memory';
@@ -8,11 +6,9 @@ import type { Gallery } from './types';
 export * from './types';
 export * from './memory';
 
-// The web demo runs on the in-memory set, but its gallery really downloads (and still records).
-export const gallery = defineService<Gallery>(
-  () => (Platform.OS === 'web' ? createDeviceGallery() : createMemoryGallery()),
-  () => createDeviceGallery(),
-);
+// On the web, and so in the demo, the device binding is the browser's: it downloads the PNG file
+// and still records like the in-memory one.
+export const gallery = defineService<Gallery>(createMemoryGallery, () => createDeviceGallery());
 
 /** The bound in-memory gallery (tests and the web demo); fails on a device binding. */
 export function memoryGallery(): MemoryGallery {

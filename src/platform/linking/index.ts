@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 import { defineService } from '../registry';
 import { createDeviceLinking } from './device';
 import { createMemoryLinking, MemoryLinking } from './memory';
@@ -8,11 +6,9 @@ import type { UrlOpener } from './types';
 export * from './types';
 export * from './memory';
 
-// The web demo runs on the in-memory set, but its opener really opens tabs (and still records).
-export const linking = defineService<UrlOpener>(
-  () => (Platform.OS === 'web' ? createDeviceLinking() : createMemoryLinking()),
-  () => createDeviceLinking(),
-);
+// On the web, and so in the demo, the device binding is the browser's: it opens web and mail addresses in new tabs
+// and still records like the in-memory one.
+export const linking = defineService<UrlOpener>(createMemoryLinking, () => createDeviceLinking());
 
 /** The bound in-memory opener (tests and the web demo); fails on a device binding. */
 export function memoryLinking(): MemoryLinking {

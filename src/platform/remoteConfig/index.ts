@@ -1,4 +1,5 @@
 import { defineService } from '../registry';
+import { createDemoRemoteConfig } from './demo';
 import { createDeviceRemoteConfig } from './device';
 import { createMemoryRemoteConfig, MemoryRemoteConfig } from './memory';
 import type { RemoteConfig } from './types';
@@ -6,8 +7,10 @@ import type { RemoteConfig } from './types';
 export * from './types';
 export * from './memory';
 
-export const remoteConfig = defineService<RemoteConfig>(createMemoryRemoteConfig, () =>
-  createDeviceRemoteConfig(),
+export const remoteConfig = defineService<RemoteConfig>(
+  createMemoryRemoteConfig,
+  () => createDeviceRemoteConfig(),
+  createDemoRemoteConfig,
 );
 
 export function memoryRemoteConfig(): MemoryRemoteConfig {

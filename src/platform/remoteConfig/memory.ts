@@ -1,4 +1,3 @@
-import { getSettings } from '../../common/settings';
 import type { RemoteConfig } from './types';
 
 /** In-memory remote config: tests and the demo publish values or make the fetch fail. */
@@ -42,10 +41,4 @@ export class MemoryRemoteConfig implements RemoteConfig {
   }
 }
 
-export function createMemoryRemoteConfig(): RemoteConfig {
-  const config = new MemoryRemoteConfig();
-  // A demo build may announce a newer version, to show the update dialog.
-  const demoVersion = getSettings().demoRemoteAppVersion;
-  if (demoVersion) config.setRemoteValue('app_current_version', demoVersion);
-  return config;
-}
+export const createMemoryRemoteConfig = (): RemoteConfig => new MemoryRemoteConfig();

@@ -39,7 +39,7 @@ interface WireDocument {
   version: number;
 }
 
-class SharedDocument implements StoredDocument {
+class DemoDocument implements StoredDocument {
   constructor(private readonly wire: WireDocument) {}
 
   get id(): string {
@@ -77,7 +77,7 @@ function wireQuery(query: QueryShape): Record<string, unknown> {
 const RETRY_MS = 2000;
 
 /** The demo server's shared document store, spoken over HTTP with long-polled listeners. */
-export class SharedDocumentStore implements DocumentStore {
+export class DemoDocumentStore implements DocumentStore {
   /** `token` names the caller: by default the custom token of the current sign-in. */
   constructor(private readonly token: () => string = signedInToken) {}
 
@@ -89,12 +89,12 @@ export class SharedDocumentStore implements DocumentStore {
     const answer = await this.call<{ docs: WireDocument[] }>('query', {
       query: wireQuery(query),
     });
-    return answer.docs.map((doc) => new SharedDocument(doc));
+    return answer.docs.map((doc) => new DemoDocument(doc));
   }
 
   async getDoc(path: string): Promise<StoredDocument | undefined> {
     const answer = await this.call<{ doc: WireDocument | null }>('get', { path });
-    return answer.doc ? new SharedDocument(answer.doc) : undefined;
+    return answer.doc ? new DemoDocument(answer.doc) : undefined;
   }
 
   async count(query: QueryShape): Promise<number> {
@@ -125,7 +125,7 @@ export class SharedDocumentStore implements DocumentStore {
   ): Unsubscribe {
     const controller = new AbortController();
     let active = true;
-    let seen = new Map<string, SharedDocument>();
+    let seen = new Map<string, DemoDocument>();
     let delivered = false;
     let since = -1;
     const loop = async () => {
@@ -138,7 +138,7 @@ export class SharedDocumentStore implements DocumentStore {
           );
           if (!active) return;
           since = answer.version;
-          const current = new Map(answer.docs.map((d) => [d.path, new SharedDocument(d)]));
+          const current = new Map(answer.docs.map((d) => [d.path, new DemoDocument(d)]));
           const changes: DocumentChange[] = [];
           for (const [path, doc] of seen)
             if (!current.has(path)) changes.push({ type: 'removed', doc });
@@ -167,4 +167,4 @@ export class SharedDocumentStore implements DocumentStore {
   }
 }
 
-export const createSharedDocumentStore = (): DocumentStore => new SharedDocumentStore();
+export const createDemoDocumentStore = (): DocumentStore => new DemoDocumentStore();

@@ -4,7 +4,7 @@ import { request as httpRequest } from 'node:http';
 import { overrideSettings } from '../../common/settings';
 import type { DocumentChange } from './types';
 import { Query } from './types';
-import { SharedDocumentStore } from './shared';
+import { DemoDocumentStore } from './demo';
 
 const { startDemoServer } = require('../../../demo/server');
 
@@ -65,8 +65,8 @@ afterAll(async () => {
 
 const inbox = (user: number) => `conferences/zva26/attendees/${user}/conversations`;
 const ROOM = 'chat_1001_1002';
-const maya = new SharedDocumentStore(() => tokens.maya);
-const tomas = new SharedDocumentStore(() => tokens.tomas);
+const maya = new DemoDocumentStore(() => tokens.maya);
+const tomas = new DemoDocumentStore(() => tokens.tomas);
 const DENIED = 'Missing or insufficient permissions.';
 
 test('both browsers share one store: a write of one reaches the other listener live', async () => {
@@ -129,7 +129,7 @@ test.each([
   ],
   [
     'reading without a sign-in',
-    () => new SharedDocumentStore(() => '').getDocs(Query.collection(inbox(1001))),
+    () => new DemoDocumentStore(() => '').getDocs(Query.collection(inbox(1001))),
   ],
 ])('the shared store refuses %s', async (_label, attempt) => {
   await expect(attempt()).rejects.toThrow(DENIED);
