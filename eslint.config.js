@@ -20,11 +20,17 @@ const LAYERS = [
 ];
 
 function layerZones() {
-  return LAYERS.slice(1).map(([name, target], index) => ({
+  const upward = LAYERS.slice(1).map(([name, target], index) => ({
     target,
     from: LAYERS.slice(0, index + 1).map(([, files]) => files),
     message: `${name} import only the layers below them (${LAYERS.map(([n]) => n).join(', ')}).`,
   }));
+  const testSupport = {
+    target: LAYERS.map(([, files]) => files),
+    from: ['src/testing/**'],
+    message: 'src/testing/ is for tests and their fixtures only.',
+  };
+  return [...upward, testSupport];
 }
 
 module.exports = defineConfig([
@@ -48,7 +54,7 @@ module.exports = defineConfig([
     // Each layer imports only the layers below it. The navigation folder has two halves: the page
     // table above the screens, the route names and helpers that every layer above the model uses.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}', '**/__tests__/**'],
+    ignores: ['**/*.test.{ts,tsx}', '**/__tests__/**', '**/__fixtures__/**'],
     rules: {
       'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones() }],
     },

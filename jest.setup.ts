@@ -1,7 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 // Tests talk to 127.0.0.1 and run on the in-memory platform services.
-process.env.EXPO_PUBLIC_API_BASE_URL = 'http://127.0.0.1:4010';
-process.env.EXPO_PUBLIC_CMS_BASE_URL = 'http://127.0.0.1:4011';
+const { API, CMS } = require('./src/testing/addresses');
+process.env.EXPO_PUBLIC_API_BASE_URL = API;
+process.env.EXPO_PUBLIC_CMS_BASE_URL = CMS;
 process.env.EXPO_PUBLIC_PLATFORM = 'memory';
 process.env.EXPO_PUBLIC_CONFERENCE_ID = 'zva26';
 

@@ -19,7 +19,7 @@ async function problems(file: string, code: string): Promise<string[]> {
   return result.messages.map((m) => m.ruleId ?? m.message);
 }
 
-// Each importing file with a module of the layer just above it.
+// Each importing file with a module of the layer just above it, or of the test support.
 test.each<[string, string]>([
   ['src/navigation/pages.tsx', '../app/App'],
   ['src/screens/login/x.ts', '../../navigation/pages'],
@@ -31,6 +31,7 @@ test.each<[string, string]>([
   ['src/common/x.ts', '../platform/linking'],
   ['src/util/x.ts', '../common/preference'],
   ['src/themes/x.ts', '../util/log'],
+  ['src/services/feed/x.ts', '../../testing/apiServer'],
 ])('%s may not import %s', async (file, target) => {
   expect(await problems(file, `import '${target}';\n`)).toContain('import/no-restricted-paths');
   expect(await problems(file, `export * from '${target}';\n`)).toContain(
@@ -46,6 +47,7 @@ test.each<[string, string]>([
   ['src/navigation/x.ts', '../model/postModel'],
   ['src/common/x.ts', '../util/log'],
   ['src/services/__tests__/x.test.ts', '../../screens/login/LoginScreen'],
+  ['src/services/feed/__fixtures__/x.ts', '../../../testing/apiServer'],
 ])('%s may import %s', async (file, target) => {
   expect(await problems(file, `import '${target}';\n`)).toEqual([]);
 });

@@ -1,14 +1,13 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
 
 import { BaseProvider } from '../common/class/baseProvider';
 import { BaseResponse } from '../common/class/baseResponse';
 import { __clearPreferenceCache, removeToken, saveToken } from '../common/preference';
 import { errorText } from './client';
+import { API, serveApi } from '../testing/apiServer';
 
-const API = 'http://127.0.0.1:4010';
 const seen: { url: URL; token: string | null }[] = [];
-const server = setupServer(
+serveApi(
   http.get(`${API}/mobile/echo/`, ({ request }) => {
     seen.push({ url: new URL(request.url), token: request.headers.get('x-zv-app-token') });
     return HttpResponse.json({ ok: true });
@@ -38,8 +37,6 @@ class EchoProvider extends BaseProvider {
   }
 }
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
   seen.length = 0;
   __clearPreferenceCache();

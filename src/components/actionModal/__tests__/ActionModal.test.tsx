@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
 import { TestStack } from '../../../app/TestStack';
 
 import { saveToken } from '../../../common/preference';
@@ -8,6 +7,7 @@ import { pushNamed } from '../../../navigation';
 import { resetRegistry } from '../../../services';
 import { closeAllOverlays, shownOverlays } from '../../overlay';
 import { ActionModal } from '../ActionModal';
+import { API, serveApi } from '../../../testing/apiServer';
 
 // A registry of only the view models this sheet looks up; the block request itself goes over the network.
 jest.mock('../../../services', () => {
@@ -25,11 +25,9 @@ jest.mock('../../../navigation', () => ({
   pushNamed: jest.fn(() => Promise.resolve(undefined)),
 }));
 
-const API = 'http://127.0.0.1:4010';
-const server = setupServer();
+const server = serveApi();
 const sent: unknown[] = [];
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(async () => {
   sent.length = 0;
   await saveToken('session-token');
@@ -39,7 +37,6 @@ afterEach(() => {
   resetRegistry();
   jest.useRealTimers();
 });
-afterAll(() => server.close());
 
 function answerBlocks(status: number) {
   server.use(

@@ -10,7 +10,6 @@ import {
   backend,
   holdLists,
   postJson,
-  server,
   signIn,
 } from '../../../services/feed/__fixtures__/feedBackend';
 import { Post } from '../Post';
@@ -21,9 +20,6 @@ jest.mock('../../../navigation', () => ({
   pop: jest.fn(),
   pushNamed: jest.fn(() => Promise.resolve(undefined)),
 }));
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 
 const make = (extra: Record<string, unknown> = {}, by = 2000) =>
   PostModel.fromJSON(postJson('a', 5, by, extra));

@@ -1,12 +1,11 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
 
 import { __clearPreferenceCache, saveToken } from '../../../common/preference';
 import type { JsonObject } from '../../../model/userModel';
 import { read, resetRegistry } from '../../../services';
 import { UserViewModel } from '../../../services/user/userViewModel';
+import { API, serveApi } from '../../../testing/apiServer';
 
-const API = 'http://127.0.0.1:4010';
 const STORAGE = 'https://storage.example';
 
 /** An onboarded exhibitor with every kind of contact channel filled in. */
@@ -64,7 +63,7 @@ export const state: BackendState = {
   photoPuts: 0,
 };
 
-export const server = setupServer(
+export const server = serveApi(
   http.get(`${API}/mobile/me/`, () => HttpResponse.json(state.user)),
   http.patch(`${API}/mobile/me/`, async ({ request }) => {
     const body = (await request.json()) as JsonObject;

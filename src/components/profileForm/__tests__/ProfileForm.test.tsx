@@ -10,6 +10,7 @@ import { UserViewModel } from '../../../services/user/userViewModel';
 import { closeAllOverlays, shownOverlays } from '../../overlay';
 import { attendee, server, signIn, state } from '../__fixtures__/backend';
 import { ProfileForm } from '../ProfileForm';
+import { API } from '../../../testing/apiServer';
 
 jest.mock('../../../navigation', () => ({
   ...jest.requireActual('../../../navigation'),
@@ -17,8 +18,6 @@ jest.mock('../../../navigation', () => ({
   pop: jest.fn(),
 }));
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => jest.clearAllMocks());
 
 const messages = () => shownOverlays().bars.map((b) => b.message);
@@ -214,7 +213,7 @@ describe('onboarding mode', () => {
   test('an answer without an id is an error and the step stays', async () => {
     await signIn(attendee({ is_onboarded: false }));
     showForm(true);
-    server.use(http.patch('http://127.0.0.1:4010/mobile/me/', () => HttpResponse.json({ id: 0 })));
+    server.use(http.patch(`${API}/mobile/me/`, () => HttpResponse.json({ id: 0 })));
     save();
     await waitFor(() => expect(messages()).toEqual(['Unexpected error occured']));
     expect(pushNamed).not.toHaveBeenCalled();

@@ -7,7 +7,7 @@ import type { PickedFile } from '../../../services/user/localFile';
 import { greySwatch } from '../../../themes/colors';
 import { shownOverlays } from '../../overlay';
 import { errorRed } from '../formStyles';
-import { attendee, server, signIn, state } from '../__fixtures__/backend';
+import { attendee, signIn, state } from '../__fixtures__/backend';
 import { CompanyLogoUpload } from '../CompanyLogoUpload';
 import { ProfilePicture } from '../ProfilePicture';
 
@@ -21,9 +21,6 @@ jest.mock('../../../services/user/localFile', () => ({
     data: new Blob([new Uint8Array([1, 2, 3])]),
   }),
 }));
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 
 let picker: MemoryImagePicker;
 let os: jest.ReplaceProperty<typeof Platform.OS>;

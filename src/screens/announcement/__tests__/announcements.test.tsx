@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
 
 import { AnnouncementModel } from '../../../model/announcementModel';
 import * as navigation from '../../../navigation';
@@ -9,8 +8,8 @@ import { formatListTimestamp } from '../../../services/notification/announcement
 import { NotificationViewModel } from '../../../services/notification/notificationViewModel';
 import { ANNOUNCEMENTS_FAILED, AnnouncementScreen, NO_ANNOUNCEMENTS } from '../AnnouncementScreen';
 import { PinnedAnnouncements } from '../PinnedAnnouncements';
+import { API, serveApi } from '../../../testing/apiServer';
 
-const API = 'http://127.0.0.1:4010';
 const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 const note = (n: number, metadata: unknown = {}) => ({
@@ -25,7 +24,7 @@ const announcement = (n: number, metadata: unknown = {}) =>
 
 let offsets: string[];
 let pages: Record<string, () => Response>;
-const server = setupServer(
+serveApi(
   http.get(`${API}/mobile/notifications/`, ({ request }) => {
     const offset = new URL(request.url).searchParams.get('offset') ?? '';
     offsets.push(offset);
@@ -33,8 +32,6 @@ const server = setupServer(
   }),
 );
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
   resetRegistry();
   offsets = [];

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
 import { TestStack } from '../../../app/TestStack';
 
 import { BaseResponse } from '../../../common/class/baseResponse';
@@ -12,6 +11,7 @@ import { popUntil, pushNamed, pushReplacementNamed } from '../../../navigation';
 import { read, resetRegistry } from '../../../services';
 import { ChatViewModel } from '../../../services/chat/chatViewModel';
 import { AttendeeProfileScreen } from '../AttendeeProfileScreen';
+import { API, serveApi } from '../../../testing/apiServer';
 
 jest.mock('../../../navigation', () => ({
   ...jest.requireActual('../../../navigation'),
@@ -22,7 +22,6 @@ jest.mock('../../../navigation', () => ({
   canPop: jest.fn(() => true),
 }));
 
-const API = 'http://127.0.0.1:4010';
 type Json = Record<string, unknown>;
 
 const requestJson = (fromId: number, first = 'Ann', last = 'Lee'): Json => ({
@@ -64,7 +63,7 @@ let profile: Json;
 let patches: Json[];
 let patchStatus: number;
 
-const server = setupServer(
+serveApi(
   http.get(`${API}/mobile/attendees/:id/`, () => HttpResponse.json(profile)),
   http.patch(`${API}/mobile/connections/:id/`, async ({ request, params }) => {
     patches.push({ id: params.id, body: await request.json() });
@@ -74,8 +73,6 @@ const server = setupServer(
   }),
 );
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
   resetRegistry();
   jest.clearAllMocks();

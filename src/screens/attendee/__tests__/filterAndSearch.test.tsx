@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
 
 import { SearchPage } from '../../../components/search';
 import { read, resetRegistry } from '../../../services';
@@ -8,6 +7,7 @@ import { AttendeeViewModel } from '../../../services/attendee/attendeeViewModel'
 import { AttendeeFilter } from '../AttendeeFilter';
 import { AttendeeSearchDelegate } from '../AttendeeSearch';
 import { shownOptions } from '../components/filterSections';
+import { API, serveApi } from '../../../testing/apiServer';
 
 jest.mock('../../../navigation', () => ({
   pop: jest.fn(),
@@ -15,19 +15,16 @@ jest.mock('../../../navigation', () => ({
   pushNamed: jest.fn(() => Promise.resolve(undefined)),
 }));
 
-const API = 'http://127.0.0.1:4010';
 let queries: URLSearchParams[];
 let results: unknown[];
 
-const server = setupServer(
+serveApi(
   http.get(`${API}/mobile/attendees/`, ({ request }) => {
     queries.push(new URL(request.url).searchParams);
     return HttpResponse.json({ count: results.length, results });
   }),
 );
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
   resetRegistry();
   queries = [];

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
 import { RefreshControl, ScrollView } from 'react-native';
 import { TestStack } from '../../../app/TestStack';
 
@@ -10,6 +9,7 @@ import { read, resetRegistry } from '../../../services';
 import { BlockViewModel } from '../../../services/block/blockViewModel';
 import { ReportUserScreen } from '../../report/ReportUserScreen';
 import { BlockUserScreen } from '../BlockUserScreen';
+import { API, serveApi } from '../../../testing/apiServer';
 
 jest.mock('../../../navigation', () => ({
   ...jest.requireActual('../../../navigation'),
@@ -19,7 +19,6 @@ jest.mock('../../../navigation', () => ({
   pushReplacementNamed: jest.fn(() => Promise.resolve(undefined)),
 }));
 
-const API = 'http://127.0.0.1:4010';
 const user = (id: number) => ({
   id,
   first_name: 'User',
@@ -41,7 +40,7 @@ let deleteStatus: number;
 let reports: unknown[];
 let reportStatus: number;
 
-const server = setupServer(
+serveApi(
   http.get(`${API}/mobile/blocked_users/`, ({ request }) => {
     const query = new URL(request.url).searchParams;
     const offset = Number(query.get('offset'));
@@ -59,8 +58,6 @@ const server = setupServer(
   }),
 );
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
   resetRegistry();
   jest.clearAllMocks();

@@ -1,5 +1,4 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
 
 import { saveToken } from '../../../common/preference';
 import { shownOverlays } from '../../../components/overlay';
@@ -14,13 +13,12 @@ import {
   exportLeads,
   NO_MESSAGES,
 } from '../components/leadExport';
+import { API, serveApi } from '../../../testing/apiServer';
 
-const API = 'http://127.0.0.1:4010';
 const EXPORT = `${API}/mobile/export-attendee-connections/`;
-const server = setupServer();
+const server = serveApi();
 let posts: number;
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(async () => {
   resetRegistry();
   await saveToken('session-token');
@@ -32,7 +30,6 @@ afterEach(() => {
   server.resetHandlers();
   server.events.removeAllListeners();
 });
-afterAll(() => server.close());
 
 test('with no conversation loaded nothing is requested and the error bar says so', async () => {
   read(ChatViewModel).conversations = [];

@@ -1,6 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
 
 import { TestStack } from '../../../app/TestStack';
 import { getNotifBadge, saveToken, saveUserId, setNotifBadge } from '../../../common/preference';
@@ -17,22 +16,20 @@ import { read, resetRegistry } from '../../../services';
 import { CHAT_BAR_MESSAGE } from '../../../services/notification/messageHandling';
 import { NotificationViewModel } from '../../../services/notification/notificationViewModel';
 import { installMessageTargets } from '../messageTargets';
+import { API, serveApi } from '../../../testing/apiServer';
 
 jest.mock('../../../navigation', () => ({
   ...jest.requireActual('../../../navigation'),
   pushNamed: jest.fn(() => Promise.resolve(undefined)),
 }));
 
-const API = 'http://127.0.0.1:4010';
-const server = setupServer();
+const server = serveApi();
 const CONVERSATION = { roomId: 'chat_12_34' };
 
 let registrations: unknown[];
 let badgeResets: number;
 let lines: string[];
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(async () => {
   installMessageTargets();
   registrations = [];

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
 import { FlatList, RefreshControl } from 'react-native';
 
 import { pushNamed } from '../../../navigation';
@@ -13,12 +12,12 @@ import {
   NO_RESULTS_TEXT,
 } from '../components/AttendeeList';
 import { ForYouList } from '../components/ForYouList';
+import { API, serveApi } from '../../../testing/apiServer';
 
 jest.mock('../../../navigation', () => ({
   pushNamed: jest.fn(() => Promise.resolve(undefined)),
 }));
 
-const API = 'http://127.0.0.1:4010';
 const person = (id: number, info: Record<string, unknown> = {}) => ({
   id,
   company_name: id % 2 ? 'Acme' : '',
@@ -32,7 +31,7 @@ let failNext: boolean;
 let offsets: string[];
 let smart: string[];
 
-const server = setupServer(
+serveApi(
   http.get(`${API}/mobile/attendees/`, ({ request }) => {
     const offset = Number(new URL(request.url).searchParams.get('offset'));
     offsets.push(String(offset));
@@ -55,8 +54,6 @@ const server = setupServer(
   }),
 );
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
   resetRegistry();
   jest.clearAllMocks();

@@ -13,13 +13,7 @@ import { DashboardViewModel } from '../../../services/dashboard/dashboardViewMod
 import { ExhibitorsViewModel } from '../../../services/exhibitors/exhibitorsViewModel';
 import { MapViewModel } from '../../../services/map/mapViewModel';
 import { UserViewModel } from '../../../services/user/userViewModel';
-import {
-  backend,
-  exhibitorJson,
-  holdSaves,
-  server,
-  signIn,
-} from '../__fixtures__/exhibitorBackend';
+import { backend, exhibitorJson, holdSaves, signIn } from '../__fixtures__/exhibitorBackend';
 import { ExhibitorFilters, MapFilters } from '../components/FilterSheets';
 import { ExhibitorList } from '../ExhibitorList';
 import { ExhibitorScreen } from '../ExhibitorScreen';
@@ -33,8 +27,6 @@ jest.mock('../../../navigation', () => ({
   pop: jest.fn(),
 }));
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => jest.clearAllMocks());
 
 const oceania = countries.find((c) => c.region === 'Oceania')!.id;

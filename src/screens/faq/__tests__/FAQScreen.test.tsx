@@ -1,14 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
 
 import { UserModel } from '../../../model/userModel';
 import { memoryLinking } from '../../../platform/linking';
 import { read, resetRegistry } from '../../../services';
 import { UserViewModel } from '../../../services/user/userViewModel';
 import { FAQ_LOAD_FAILED, FAQScreen, NO_FAQS } from '../FAQScreen';
+import { API, serveApi } from '../../../testing/apiServer';
 
-const API = 'http://127.0.0.1:4010';
 const LOGIN = 'https://platform.zentrova.events/auth/login';
 
 const entry = (id: number, title: string, content: string) => ({
@@ -38,10 +37,8 @@ const categories = [
 ];
 
 let answer: () => Response;
-const server = setupServer(http.get(`${API}/mobile/faqs/`, () => answer()));
+serveApi(http.get(`${API}/mobile/faqs/`, () => answer()));
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
   resetRegistry();
   answer = () => HttpResponse.json(categories);

@@ -9,7 +9,6 @@ import {
   backend,
   holdLists,
   postJson,
-  server,
   signIn,
 } from '../../../services/feed/__fixtures__/feedBackend';
 import { POSTS_LOAD_FAILED } from '../components/PostLists';
@@ -22,8 +21,6 @@ jest.mock('../../../navigation', () => ({
 }));
 const pushed = pushNamed as jest.Mock;
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => jest.clearAllMocks());
 
 const feedOf = (count: number) =>

@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
 
 import * as pref from '../../../common/preference';
 import { closeAllOverlays, shownOverlays } from '../../../components/overlay';
 import { pop } from '../../../navigation';
 import { NO_CONNECTION_TEXT } from '../../../util/client';
 import { ForgotTicket } from '../ForgotTicket';
+import { API, serveApi } from '../../../testing/apiServer';
 
 jest.mock('../../../navigation', () => ({
   pushNamed: jest.fn(() => Promise.resolve(undefined)),
@@ -25,10 +25,9 @@ jest.mock('../../../services', () => {
   return { read, useWatch: (type: new () => unknown) => useNotifier(read(type)) };
 });
 
-const API = 'http://127.0.0.1:4010';
 let sent: { email: string; conference: string | null }[];
 
-const server = setupServer(
+const server = serveApi(
   http.post(`${API}/mobile/forgot-order-ref/`, async ({ request }) => {
     const body = (await request.json()) as { email: string };
     sent.push({
@@ -41,8 +40,6 @@ const server = setupServer(
   }),
 );
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(async () => {
   sent = [];
   pref.__clearPreferenceCache();

@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
 
 import * as pref from '../../../common/preference';
 import { closeAllOverlays, shownOverlays } from '../../../components/overlay';
@@ -9,6 +8,7 @@ import { memoryAnalytics } from '../../../platform/analytics';
 import { memoryLinking } from '../../../platform/linking';
 import { pushNamed, resetTo } from '../../../navigation';
 import { LoginScreen } from '../LoginScreen';
+import { API, serveApi } from '../../../testing/apiServer';
 
 jest.mock('../../../navigation', () => ({
   ...jest.requireActual('../../../navigation'),
@@ -28,10 +28,9 @@ jest.mock('../../../services', () => {
   return { read, useWatch: (type: new () => unknown) => useNotifier(read(type)) };
 });
 
-const API = 'http://127.0.0.1:4010';
 let bodies: unknown[];
 
-const server = setupServer(
+const server = serveApi(
   http.post(`${API}/mobile/login/`, async ({ request }) => {
     const body = (await request.json()) as { email: string; ticket_reference: string };
     bodies.push(body);
@@ -42,8 +41,6 @@ const server = setupServer(
   }),
 );
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(async () => {
   bodies = [];
   pref.__clearPreferenceCache();

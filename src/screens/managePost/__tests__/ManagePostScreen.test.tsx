@@ -8,7 +8,7 @@ import { imagePicker, MemoryImagePicker } from '../../../platform/imagePicker';
 import { read } from '../../../services';
 import { PostViewModel } from '../../../services/post/postViewModel';
 import { UserViewModel } from '../../../services/user/userViewModel';
-import { backend, postJson, server, signIn } from '../../../services/feed/__fixtures__/feedBackend';
+import { backend, postJson, signIn } from '../../../services/feed/__fixtures__/feedBackend';
 import { ManagePostScreen } from '../ManagePostScreen';
 
 jest.mock('../../../navigation', () => ({
@@ -28,8 +28,6 @@ jest.mock('../../../services/user/localFile', () => ({
 }));
 const popped = pop as jest.Mock;
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => jest.clearAllMocks());
 afterEach(() => jest.restoreAllMocks());
 

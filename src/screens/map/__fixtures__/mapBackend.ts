@@ -1,12 +1,9 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
 
 import { __clearPreferenceCache, saveToken } from '../../../common/preference';
 import { read, resetRegistry } from '../../../services';
 import { UserViewModel } from '../../../services/user/userViewModel';
-
-const API = 'http://127.0.0.1:4010';
-const CMS = 'http://127.0.0.1:4011';
+import { API, CMS, serveApi } from '../../../testing/apiServer';
 
 export type Json = Record<string, unknown>;
 
@@ -47,7 +44,7 @@ export const backend = {
   calls: [] as string[],
 };
 
-export const server = setupServer(
+export const server = serveApi(
   http.get(`${API}/mobile/me/`, () =>
     HttpResponse.json({
       id: 1001,

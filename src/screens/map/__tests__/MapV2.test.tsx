@@ -13,7 +13,7 @@ import { FeaturedAreasViewModel } from '../../../services/featuredAreas/featured
 import { MapViewModel } from '../../../services/map/mapViewModel';
 import { ScheduleViewModel } from '../../../services/schedule/scheduleViewModel';
 import { transparent } from '../../../themes/colors';
-import { areaJson, backend, exhibitorJson, server, signIn } from '../__fixtures__/mapBackend';
+import { areaJson, backend, exhibitorJson, signIn } from '../__fixtures__/mapBackend';
 import { SAVED_FILL, SELECTED_FILL } from '../../../components/map/hallOverlays';
 import { exhibitorRoutes } from '../../exhibitors/routes';
 import { MapV2 } from '../MapV2';
@@ -35,8 +35,6 @@ jest.mock('react-native-svg', () => {
   return { ...actual, __esModule: true, Path: CountedPath };
 });
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => jest.clearAllMocks());
 
 // An area's own page is real, to show what the route builds it with; other pages are stand-ins.

@@ -1,12 +1,10 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
 
 import { __clearPreferenceCache, saveToken } from '../../../common/preference';
 import type { JsonObject } from '../../../model/userModel';
 import { read, resetRegistry } from '../../../services';
 import { UserViewModel } from '../../../services/user/userViewModel';
-
-const API = 'http://127.0.0.1:4010';
+import { API, serveApi } from '../../../testing/apiServer';
 
 /** The server side of one test: its records, what it received and which writes it refuses. */
 export interface BackendState {
@@ -69,7 +67,7 @@ function entryOf(entry: { id: number; session: number }): JsonObject | undefined
   return found ? { ...found, attendee_session_id: entry.id } : undefined;
 }
 
-export const server = setupServer(
+export const server = serveApi(
   http.get(`${API}/mobile/me/`, () => HttpResponse.json(state.user)),
   http.patch(`${API}/mobile/me/`, async ({ request }) => {
     const body = (await request.json()) as JsonObject;

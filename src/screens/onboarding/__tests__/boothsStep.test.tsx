@@ -9,16 +9,13 @@ import { pushNamed } from '../../../navigation';
 import { read } from '../../../services';
 import { ExhibitorsViewModel } from '../../../services/exhibitors/exhibitorsViewModel';
 import { UserViewModel } from '../../../services/user/userViewModel';
-import { exhibitor, newAttendee, server, signIn, state } from '../__fixtures__/backend';
+import { exhibitor, newAttendee, signIn, state } from '../__fixtures__/backend';
 import { BoothRecommendationScreen } from '../BoothRecommendationScreen';
 
 jest.mock('../../../navigation', () => ({
   pushNamed: jest.fn(() => Promise.resolve(undefined)),
   pop: jest.fn(),
 }));
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 
 const messages = () => shownOverlays().bars.map((b) => b.message);
 const label = (id: string): string => {

@@ -4,7 +4,7 @@ import { closeAllOverlays, shownOverlays } from '../../../components/overlay';
 import { pop, pushNamed, pushReplacementNamed } from '../../../navigation';
 import { read } from '../../../services';
 import { UserViewModel } from '../../../services/user/userViewModel';
-import { newAttendee, sentInfo, server, signIn, state } from '../__fixtures__/backend';
+import { newAttendee, sentInfo, signIn, state } from '../__fixtures__/backend';
 import { LookingToMeetScreen } from '../LookingToMeetScreen';
 import { TrafficSourcesScreen } from '../TrafficSourcesScreen';
 import { VerticalScreen } from '../VerticalScreen';
@@ -15,8 +15,6 @@ jest.mock('../../../navigation', () => ({
   pop: jest.fn(),
 }));
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => jest.clearAllMocks());
 
 const messages = () => shownOverlays().bars.map((b) => b.message);

@@ -8,7 +8,7 @@ import { memoryMessaging } from '../../../platform/messaging';
 import { read } from '../../../services';
 import { NotificationViewModel } from '../../../services/notification/notificationViewModel';
 import { greySwatch } from '../../../themes/colors';
-import { server, signIn, state } from '../__fixtures__/backend';
+import { signIn, state } from '../__fixtures__/backend';
 import { FinalStep } from '../FinalStep';
 import { NotificationScreen } from '../NotificationScreen';
 import { ProfileScreen } from '../ProfileScreen';
@@ -22,8 +22,6 @@ jest.mock('../../../navigation', () => ({
   pop: jest.fn(),
 }));
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => jest.clearAllMocks());
 
 const darkSegments = (): number =>

@@ -4,16 +4,13 @@ import { closeAllOverlays, shownOverlays } from '../../../components/overlay';
 import { pushNamed } from '../../../navigation';
 import { read } from '../../../services';
 import { ScheduleViewModel } from '../../../services/schedule/scheduleViewModel';
-import { server, session, signIn, state } from '../__fixtures__/backend';
+import { session, signIn, state } from '../__fixtures__/backend';
 import { ScheduleScreen } from '../ScheduleScreen';
 
 jest.mock('../../../navigation', () => ({
   pushNamed: jest.fn(() => Promise.resolve(undefined)),
   pop: jest.fn(),
 }));
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 
 const messages = () => shownOverlays().bars.map((b) => b.message);
 const tick = (name: string) => fireEvent.press(screen.getByTestId(`track-${name}`));

@@ -6,13 +6,7 @@ import { PostModel } from '../../../model/postModel';
 import { pop, pushNamed } from '../../../navigation';
 import { read } from '../../../services';
 import { PostViewModel } from '../../../services/post/postViewModel';
-import {
-  author,
-  backend,
-  postJson,
-  server,
-  signIn,
-} from '../../../services/feed/__fixtures__/feedBackend';
+import { author, backend, postJson, signIn } from '../../../services/feed/__fixtures__/feedBackend';
 import { PostScreen } from '../PostScreen';
 
 jest.mock('../../../navigation', () => ({
@@ -23,8 +17,6 @@ jest.mock('../../../navigation', () => ({
 const popped = pop as jest.Mock;
 const pushed = pushNamed as jest.Mock;
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => jest.clearAllMocks());
 
 const comment = (n: number) => ({ content: `Comment ${n}`, commenter: author(3000 + n) });

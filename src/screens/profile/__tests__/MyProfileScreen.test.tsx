@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { TestStack } from '../../../app/TestStack';
 
 import { shownOverlays } from '../../../components/overlay';
-import { attendee, server, signIn } from '../../../components/profileForm/__fixtures__/backend';
+import { attendee, signIn } from '../../../components/profileForm/__fixtures__/backend';
 import { memoryClipboard } from '../../../platform/clipboard';
 import { memoryLinking } from '../../../platform/linking';
 import { pushNamed } from '../../../navigation';
@@ -14,8 +14,6 @@ jest.mock('../../../navigation', () => ({
   pop: jest.fn(),
 }));
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => jest.clearAllMocks());
 
 const bars = () => shownOverlays().bars;

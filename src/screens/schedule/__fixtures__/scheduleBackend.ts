@@ -1,11 +1,9 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
 
 import { __clearPreferenceCache, saveToken } from '../../../common/preference';
 import { read, resetRegistry } from '../../../services';
 import { UserViewModel } from '../../../services/user/userViewModel';
-
-const API = 'http://127.0.0.1:4010';
+import { API, serveApi } from '../../../testing/apiServer';
 
 export type Json = Record<string, unknown>;
 
@@ -96,7 +94,7 @@ export function entryOf(sessionId: number): Json {
 const log = (request: Request, body?: unknown) =>
   backend.requests.push({ method: request.method, path: new URL(request.url).pathname, body });
 
-export const server = setupServer(
+export const server = serveApi(
   http.get(`${API}/mobile/me/`, () => HttpResponse.json(backend.user)),
   http.patch(`${API}/mobile/me/`, async ({ request }) => {
     const body = (await request.json()) as Json;

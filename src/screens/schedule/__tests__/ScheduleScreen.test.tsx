@@ -11,7 +11,6 @@ import {
   backend,
   entryOf,
   holdWrites,
-  server,
   sessionJson,
   signIn,
   speakerJson,
@@ -19,8 +18,6 @@ import {
 import { showScheduleFilters } from '../components/ScheduleFilters';
 import { ScheduleScreen } from '../ScheduleScreen';
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => jest.clearAllMocks());
 
 const PROGRAMME = [

@@ -12,7 +12,6 @@ import {
   backend,
   entryOf,
   holdWrites,
-  server,
   sessionJson,
   signIn,
   speakerJson,
@@ -25,8 +24,6 @@ jest.mock('../../../navigation', () => {
   return { ...actual, pop: jest.fn(), pushNamed: jest.fn(actual.pushNamed) };
 });
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => jest.clearAllMocks());
 
 const talk = sessionJson(3, '2023-12-07T14:30:00Z', {

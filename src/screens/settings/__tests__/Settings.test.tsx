@@ -4,21 +4,13 @@ import { TestStack } from '../../../app/TestStack';
 import { saveSurveyLink } from '../../../common/preference';
 import { getSettings } from '../../../common/settings';
 import { shownOverlays } from '../../../components/overlay';
-import {
-  attendee,
-  server,
-  signIn,
-  state,
-} from '../../../components/profileForm/__fixtures__/backend';
+import { attendee, signIn, state } from '../../../components/profileForm/__fixtures__/backend';
 import { memoryDeviceInfo } from '../../../platform/deviceInfo';
 import { memoryLinking } from '../../../platform/linking';
 import { GoogleApiViewModel } from '../../../services/googleApi/googleApiViewModel';
 import { primaryColor, white } from '../../../themes/colors';
 import { showSettingsSheet, SYNC_OFF_FAILED } from '../Settings';
 import { versionText } from '../versionText';
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 
 let disconnect: jest.SpyInstance;
 beforeEach(() => {

@@ -9,7 +9,6 @@ import { read } from '../../../services';
 import { SpeakerViewModel } from '../../../services/speaker/speakerViewModel';
 import {
   backend,
-  server,
   sessionJson,
   signIn,
   speakerJson,
@@ -24,8 +23,6 @@ jest.mock('../../../navigation', () => ({
   pushNamed: jest.fn(() => Promise.resolve(undefined)),
 }));
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => jest.clearAllMocks());
 
 const talk = sessionJson(3, '2023-12-06T10:00:00Z', { location: 'Networking Events' });

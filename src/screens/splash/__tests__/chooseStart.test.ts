@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { delay, http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
 
 import {
   __clearPreferenceCache,
@@ -13,10 +12,9 @@ import { memoryConnectivity } from '../../../platform/connectivity';
 import { resetRegistry } from '../../../services';
 import { Helpers } from '../../../common/helpers';
 import { chooseStart, OWN_RECORD_UNREADABLE, type StartRoute } from '../chooseStart';
+import { API, CMS, serveApi } from '../../../testing/apiServer';
 
-const API = 'http://127.0.0.1:4010';
-const CMS = 'http://127.0.0.1:4011';
-const server = setupServer();
+const server = serveApi();
 
 const me = (fields: Record<string, unknown> = {}) => ({
   id: 1001,
@@ -31,7 +29,6 @@ const me = (fields: Record<string, unknown> = {}) => ({
 
 let requested: string[];
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(async () => {
   resetRegistry();
   await AsyncStorage.clear();
@@ -50,7 +47,6 @@ afterEach(() => {
   server.resetHandlers();
   server.events.removeAllListeners();
 });
-afterAll(() => server.close());
 
 async function start(): Promise<StartRoute[]> {
   const routes: StartRoute[] = [];

@@ -11,7 +11,7 @@ import {
   saveUserTicketType,
 } from '../../../common/preference';
 import { shownOverlays } from '../../../components/overlay';
-import { attendee, server, signIn } from '../../../components/profileForm/__fixtures__/backend';
+import { attendee, signIn } from '../../../components/profileForm/__fixtures__/backend';
 import { memoryGallery } from '../../../platform/gallery';
 import { pushReplacementNamed } from '../../../navigation';
 import { read, resetRegistry } from '../../../services';
@@ -23,9 +23,6 @@ jest.mock('../../../navigation', () => ({
   ...jest.requireActual('../../../navigation'),
   pushReplacementNamed: jest.fn(() => Promise.resolve(undefined)),
 }));
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 
 const showTicket = () =>
   render(

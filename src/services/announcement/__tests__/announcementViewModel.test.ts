@@ -1,22 +1,19 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
 
 import { AnnouncementModel } from '../../../model/announcementModel';
 import { AnnouncementViewModel } from '../announcementViewModel';
+import { API, serveApi } from '../../../testing/apiServer';
 
-const API = 'http://127.0.0.1:4010';
 let requests: URL[];
 let answer: () => Response;
 
-const server = setupServer(
+serveApi(
   http.get(`${API}/mobile/notifications/`, ({ request }) => {
     requests.push(new URL(request.url));
     return answer();
   }),
 );
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
   requests = [];
   answer = () =>

@@ -1,11 +1,9 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
 
 import { AttendeeRepository } from '../attendeeRepository';
 import { setHelpdeskId } from '../../user/helpdesk';
 import { AttendeeViewModel, countryValue, releaseSlugs } from '../attendeeViewModel';
-
-const API = 'http://127.0.0.1:4010';
+import { API, serveApi } from '../../../testing/apiServer';
 
 const person = (id: number, first: string, last: string) => ({
   id,
@@ -15,7 +13,7 @@ const person = (id: number, first: string, last: string) => ({
 let requests: URL[];
 let page: () => Response;
 
-const server = setupServer(
+const server = serveApi(
   http.get(`${API}/mobile/attendees/`, ({ request }) => {
     requests.push(new URL(request.url));
     return page();
@@ -27,8 +25,6 @@ const server = setupServer(
   ),
 );
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
   requests = [];
   page = () =>

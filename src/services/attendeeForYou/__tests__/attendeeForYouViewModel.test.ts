@@ -1,13 +1,12 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
 
 import { AttendeeForYouViewModel } from '../attendeeForYouViewModel';
+import { API, serveApi } from '../../../testing/apiServer';
 
-const API = 'http://127.0.0.1:4010';
 let offsets: string[];
 let fail: boolean;
 
-const server = setupServer(
+serveApi(
   http.get(`${API}/mobile/attendees_smart_matching/`, ({ request }) => {
     const query = new URL(request.url).searchParams;
     offsets.push(`${query.get('offset')}/${query.get('limit')}`);
@@ -19,8 +18,6 @@ const server = setupServer(
   }),
 );
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
   offsets = [];
   fail = false;

@@ -1,14 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
 
 import * as pref from '../../../common/preference';
 import { AuthViewModel } from '../authViewModel';
+import { API, serveApi } from '../../../testing/apiServer';
 
-const API = 'http://127.0.0.1:4010';
 let seen: { token: string | null; conference: string | null } | undefined;
 
-const server = setupServer(
+serveApi(
   http.post(`${API}/mobile/login/`, ({ request }) => {
     seen = {
       token: request.headers.get('x-zv-app-token'),
@@ -18,8 +17,6 @@ const server = setupServer(
   }),
 );
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(async () => {
   seen = undefined;
   pref.__clearPreferenceCache();

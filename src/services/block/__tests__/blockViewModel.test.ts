@@ -1,21 +1,18 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
 
 import { BlockViewModel } from '../blockViewModel';
+import { API, serveApi } from '../../../testing/apiServer';
 
-const API = 'http://127.0.0.1:4010';
 let bodies: unknown[];
 let answer: () => Response;
 
-const server = setupServer(
+const server = serveApi(
   http.post(`${API}/mobile/blocked_users/`, async ({ request }) => {
     bodies.push(await request.json());
     return answer();
   }),
 );
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
   bodies = [];
   answer = () => HttpResponse.json({ id: 'b1' }, { status: 201 });

@@ -1,15 +1,14 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
 
 import { ConnectionRequestModel } from '../../../model/connectionRequestModel';
 import { ConnectionProvider } from '../../connection/connectionProvider';
 import { ChatProvider } from '../chatProvider';
+import { API, serveApi } from '../../../testing/apiServer';
 
-const API = 'http://127.0.0.1:4010';
 let queries: string[];
 let answer: () => Response;
 
-const server = setupServer(
+serveApi(
   http.get(`${API}/mobile/connection-requests/`, ({ request }) => {
     queries.push(new URL(request.url).search);
     return answer();
@@ -21,8 +20,6 @@ const server = setupServer(
   }),
 );
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
   queries = [];
   answer = () => HttpResponse.json({ count: 0, results: [] });

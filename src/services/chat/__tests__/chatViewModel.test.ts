@@ -1,5 +1,4 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
 
 import { saveUserId } from '../../../common/preference';
 import { AttendeeModel } from '../../../model/attendeeModel';
@@ -9,8 +8,8 @@ import { ChatMessageModel } from '../../../model/chatMessageModel';
 import { ConversationModel } from '../../../model/conversationModel';
 import { memoryDocumentStore, MemoryTimestamp, millisOf } from '../../../platform/documentStore';
 import { ChatViewModel, sortMessages } from '../chatViewModel';
+import { API, serveApi } from '../../../testing/apiServer';
 
-const API = 'http://127.0.0.1:4010';
 const INBOX = 'conferences/zva26/attendees/12/conversations';
 
 let unread: () => Response;
@@ -18,7 +17,7 @@ let mutedTargets: Set<string>;
 let muteAnswer: () => Response | undefined;
 let muteCalls: string[];
 
-const server = setupServer(
+serveApi(
   http.get(`${API}/mobile/attendees/:id/`, ({ params }) =>
     HttpResponse.json({
       id: Number(params.id),
@@ -43,8 +42,6 @@ const server = setupServer(
   http.get(`${API}/mobile/connections/unread_count/`, () => unread()),
 );
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(async () => {
   unread = () => HttpResponse.json({ total_count: 3, connection_request: 1 });
   mutedTargets = new Set();

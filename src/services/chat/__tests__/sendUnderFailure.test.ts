@@ -1,12 +1,11 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
 
 import { saveUserId } from '../../../common/preference';
 import { memoryDocumentStore, MemoryTimestamp } from '../../../platform/documentStore';
 import { ChatViewModel } from '../chatViewModel';
 import { STORE_TIMEOUT_TEXT, storeTimeouts } from '../firebaseProvider';
+import { API, serveApi } from '../../../testing/apiServer';
 
-const API = 'http://127.0.0.1:4010';
 const MAYA = 1001;
 const TOMAS = 1002;
 const ROOM = 'chat_1001_1002';
@@ -15,7 +14,7 @@ const inbox = (user: number) => `conferences/zva26/attendees/${user}/conversatio
 let requests: Record<string, unknown>[];
 let profileAnswer: (id: number) => Response;
 
-const server = setupServer(
+serveApi(
   http.get(`${API}/mobile/attendees/:id/`, ({ params }) => profileAnswer(Number(params.id))),
   http.get(`${API}/mobile/device_settings/:id`, () =>
     HttpResponse.json({ detail: 'Not found.' }, { status: 404 }),
@@ -43,8 +42,6 @@ const server = setupServer(
 );
 
 const defaultTimeouts = { ...storeTimeouts };
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
   requests = [];
   profileAnswer = (id) =>

@@ -1,5 +1,4 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
 
 import { saveUserId } from '../../../common/preference';
 import { AttendeeModel } from '../../../model/attendeeModel';
@@ -7,8 +6,8 @@ import { ConnectionRequestModel } from '../../../model/connectionRequestModel';
 import { memoryDocumentStore } from '../../../platform/documentStore';
 import { memoryFileStore } from '../../../platform/fileStore';
 import { ChatViewModel, UNEXPECTED_SEND_ERROR } from '../chatViewModel';
+import { API, serveApi } from '../../../testing/apiServer';
 
-const API = 'http://127.0.0.1:4010';
 const MAYA = 1001;
 const TOMAS = 1002;
 const ROOM = 'chat_1001_1002';
@@ -36,7 +35,7 @@ const person = (id: number) => ({
   position: 'Buyer',
 });
 
-const server = setupServer(
+const server = serveApi(
   http.get(`${API}/mobile/attendees/:id/`, ({ params }) =>
     HttpResponse.json(person(Number(params.id))),
   ),
@@ -91,9 +90,7 @@ function toJson(r: Filed) {
   };
 }
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
 beforeEach(() => {
   requests = [];
   posted = [];

@@ -1,22 +1,19 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
 
 import { memoryAnalytics } from '../../../platform/analytics';
 import { ConnectionViewModel } from '../connectionViewModel';
+import { API, serveApi } from '../../../testing/apiServer';
 
-const API = 'http://127.0.0.1:4010';
 let answer: () => Response;
 let bodies: string[];
 
-const server = setupServer(
+serveApi(
   http.post(`${API}/mobile/export-attendee-connections/`, async ({ request }) => {
     bodies.push(await request.text());
     return answer();
   }),
 );
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
   bodies = [];
 });

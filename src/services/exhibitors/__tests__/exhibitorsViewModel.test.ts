@@ -1,10 +1,8 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
 
 import { countries } from '../../../common/countries';
 import { ExhibitorsViewModel } from '../exhibitorsViewModel';
-
-const API = 'http://127.0.0.1:4010';
+import { API, serveApi } from '../../../testing/apiServer';
 
 interface Row {
   id: string;
@@ -36,7 +34,7 @@ let savedIds: string[];
 let profileFails: false | 'status' | 'no answer';
 let calls: string[];
 
-const server = setupServer(
+const server = serveApi(
   http.get(`${API}/mobile/me/`, () => {
     calls.push('me');
     if (profileFails === 'status') return HttpResponse.json({ detail: 'down' }, { status: 500 });
@@ -53,9 +51,7 @@ const server = setupServer(
   }),
 );
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
 
 beforeEach(() => {
   savedIds = [];

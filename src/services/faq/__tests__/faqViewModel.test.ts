@@ -1,9 +1,8 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
 
 import { FAQViewModel } from '../faqViewModel';
+import { API, serveApi } from '../../../testing/apiServer';
 
-const API = 'http://127.0.0.1:4010';
 const item = (title: string, extra: Record<string, unknown> = {}) => ({
   id: 1,
   title,
@@ -14,10 +13,7 @@ const item = (title: string, extra: Record<string, unknown> = {}) => ({
 });
 let answer: () => Response;
 
-const server = setupServer(http.get(`${API}/mobile/faqs/`, () => answer()));
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
+serveApi(http.get(`${API}/mobile/faqs/`, () => answer()));
 
 test('categories sort by "order"; entries keep the server order', async () => {
   answer = () =>

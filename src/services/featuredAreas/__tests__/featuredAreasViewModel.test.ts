@@ -1,9 +1,8 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
 
 import { FeaturedAreasViewModel } from '../featuredAreasViewModel';
+import { CMS, serveApi } from '../../../testing/apiServer';
 
-const CMS = 'http://127.0.0.1:4011';
 let answer: () => Response;
 let seen: Request[];
 
@@ -18,15 +17,13 @@ const area = (extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-const server = setupServer(
+serveApi(
   http.get(`${CMS}/zv-sponsored-areas`, ({ request }) => {
     seen.push(request);
     return answer();
   }),
 );
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
   seen = [];
 });

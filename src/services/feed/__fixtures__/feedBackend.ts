@@ -1,11 +1,10 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
 
 import { __clearPreferenceCache, saveToken } from '../../../common/preference';
 import { read, resetRegistry } from '../../../services';
 import { UserViewModel } from '../../../services/user/userViewModel';
+import { API, serveApi } from '../../../testing/apiServer';
 
-const API = 'http://127.0.0.1:4010';
 export const FEED_PAGE = 10;
 
 export type Json = Record<string, unknown>;
@@ -81,7 +80,7 @@ function logged(request: Request): string {
 
 const refused = () => HttpResponse.json({ detail: 'Refused.' }, { status: 500 });
 
-export const server = setupServer(
+export const server = serveApi(
   http.get(`${API}/mobile/me/`, () => HttpResponse.json(backend.user)),
   http.patch(`${API}/mobile/me/`, async ({ request }) => {
     const body = (await request.json()) as Json;

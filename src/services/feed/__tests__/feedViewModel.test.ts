@@ -1,12 +1,11 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
 
 import { PostModel } from '../../../model/postModel';
 import { memoryAnalytics } from '../../../platform/analytics';
 import { cursorOf } from '../feedProvider';
 import { FeedViewModel } from '../feedViewModel';
+import { API, serveApi } from '../../../testing/apiServer';
 
-const API = 'http://127.0.0.1:4010';
 const post = (id: string, created: string, extra: Record<string, unknown> = {}) => ({
   id,
   content: `c${id}`,
@@ -28,7 +27,7 @@ function hold(): { release: () => void } {
   return { release };
 }
 
-const server = setupServer(
+serveApi(
   http.get(`${API}/mobile/feed/`, async ({ request }) => {
     const waiting = gate;
     gate = undefined;
@@ -42,8 +41,6 @@ const server = setupServer(
   }),
 );
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
   likes = [];
   gate = undefined;

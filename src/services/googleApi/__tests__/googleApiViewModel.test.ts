@@ -1,11 +1,9 @@
 import { waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
 
 import { DEMO_ACCOUNT, memoryCalendar } from '../../../platform/calendar';
 import { CALENDAR_INSERT_FAILURE, GoogleApiViewModel } from '../googleApiViewModel';
-
-const API = 'http://127.0.0.1:4010';
+import { API, serveApi } from '../../../testing/apiServer';
 
 type Json = Record<string, unknown>;
 const session = (id: number, hour: number): Json => ({
@@ -21,7 +19,7 @@ let mine: Json[];
 let patches: Json[];
 let patchFails: boolean;
 
-const server = setupServer(
+const server = serveApi(
   http.get(`${API}/mobile/me/`, () => HttpResponse.json(serverUser)),
   http.patch(`${API}/mobile/me/`, async ({ request }) => {
     const body = (await request.json()) as Json;
@@ -33,8 +31,6 @@ const server = setupServer(
   http.get(`${API}/mobile/attendee-sessions/`, () => HttpResponse.json(mine)),
 );
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
   serverUser = {
     id: 1001,

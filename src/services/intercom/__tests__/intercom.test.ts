@@ -1,6 +1,5 @@
 import { createHmac } from 'crypto';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
 
 import { saveToken } from '../../../common/preference';
 import { overrideSettings } from '../../../common/settings';
@@ -8,9 +7,9 @@ import { memoryDeviceInfo } from '../../../platform/deviceInfo';
 import { memoryMessaging } from '../../../platform/messaging';
 import { memorySupportChat } from '../../../platform/supportChat';
 import { IntercomViewModel } from '../intercomViewModel';
+import { API, serveApi } from '../../../testing/apiServer';
 
-const API = 'http://127.0.0.1:4010';
-const server = setupServer();
+const server = serveApi();
 const me = {
   id: 12,
   email: 'ana@example.com',
@@ -23,7 +22,6 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 let lines: string[];
 beforeAll(() => {
-  server.listen({ onUnhandledRequest: 'error' });
   overrideSettings({
     intercomAppId: 'app-id',
     intercomAndroidKey: 'android-key',
@@ -42,7 +40,6 @@ afterEach(() => {
   server.resetHandlers();
   jest.restoreAllMocks();
 });
-afterAll(() => server.close());
 
 const ownLines = () => lines.filter((l) => l.startsWith('Intercom'));
 

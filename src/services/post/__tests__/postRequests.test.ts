@@ -1,9 +1,9 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
 import { Platform } from 'react-native';
 
 import { PostViewModel } from '../postViewModel';
 import type { PickedFile } from '../../user/localFile';
+import { API, serveApi } from '../../../testing/apiServer';
 
 // Picked files by address; any other address does not exist.
 const mockFiles = new Map<string, Blob>();
@@ -16,7 +16,6 @@ jest.mock('../../user/localFile', () => ({
   },
 }));
 
-const API = 'http://127.0.0.1:4010';
 const commenter = (id: number) => ({ id, app_data: { first_name: `N${id}`, last_name: 'L' } });
 const postJson = (id: string, extra: Record<string, unknown> = {}) => ({
   id,
@@ -32,7 +31,7 @@ let commentPages: Record<string, () => Response>;
 let commentBodies: unknown[];
 let gate: Promise<void> | undefined;
 
-const server = setupServer(
+serveApi(
   http.get(`${API}/mobile/feed/:id/`, ({ params }) =>
     HttpResponse.json(postJson(String(params.id))),
   ),
@@ -64,9 +63,7 @@ const server = setupServer(
   }),
 );
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => jest.restoreAllMocks());
-afterAll(() => server.close());
 beforeEach(() => {
   forms = [];
   commentBodies = [];

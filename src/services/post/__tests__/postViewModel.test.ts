@@ -1,15 +1,14 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
 
 import { read, resetRegistry } from '../..';
 import { UserViewModel } from '../../user/userViewModel';
 import { PostViewModel } from '../postViewModel';
+import { API, serveApi } from '../../../testing/apiServer';
 
-const API = 'http://127.0.0.1:4010';
 const record = { id: 1, app_data: { first_name: 'Ann', saved_exhibitors: ['3'] } };
 let patchStatus = 200;
 const patches: unknown[] = [];
-const server = setupServer(
+serveApi(
   http.get(`${API}/mobile/me/`, () => HttpResponse.json(record)),
   // The profile load also looks up the help-desk account.
   http.get(`${API}/mobile/settings/`, () => HttpResponse.json([])),
@@ -20,8 +19,6 @@ const server = setupServer(
     return HttpResponse.json({ ...record, app_data: body.app_data });
   }),
 );
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
   patches.length = 0;
   resetRegistry();

@@ -1,10 +1,8 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
 
 import { eventTypes, scheduleLocations, tracks } from '../../../common/scheduleTables';
 import { ScheduleViewModel } from '../scheduleViewModel';
-
-const API = 'http://127.0.0.1:4010';
+import { API, serveApi } from '../../../testing/apiServer';
 
 type Json = Record<string, unknown>;
 const session = (
@@ -42,7 +40,7 @@ const entryOf = (sessionId: number): Json => ({
   attendee_session_id: nextEntry++,
 });
 
-const server = setupServer(
+const server = serveApi(
   http.get(`${API}/mobile/sessions/`, () => HttpResponse.json(programme)),
   http.get(`${API}/mobile/sessions/:id/`, ({ params }) => {
     const found = programme.find((s) => s.id === Number(params.id));
@@ -70,8 +68,6 @@ const fail = (method: 'get' | 'post' | 'delete', path: string, status = 500) =>
     http[method](`${API}${path}`, () => HttpResponse.json({ detail: 'Server error' }, { status })),
   );
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
   programme = PROGRAMME.map((s) => ({ ...s }));
   nextEntry = 50;

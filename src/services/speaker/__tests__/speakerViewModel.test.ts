@@ -1,13 +1,11 @@
 import { waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
 
 import { SpeakerViewModel } from '../speakerViewModel';
-
-const API = 'http://127.0.0.1:4010';
+import { API, serveApi } from '../../../testing/apiServer';
 
 let speakers: Record<string, unknown>[];
-const server = setupServer(
+const server = serveApi(
   http.get(`${API}/mobile/speakers/`, () => HttpResponse.json(speakers)),
   http.get(`${API}/mobile/speakers/:id/`, ({ params }) => {
     const found = speakers.find((s) => s.id === Number(params.id));
@@ -17,8 +15,6 @@ const server = setupServer(
   }),
 );
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
   speakers = [
     { id: 1, name: 'bob', sessions: [] },

@@ -1,14 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
 
 import * as pref from '../../../common/preference';
 import { SurveyViewModel } from '../surveyViewModel';
+import { CMS, serveApi } from '../../../testing/apiServer';
 
-const CMS = 'http://127.0.0.1:4011';
 let seen: { conference: string | null; token: string | null } | undefined;
 
-const server = setupServer(
+const server = serveApi(
   http.get(`${CMS}/zv-survey`, ({ request }) => {
     seen = {
       conference: new URL(request.url).searchParams.get('conference'),
@@ -18,8 +17,6 @@ const server = setupServer(
   }),
 );
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(async () => {
   seen = undefined;
   pref.__clearPreferenceCache();

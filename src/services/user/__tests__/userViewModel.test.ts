@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { delay, http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
 import { Platform } from 'react-native';
 
 import * as pref from '../../../common/preference';
@@ -11,6 +10,7 @@ import { memoryAuth } from '../../../platform/auth';
 import type { PickedFile } from '../localFile';
 import { UserRepository } from '../userRepository';
 import { UserViewModel } from '../userViewModel';
+import { API, serveApi } from '../../../testing/apiServer';
 
 // The picker's mockFiles, by address; any other address does not exist.
 const mockFiles = new Map<string, Blob>();
@@ -27,8 +27,6 @@ jest.mock('../localFile', () => ({
     };
   },
 }));
-
-const API = 'http://127.0.0.1:4010';
 
 function seedUser(): Record<string, unknown> {
   return {
@@ -54,7 +52,7 @@ let serverUser: Record<string, unknown>;
 let patches: Record<string, unknown>[];
 let calls: string[];
 
-const server = setupServer(
+const server = serveApi(
   http.get(`${API}/mobile/me/`, () => {
     calls.push('GET /me');
     return HttpResponse.json(serverUser);
@@ -78,8 +76,6 @@ const server = setupServer(
   }),
 );
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(async () => {
   serverUser = seedUser();
   patches = [];
