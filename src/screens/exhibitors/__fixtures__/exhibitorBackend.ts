@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { __clearPreferenceCache, saveToken } from '../../../common/preference';
 import { read, resetRegistry } from '../../../services';
 import { UserViewModel } from '../../../services/user/userViewModel';
+import { createHold } from '../../../testing/hold';
 import { API, serveApi } from '../../../testing/apiServer';
 
 export type Json = Record<string, unknown>;
@@ -41,8 +42,6 @@ export interface Backend {
   failProfile: boolean;
   failSave: boolean;
   failChat: boolean;
-  /** While set, saves of the record wait for it. */
-  hold: Promise<void> | null;
   chatBodies: unknown[];
 }
 
@@ -53,27 +52,19 @@ export const backend: Backend = {
   failProfile: false,
   failSave: false,
   failChat: false,
-  hold: null,
   chatBodies: [],
 };
 
+const saves = createHold();
+
 /** Saves of the record wait until the returned function is called. */
-export function holdSaves(): () => void {
-  let release = () => undefined as void;
-  backend.hold = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  return () => {
-    backend.hold = null;
-    release();
-  };
-}
+export const holdSaves = (): (() => void) => saves.hold();
 
 export const server = serveApi(
   http.get(`${API}/mobile/me/`, () => HttpResponse.json(backend.user)),
   http.patch(`${API}/mobile/me/`, async ({ request }) => {
     const body = (await request.json()) as Json;
-    await backend.hold;
+    await saves.pass();
     if (backend.failSave) return HttpResponse.json({ detail: 'Refused.' }, { status: 500 });
     backend.user = { ...backend.user, ...body };
     return HttpResponse.json(backend.user);
@@ -107,6 +98,7 @@ export const server = serveApi(
 /** A fresh process with the onboarded attendee signed in, who has saved `saved`. */
 export async function signIn(state: Partial<Backend> = {}, saved: string[] = []): Promise<void> {
   resetRegistry();
+  saves.reset();
   Object.assign(backend, {
     user: {
       id: 1001,
@@ -120,7 +112,6 @@ export async function signIn(state: Partial<Backend> = {}, saved: string[] = [])
     failProfile: false,
     failSave: false,
     failChat: false,
-    hold: null,
     chatBodies: [],
     ...state,
   });

@@ -4,6 +4,7 @@ import { __clearPreferenceCache, saveToken } from '../../../common/preference';
 import { read, resetRegistry } from '../../../services';
 import { UserViewModel } from '../../../services/user/userViewModel';
 import { API, CMS, serveApi } from '../../../testing/apiServer';
+import { createHold } from '../../../testing/hold';
 
 export type Json = Record<string, unknown>;
 
@@ -39,10 +40,13 @@ export const backend = {
   areas: [] as Json[],
   areasFail: false,
   sessions: [] as Json[],
-  /** Resolves the held directory answer; set by `holdDirectory`. */
-  directoryHold: null as Promise<void> | null,
   calls: [] as string[],
 };
+
+const directory = createHold();
+
+/** The directory answer waits until the returned function is called. */
+export const holdDirectory = (): (() => void) => directory.hold();
 
 export const server = serveApi(
   http.get(`${API}/mobile/me/`, () =>
@@ -56,7 +60,7 @@ export const server = serveApi(
   ),
   http.get(`${API}/mobile/exhibitors/`, async () => {
     backend.calls.push('exhibitors');
-    await backend.directoryHold;
+    await directory.pass();
     return HttpResponse.json(backend.exhibitors);
   }),
   http.get(`${API}/mobile/settings/`, () => HttpResponse.json([])),
@@ -77,13 +81,13 @@ export const server = serveApi(
 /** A fresh process with the attendee signed in. */
 export async function signIn(state: Partial<typeof backend> = {}): Promise<void> {
   resetRegistry();
+  directory.reset();
   Object.assign(backend, {
     exhibitors: [],
     saved: [],
     areas: [],
     areasFail: false,
     sessions: [],
-    directoryHold: null,
     calls: [],
     ...state,
   });

@@ -13,7 +13,13 @@ import { FeaturedAreasViewModel } from '../../../services/featuredAreas/featured
 import { MapViewModel } from '../../../services/map/mapViewModel';
 import { ScheduleViewModel } from '../../../services/schedule/scheduleViewModel';
 import { transparent } from '../../../themes/colors';
-import { areaJson, backend, exhibitorJson, signIn } from '../__fixtures__/mapBackend';
+import {
+  areaJson,
+  backend,
+  exhibitorJson,
+  holdDirectory,
+  signIn,
+} from '../__fixtures__/mapBackend';
 import { SAVED_FILL, SELECTED_FILL } from '../../../components/map/hallOverlays';
 import { exhibitorRoutes } from '../../exhibitors/routes';
 import { MapV2 } from '../MapV2';
@@ -107,13 +113,8 @@ const disabled = (label: string): boolean | undefined =>
 
 describe('the Map tab', () => {
   test('shows the spinner while the directory loads, then an outline over each booth with an exhibitor', async () => {
-    let release = () => undefined as void;
-    await signIn({
-      exhibitors: DIRECTORY,
-      areas: AREAS,
-      saved: ['ex-1'],
-      directoryHold: new Promise<void>((resolve) => (release = resolve)),
-    });
+    await signIn({ exhibitors: DIRECTORY, areas: AREAS, saved: ['ex-1'] });
+    const release = holdDirectory();
     mountMap();
     expect(screen.getByTestId('map-loading')).toBeTruthy();
     await act(async () => release());

@@ -5,6 +5,7 @@ import type { JsonObject } from '../../../model/userModel';
 import { read, resetRegistry } from '../../../services';
 import { UserViewModel } from '../../../services/user/userViewModel';
 import { API, serveApi } from '../../../testing/apiServer';
+import { createHold } from '../../../testing/hold';
 
 /** The server side of one test: its records, what it received and which writes it refuses. */
 export interface BackendState {
@@ -12,8 +13,6 @@ export interface BackendState {
   patches: JsonObject[];
   /** Answers a PATCH of "/mobile/me/" with HTTP 400 while it returns true. */
   refusePatch: (body: JsonObject) => boolean;
-  /** While set, PATCH answers wait for it. */
-  patchGate?: Promise<void>;
   sessions: JsonObject[];
   /** Personal schedule: attendee-session id and session id. */
   attendeeSessions: { id: number; session: number }[];
@@ -67,12 +66,17 @@ function entryOf(entry: { id: number; session: number }): JsonObject | undefined
   return found ? { ...found, attendee_session_id: entry.id } : undefined;
 }
 
+const patchHold = createHold();
+
+/** PATCH answers wait until the returned function is called. */
+export const holdPatches = (): (() => void) => patchHold.hold();
+
 export const server = serveApi(
   http.get(`${API}/mobile/me/`, () => HttpResponse.json(state.user)),
   http.patch(`${API}/mobile/me/`, async ({ request }) => {
     const body = (await request.json()) as JsonObject;
     state.patches.push(body);
-    await state.patchGate;
+    await patchHold.pass();
     if (state.refusePatch(body)) return HttpResponse.json({ detail: 'Refused.' }, { status: 400 });
     state.user = { ...state.user, ...JSON.parse(JSON.stringify(body)) };
     return HttpResponse.json(state.user);
@@ -98,11 +102,11 @@ export const server = serveApi(
 /** A fresh process with the attendee signed in and the record loaded into the user view model. */
 export async function signIn(user: JsonObject = newAttendee()): Promise<UserViewModel> {
   resetRegistry();
+  patchHold.reset();
   Object.assign(state, {
     user,
     patches: [],
     refusePatch: () => false,
-    patchGate: undefined,
     sessions: [],
     attendeeSessions: [],
     posted: [],

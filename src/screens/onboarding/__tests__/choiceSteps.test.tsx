@@ -4,7 +4,7 @@ import { closeAllOverlays, shownOverlays } from '../../../components/overlay';
 import { pop, pushNamed, pushReplacementNamed } from '../../../navigation';
 import { read } from '../../../services';
 import { UserViewModel } from '../../../services/user/userViewModel';
-import { newAttendee, sentInfo, signIn, state } from '../__fixtures__/backend';
+import { holdPatches, newAttendee, sentInfo, signIn, state } from '../__fixtures__/backend';
 import { LookingToMeetScreen } from '../LookingToMeetScreen';
 import { TrafficSourcesScreen } from '../TrafficSourcesScreen';
 import { VerticalScreen } from '../VerticalScreen';
@@ -125,8 +125,7 @@ describe('verticals step', () => {
 
   test('while the save runs the veil is up and a second press sends nothing', async () => {
     await signIn(withInfo({ verticals: ['Finance'] }));
-    let open = () => undefined as void;
-    state.patchGate = new Promise<void>((resolve) => (open = resolve));
+    const open = holdPatches();
     render(<VerticalScreen isOnboarding />);
     save();
     await waitFor(() => expect(screen.getByTestId('busy-veil')).toBeTruthy());

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { __clearPreferenceCache, saveToken } from '../../../common/preference';
 import { read, resetRegistry } from '../../../services';
 import { UserViewModel } from '../../../services/user/userViewModel';
+import { createHold } from '../../../testing/hold';
 import { API, serveApi } from '../../../testing/apiServer';
 
 export type Json = Record<string, unknown>;
@@ -56,8 +57,6 @@ export interface Backend {
   requests: { method: string; path: string; body?: unknown }[];
   failCreate: boolean;
   failDelete: boolean;
-  /** While set, adds and removes wait for it before they answer. */
-  hold: Promise<void> | null;
   nextEntry: number;
 }
 
@@ -69,21 +68,13 @@ export const backend: Backend = {
   requests: [],
   failCreate: false,
   failDelete: false,
-  hold: null,
   nextEntry: 500,
 };
 
+const writes = createHold();
+
 /** Adds and removes wait until the returned function is called. */
-export function holdWrites(): () => void {
-  let release = () => undefined as void;
-  backend.hold = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  return () => {
-    backend.hold = null;
-    release();
-  };
-}
+export const holdWrites = (): (() => void) => writes.hold();
 
 export function entryOf(sessionId: number): Json {
   const session = backend.programme.find((s) => s.id === sessionId);
@@ -114,7 +105,7 @@ export const server = serveApi(
   http.post(`${API}/mobile/attendee-sessions/`, async ({ request }) => {
     const body = (await request.json()) as Json;
     log(request, body);
-    await backend.hold;
+    await writes.pass();
     if (backend.failCreate) return HttpResponse.json({ detail: 'Refused.' }, { status: 400 });
     const entry = entryOf(body.session as number);
     backend.mine.push(entry);
@@ -122,7 +113,7 @@ export const server = serveApi(
   }),
   http.delete(`${API}/mobile/attendee-sessions/:id/`, async ({ request, params }) => {
     log(request);
-    await backend.hold;
+    await writes.pass();
     if (backend.failDelete) return HttpResponse.json({ detail: 'Refused.' }, { status: 500 });
     backend.mine = backend.mine.filter((e) => e.attendee_session_id !== Number(params.id));
     return new HttpResponse(null, { status: 204 });
@@ -139,6 +130,7 @@ export const server = serveApi(
 /** A fresh process with the onboarded attendee signed in; `appData` joins the record's "app_data". */
 export async function signIn(state: Partial<Backend> = {}, appData: Json = {}): Promise<void> {
   resetRegistry();
+  writes.reset();
   Object.assign(backend, {
     user: {
       id: 1001,
@@ -153,7 +145,6 @@ export async function signIn(state: Partial<Backend> = {}, appData: Json = {}): 
     requests: [],
     failCreate: false,
     failDelete: false,
-    hold: null,
     nextEntry: 500,
     ...state,
   });

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { __clearPreferenceCache, saveToken } from '../../../common/preference';
 import { read, resetRegistry } from '../../../services';
 import { UserViewModel } from '../../../services/user/userViewModel';
+import { createHold } from '../../../testing/hold';
 import { API, serveApi } from '../../../testing/apiServer';
 
 export const FEED_PAGE = 10;
@@ -42,8 +43,6 @@ export interface FeedBackend {
   requests: string[];
   /** Answers with status 500 for these request texts. */
   failing: Set<string>;
-  /** While set, feed and post-list answers wait for it. */
-  hold: Promise<void> | null;
   patches: Json[];
 }
 
@@ -54,21 +53,13 @@ export const backend: FeedBackend = {
   comments: {},
   requests: [],
   failing: new Set(),
-  hold: null,
   patches: [],
 };
 
+const lists = createHold();
+
 /** List answers wait until the returned function is called. */
-export function holdLists(): () => void {
-  let release = () => undefined as void;
-  backend.hold = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  return () => {
-    backend.hold = null;
-    release();
-  };
-}
+export const holdLists = (): (() => void) => lists.hold();
 
 function logged(request: Request): string {
   const url = new URL(request.url);
@@ -92,8 +83,7 @@ export const server = serveApi(
   http.get(`${API}/mobile/notifications/`, () => HttpResponse.json({ results: [] })),
   http.get(`${API}/mobile/feed/`, async ({ request }) => {
     const text = logged(request);
-    const hold = backend.hold;
-    if (hold) await hold;
+    await lists.pass();
     if (backend.failing.has(text)) return refused();
     const cursor = new URL(request.url).searchParams.get('cursor') ?? '';
     const offset = cursor === '' ? 0 : Number(cursor.replace('o', ''));
@@ -111,8 +101,7 @@ export const server = serveApi(
   }),
   http.post(`${API}/mobile/feed/:id/:action/`, async ({ request }) => {
     const text = logged(request);
-    const hold = backend.hold;
-    if (hold) await hold;
+    await lists.pass();
     return backend.failing.has(text) ? refused() : HttpResponse.json({});
   }),
   http.post(`${API}/mobile/blocked_users/`, async ({ request }) => {
@@ -123,8 +112,7 @@ export const server = serveApi(
   }),
   http.get(`${API}/mobile/posts/`, async ({ request }) => {
     const text = logged(request);
-    const hold = backend.hold;
-    if (hold) await hold;
+    await lists.pass();
     if (backend.failing.has(text)) return refused();
     const params = new URL(request.url).searchParams;
     const offset = Number(params.get('offset'));
@@ -182,6 +170,7 @@ export const server = serveApi(
 /** A fresh process with the attendee 1001 signed in; `appData` joins the record's "app_data". */
 export async function signIn(state: Partial<FeedBackend> = {}, appData: Json = {}): Promise<void> {
   resetRegistry();
+  lists.reset();
   Object.assign(backend, {
     user: {
       id: 1001,
@@ -201,7 +190,6 @@ export async function signIn(state: Partial<FeedBackend> = {}, appData: Json = {
     comments: {},
     requests: [],
     failing: new Set(),
-    hold: null,
     patches: [],
     ...state,
   });
