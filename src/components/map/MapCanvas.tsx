@@ -17,6 +17,7 @@ import {
   type HallSelection,
 } from './hallOverlays';
 import { BoothClipper } from './BoothClipper';
+import { useMounted } from '../../common/useMounted';
 
 export interface MapCanvasProps {
   controller: ZoomController;
@@ -89,16 +90,13 @@ export function MapCanvas({
     () => hallOverlays(exhibitors, areas, { selectedBooth, selectedArea, filterOff }),
     [exhibitors, areas, selectedBooth, selectedArea, filterOff],
   );
+  const isMounted = useMounted();
   useEffect(() => {
-    let mounted = true;
     loadFloorPlanMarkup().then(
-      (text) => mounted && setMarkup(text),
+      (text) => isMounted() && setMarkup(text),
       () => undefined,
     );
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  }, [isMounted]);
   return (
     <ZoomView
       controller={controller}

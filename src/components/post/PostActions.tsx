@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { type ReactElement, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Helpers } from '../../common/helpers';
@@ -7,6 +7,7 @@ import type { FeedViewModel } from '../../services/feed/feedViewModel';
 import { primaryColor, textColor } from '../../themes/colors';
 import { AssetIcon } from '../profileForm/Icon';
 import { Text } from '../text';
+import { useMounted } from '../../common/useMounted';
 
 export interface PostActionsProps {
   viewModel: FeedViewModel;
@@ -20,13 +21,7 @@ export function PostActions({ viewModel, post }: PostActionsProps): ReactElement
   const [seen, setSeen] = useState({ post, isLiked: post.isLiked });
   const busy = useRef(false);
   const [isBusy, setIsBusy] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useMounted();
   if (seen.post !== post || seen.isLiked !== post.isLiked) {
     if (!isBusy) {
       setSeen({ post, isLiked: post.isLiked });
@@ -46,7 +41,7 @@ export function PostActions({ viewModel, post }: PostActionsProps): ReactElement
     setCopy((c) => step(liking, c.likeCount));
     const ok = post.isLiked ? await viewModel.unlike(post.id) : await viewModel.like(post.id);
     busy.current = false;
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     setIsBusy(false);
     if (!ok) {
       setCopy((c) => step(!liking, c.likeCount));

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { type ReactElement, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { cameraActionSheet } from '../cameraSheet/cameraSheet';
@@ -11,6 +11,7 @@ import { greySwatch, primaryColor } from '../../themes/colors';
 import { Text } from '../text';
 import { CompanyLogo, LOGO_HEIGHT, LOGO_WIDTH } from './CompanyLogo';
 import { errorRed } from './formStyles';
+import { useMounted } from '../../common/useMounted';
 
 export const LOGO_HINT = 'Dimensions: 320w x 80h pixels • Format: .png • File size: Max 2MB.';
 
@@ -22,13 +23,7 @@ const CROP_MAX_HEIGHT = 77;
 export function CompanyLogoUpload(): ReactElement {
   const { user } = useWatch(UserViewModel);
   const [isLogoValid, setIsLogoValid] = useState(true);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useMounted();
 
   const cropImage = async (image: PickedImage) => {
     const cropped = await imagePicker.get().cropImage(image, {
@@ -46,11 +41,11 @@ export function CompanyLogoUpload(): ReactElement {
       .get()
       .pickImage('gallery', { maxWidth: LOGO_WIDTH, maxHeight: LOGO_HEIGHT });
     if (!image) {
-      if (mounted.current) setIsLogoValid(false);
+      if (isMounted()) setIsLogoValid(false);
       new Helpers().buildError('Error', 'Please check your logo details.');
       return;
     }
-    if (mounted.current) setIsLogoValid(true);
+    if (isMounted()) setIsLogoValid(true);
     await cropImage(image);
   };
 

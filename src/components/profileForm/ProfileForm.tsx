@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { type ReactElement, useContext, useEffect, useRef, useState } from 'react';
+import { type ReactElement, useContext, useState } from 'react';
 import {
   Keyboard,
   KeyboardAvoidingView,
@@ -51,6 +51,7 @@ import {
   VisibilityButton,
   VisibilityNote,
 } from './VisibilityControl';
+import { useMounted } from '../../common/useMounted';
 
 export interface ProfileFormProps {
   /** True on "/onboarding/profile" (step 1, then "/onboarding/vertical"); false on "/edit/profile" (pops). */
@@ -73,13 +74,7 @@ export function ProfileForm({ isOnboarding, canEditPhoto }: ProfileFormProps): R
   const [errors, setErrors] = useState<DraftErrors>({});
   // Phone inputs check themselves from their first change on.
   const [touchedPhones, setTouchedPhones] = useState<Social[]>([]);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useMounted();
 
   const update = (change: (d: ProfileDraft) => ProfileDraft) => setDraft((d) => change(d));
   const contactError = (social: Social): string | undefined => {
@@ -106,7 +101,7 @@ export function ProfileForm({ isOnboarding, canEditPhoto }: ProfileFormProps): R
     }
     await showBar(helpers.buildSuccess('Profile Updated.'));
     // Never navigate from a form that is gone or covered by another page meanwhile.
-    if (!mounted.current || (navigation && !navigation.isFocused())) return;
+    if (!isMounted() || (navigation && !navigation.isFocused())) return;
     if (isOnboarding) void pushNamed('/onboarding/vertical');
     else pop();
   };
@@ -121,7 +116,7 @@ export function ProfileForm({ isOnboarding, canEditPhoto }: ProfileFormProps): R
   const changeVisibility = async (option: VisibilityOption) => {
     const vm = read(UserViewModel);
     const response = await vm.patchVisibility(buildVisibilityBody(vm.user, option.enum));
-    if (response.ok && mounted.current) update((d) => ({ ...d, visibility: option.enum }));
+    if (response.ok && isMounted()) update((d) => ({ ...d, visibility: option.enum }));
   };
 
   const textField = (key: TextKey, autoFocus = false) => {

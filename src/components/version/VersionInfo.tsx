@@ -5,6 +5,7 @@ import { Text } from '../text';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { white } from '../../themes/colors';
 import { formatVersion } from '../../services/version/versionCompare';
+import { useMounted } from '../../common/useMounted';
 
 export const VERSION_PLACEHOLDER = '-.-.-';
 
@@ -18,15 +19,12 @@ export async function loadVersionText(): Promise<string> {
 /** "Version" and the installed version, white on the about screen. */
 export function VersionInfo(): ReactElement {
   const [text, setText] = useState(VERSION_PLACEHOLDER);
+  const isMounted = useMounted();
   useEffect(() => {
-    let mounted = true;
     loadVersionText()
-      .then((value) => mounted && setText(value))
+      .then((value) => isMounted() && setText(value))
       .catch(() => undefined);
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  }, [isMounted]);
   return (
     <View style={styles.row}>
       <Text style={styles.text}>Version</Text>

@@ -22,6 +22,7 @@ import { dayAndTime, offersMeeting, requestMessage } from './components/chatRule
 import { ConnectionRequestSheet } from './components/ConnectionRequestSheet';
 import { MessageInput } from './components/MessageInput';
 import { openPhoto } from './components/openPhoto';
+import { useMounted } from '../../common/useMounted';
 
 export interface ChatMessageScreenProps {
   conversation: ConversationModel;
@@ -150,14 +151,14 @@ export function ChatMessageScreen({
     if (messages !== undefined) scroll.current?.scrollToEnd({ animated: true });
   }, [messages]);
 
+  const isMounted = useMounted();
   useEffect(() => {
-    let mounted = true;
     const vm = read(ChatViewModel);
     vm.toggleRead(roomId);
     void vm.checkHasSingleChatFromUser(roomId);
     void (async () => {
       await read(AttendeeViewModel).getAttendee(String(idTo));
-      if (!mounted || status !== 'not_connected' || isExhibitorChat) return;
+      if (!isMounted() || status !== 'not_connected' || isExhibitorChat) return;
       await showSheet<void>(
         (close) => (
           <ConnectionRequestSheet
@@ -169,11 +170,8 @@ export function ChatMessageScreen({
         { backgroundColor: 'transparent' },
       );
       // However the sheet went, the page goes with it.
-      if (mounted) pop();
+      if (isMounted()) pop();
     })();
-    return () => {
-      mounted = false;
-    };
     // The page acts on the conversation it was opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -13,6 +13,7 @@ import {
 import { UserViewModel } from '../../services/user/userViewModel';
 import { black, greySwatch, white } from '../../themes/colors';
 import { ConversationSkeleton, MessagesScreen, RequestScreen } from './components/InboxLists';
+import { useMounted } from '../../common/useMounted';
 
 function EmptyInbox(): ReactElement {
   return (
@@ -51,14 +52,13 @@ export function ChatScreen({
   const [width, setWidth] = useState(0);
   const pager = useRef<ScrollView>(null);
 
+  const isMounted = useMounted();
   useEffect(() => {
-    let mounted = true;
     const vm = read(ChatViewModel);
     void vm.initialize().then(() => {
-      if (mounted && tab === INBOX_REQUESTS_TAB) void vm.getRequests();
+      if (isMounted() && tab === INBOX_REQUESTS_TAB) void vm.getRequests();
     });
     return () => {
-      mounted = false;
       // The next visit starts from the first pages again.
       setTimeout(() => {
         vm.clearConversationSnapshot();

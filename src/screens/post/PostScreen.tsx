@@ -29,6 +29,7 @@ import { black, greySwatch, primaryColor, white } from '../../themes/colors';
 import { CommentBar } from './components/CommentBar';
 import { CommentRow } from './components/CommentRow';
 import { ConfirmDialog } from './components/ConfirmDialog';
+import { useMounted } from '../../common/useMounted';
 
 /** Within this distance of the end, the next page of comments loads. */
 const NEXT_COMMENTS_DISTANCE = 70;
@@ -73,21 +74,19 @@ export function PostScreen({ postId, source }: PostScreenProps): ReactElement {
   const [comment, setComment] = useState('');
   const page = useRef(0);
   const more = useRef(true);
-  const mounted = useRef(true);
+  const isMounted = useMounted();
 
   const initialLoad = useCallback(async () => {
     const posts = read(PostViewModel);
     page.current = 0;
     more.current = true;
     const post = await posts.getPost(postId, source);
-    if (mounted.current && post?.status === 'approved') void posts.getComments(postId, 0);
-  }, [postId, source]);
+    if (isMounted() && post?.status === 'approved') void posts.getComments(postId, 0);
+  }, [postId, source, isMounted]);
 
   useEffect(() => {
-    mounted.current = true;
     void initialLoad();
     return () => {
-      mounted.current = false;
       void read(FeedViewModel).getFeed('');
     };
   }, [initialLoad]);
@@ -116,7 +115,7 @@ export function PostScreen({ postId, source }: PostScreenProps): ReactElement {
   const send = async () => {
     if (vm.isCommenting) return;
     if (await vm.createComment(postId, comment)) {
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       setComment('');
       Keyboard.dismiss();
     }
