@@ -79,7 +79,13 @@ module.exports = [
       await page.getByLabel('Filter attendees').click();
       await waitForRoute(page, '/attendee/filter');
       const filter = page.getByTestId('attendee-filter');
-      await filter.getByRole('checkbox', { name: 'Exhibitor', exact: true }).click();
+      const exhibitor = filter.getByRole('checkbox', { name: 'Exhibitor', exact: true });
+      // The whole row toggles: a tap on the label ticks, a tap on the row's far side unticks.
+      await filter.getByText('Exhibitor', { exact: true }).click();
+      expect(await exhibitor.getAttribute('aria-checked')).toBe('true');
+      await filter.getByTestId('filter-option-Exhibitor').click({ position: { x: 4, y: 4 } });
+      expect(await exhibitor.getAttribute('aria-checked')).toBe('false');
+      await exhibitor.click();
       await filter.getByLabel('Close', { exact: true }).click();
       await waitForRoute(page, '/dashboard');
       // Exhibitors come with the sponsors (Daniel Achterberg holds a sponsor ticket).
