@@ -257,16 +257,22 @@ module.exports = [
       const scanner = page.getByTestId('handshake-scanner');
       await scanner.getByText('Make sure the QR code is within the frame').waitFor();
       await page.getByTestId('scanner-camera').waitFor();
-      // Maya's own code and a stranger's link are ignored.
+      // Maya's own code is ignored, as a link and as a badge's plain code.
       const own = qrLink(api, 'ZV7KQ2M9');
       expect(await page.evaluate((t) => window.__attendeeDevices.scan(t), own)).toBe(true);
-      await page.evaluate(() =>
-        window.__attendeeDevices.scan('https://elsewhere.example/virtual-handshake/ZV5DA7V1'),
-      );
+      expect(await page.evaluate(() => window.__attendeeDevices.scan('ZV7KQ2M9'))).toBe(true);
       await page.waitForTimeout(300);
       await scanner.getByText('Make sure the QR code is within the frame').waitFor();
+      // A barcode the server knows no attendee by goes to the server, which refuses it.
+      expect(await page.evaluate(() => window.__attendeeDevices.scan('EVT2026-000417'))).toBe(true);
+      await scanner
+        .getByText('Error connecting with attendee. Try scanning again')
+        .waitFor({ timeout: 10000 });
 
-      await page.evaluate((t) => window.__attendeeDevices.scan(t), qrLink(api, 'ZV5DA7V1'));
+      // The camera reads again once the refusal is handled.
+      await page.waitForFunction((t) => window.__attendeeDevices.scan(t), qrLink(api, 'ZV5DA7V1'), {
+        timeout: 10000,
+      });
       const chat = thread(page);
       await chat.getByText('You and Daniel are now connected.').waitFor({ timeout: 15000 });
       await chat.getByPlaceholder('Message...').waitFor();
