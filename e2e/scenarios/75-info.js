@@ -261,12 +261,28 @@ module.exports = [
       const strip = page.getByTestId('pinned-announcements');
       await strip.getByText('Welcome to Zentrova Asia!').waitFor({ timeout: 10000 });
       expect(await strip.getByTestId(/^pinned-dot/).count()).toBe(3);
+      const currentDot = () =>
+        strip.evaluate((el) =>
+          [...el.querySelectorAll('[data-testid^="pinned-dot"]')].findIndex(
+            (dot) => dot.getAttribute('data-testid') === 'pinned-dot-current',
+          ),
+        );
+      const start = await strip.boundingBox();
+      await page.mouse.move(start.x + start.width / 2, start.y + 70);
+      await page.mouse.wheel(start.width, 0);
+      await page.waitForTimeout(600);
+      expect(await currentDot()).toBe(1);
 
+      // The pushed announcement comes first, in view, and the first dot says so.
       await emitDoorsOpen(page);
       await page.getByTestId('announcement-dialog').getByText('Doors open early').waitFor();
       await page.getByTestId('overlay-barrier').click({ position: { x: 10, y: 10 } });
       await strip.getByText('Doors open early').waitFor();
       expect(await strip.getByTestId(/^pinned-dot/).count()).toBe(4);
+      await page.waitForTimeout(300);
+      expect(await currentDot()).toBe(0);
+      const card = await strip.getByText('Doors open early').boundingBox();
+      expect(card.x >= start.x && card.x < start.x + start.width).toBe(true);
       await strip.getByText('Doors open early').click();
       await page.getByTestId('announcement-info').getByText('Doors open early').waitFor();
       await goBack(page);
