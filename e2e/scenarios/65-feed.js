@@ -36,6 +36,26 @@ async function scrollTo(page, testId) {
   throw new Error(`the list never showed "${testId}"`);
 }
 
+/**
+ * A field of 20-pixel lines grows with its text from one line to five, scrolls beyond them, and
+ * shrinks again when the text goes.
+ */
+async function expectGrowingField(field) {
+  const standing = async (text) => {
+    await field.fill(text);
+    await field.page().waitForTimeout(150);
+    return field.evaluate((el) => ({
+      height: el.clientHeight,
+      scrolls: el.scrollHeight > el.clientHeight + 1,
+    }));
+  };
+  const lines = (n) => Array.from({ length: n }, (_, i) => `Line ${i + 1}`).join('\n');
+  expect(JSON.stringify(await standing(lines(1)))).toBe('{"height":20,"scrolls":false}');
+  expect(JSON.stringify(await standing(lines(3)))).toBe('{"height":60,"scrolls":false}');
+  expect(JSON.stringify(await standing(lines(8)))).toBe('{"height":100,"scrolls":true}');
+  expect(JSON.stringify(await standing(''))).toBe('{"height":20,"scrolls":false}');
+}
+
 /** The API calls the page makes, as "METHOD path?query" without the conference. */
 function recordCalls(page) {
   const calls = [];
@@ -155,6 +175,7 @@ module.exports = [
           .join(' '),
       );
 
+      await expectGrowingField(page.getByLabel('Add comment'));
       await page.getByLabel('Add comment').fill('See you at the rooftop!');
       await page.getByTestId('comment-send').click();
       await visible(page.getByTestId('comment-row'))
@@ -267,6 +288,7 @@ module.exports = [
       }, pictureUri());
       await page.getByTestId('editor-gallery').click();
       await page.getByTestId('editor-attachment').waitFor();
+      await expectGrowingField(page.getByLabel('Caption'));
       await page.getByLabel('Caption').fill('Come and see us at booth 42!');
       await page.getByTestId('editor-save').click();
       await expectBar(page, 'Post successfully created.');
