@@ -27,6 +27,36 @@ const fill = (page, testId) => page.getByTestId(testId).getAttribute('fill');
 const isDisabled = async (page, label) =>
   (await page.getByLabel(label, { exact: true }).getAttribute('aria-disabled')) === 'true';
 
+/** Waits until the top home shell's plan is drawn at scale 8 (2,144 px wide). */
+async function waitForBoothScale(map) {
+  for (let i = 0; i < 50; i++) {
+    const box = await map.getByTestId('floor-plan').boundingBox();
+    if (box && Math.round(box.width) === 2144) return;
+    if (i === 49) throw new Error(`the plan is ${box && box.width} px wide`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** The booth's outline lies wholly inside the map's frame, and nothing covers its middle. */
+async function expectBoothInView(page, map, code) {
+  const frame = await map.getByTestId('map-zoom-view').boundingBox();
+  const booth = await map.getByTestId(`booth-${code}`).boundingBox();
+  const inside =
+    booth.x >= frame.x &&
+    booth.y >= frame.y &&
+    booth.x + booth.width <= frame.x + frame.width &&
+    booth.y + booth.height <= frame.y + frame.height;
+  if (!inside)
+    throw new Error(
+      `${code} lies at ${JSON.stringify(booth)}, the map at ${JSON.stringify(frame)}`,
+    );
+  const hit = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x, y)?.getAttribute('data-testid'),
+    [booth.x + booth.width / 2, booth.y + booth.height / 2],
+  );
+  expect(hit).toBe(`booth-${code}`);
+}
+
 async function waitForWidth(page, width) {
   for (let i = 0; i < 50; i++) {
     if (Math.abs((await planWidth(page)) - width) <= 2) return;
@@ -157,14 +187,36 @@ module.exports = [
       const map = page.getByTestId('map-page').last();
       await map.getByTestId('booth-A12').waitFor({ timeout: 20000 });
       expect(await map.getByTestId('booth-A12').getAttribute('fill')).toBe(SELECTED);
-      // Scale 8 of the quarter-size plan: 2,144 px wide.
-      for (let i = 0; i < 50; i++) {
-        const box = await map.getByTestId('floor-plan').boundingBox();
-        if (Math.round(box.width) === 2144) break;
-        if (i === 49) throw new Error(`the plan is ${box.width} px wide`);
-        await new Promise((resolve) => setTimeout(resolve, 100));
-      }
+      await waitForBoothScale(map);
+      await expectBoothInView(page, map, 'A12');
       expect(await isDisabled(map, 'Zoom out')).toBe(false);
+    },
+  },
+  {
+    name: 'a booth chosen in the map search is zoomed to wholly in view, wherever it stands',
+    run: async (page, { url }) => {
+      await openMap(page, url);
+      for (const [code, id] of [
+        ['A20', 'ex-113'],
+        ['A30', 'ex-115'],
+        ['B50', 'ex-159'],
+        ['D01', 'ex-129'],
+        ['E08', 'ex-156'],
+      ]) {
+        await page.getByLabel('Search the map').last().click();
+        await page.getByTestId('map-search-field').fill(code.toLowerCase());
+        const row = page.getByTestId('map-search-results').getByTestId(`map-search-${id}`);
+        await row.waitFor({ timeout: 10000 });
+        await row.click();
+        await page.getByTestId('map-search').waitFor({ state: 'detached' });
+        await waitForRoute(page, '/dashboard');
+        // The result opens a new home shell on the Map tab: the top one.
+        const map = page.getByTestId('map-page').last();
+        await map.getByTestId(`booth-${code}`).waitFor({ timeout: 20000 });
+        expect(await map.getByTestId(`booth-${code}`).getAttribute('fill')).toBe(SELECTED);
+        await waitForBoothScale(map);
+        await expectBoothInView(page, map, code);
+      }
     },
   },
   {
