@@ -57,6 +57,10 @@ async function expectBoothInView(page, map, code) {
   expect(hit).toBe(`booth-${code}`);
 }
 
+const checked = async (sheet, name) =>
+  (await sheet.getByRole('checkbox', { name, exact: true }).getAttribute('aria-checked')) ===
+  'true';
+
 async function waitForWidth(page, width) {
   for (let i = 0; i < 50; i++) {
     if (Math.abs((await planWidth(page)) - width) <= 2) return;
@@ -217,6 +221,51 @@ module.exports = [
         await waitForBoothScale(map);
         await expectBoothInView(page, map, code);
       }
+    },
+  },
+  {
+    name: 'ticks in the filter sheet then "Cancel" leave the map and the badge as they were',
+    run: async (page, { url }) => {
+      await openMap(page, url);
+      await page.getByLabel('Filter the map').click();
+      const sheet = page.getByTestId('map-filters');
+      await sheet.waitFor();
+      // The label ticks the region as its box does.
+      await sheet.getByText('Europe', { exact: true }).click();
+      await sheet.getByRole('checkbox', { name: 'Network', exact: true }).click();
+      expect(await checked(sheet, 'Europe')).toBe(true);
+      await sheet.getByText('Cancel', { exact: true }).click();
+      await sheet.waitFor({ state: 'detached' });
+      expect(await page.getByTestId('filter-count').count()).toBe(0);
+      expect(await fill(page, 'booth-A12')).toBe(CLEAR);
+      expect(await fill(page, 'booth-B04')).toBe(CLEAR);
+      expect((await page.getByTestId('map-page').innerText()).includes('Selected')).toBe(false);
+      // A tapped booth draws the hall again: the others stay as they were.
+      await page.getByTestId('booth-B04').click();
+      await page.getByTestId('booth-dialog').getByText('BOOTH B04').waitFor();
+      expect(await fill(page, 'booth-A12')).toBe(CLEAR);
+      expect(await fill(page, 'booth-D20')).toBe(CLEAR);
+      expect(await page.getByTestId('filter-count').count()).toBe(0);
+      await page.getByLabel('Close', { exact: true }).click();
+
+      // Opened again, nothing cancelled is ticked; "Reset all" then "Cancel" keeps what was applied.
+      await page.getByLabel('Filter the map').click();
+      await sheet.waitFor();
+      expect(await checked(sheet, 'Europe')).toBe(false);
+      expect(await checked(sheet, 'Network')).toBe(false);
+      await sheet.getByText('Network', { exact: true }).click();
+      await sheet.getByText('Apply', { exact: true }).click();
+      await sheet.waitFor({ state: 'detached' });
+      expect(await page.getByTestId('filter-count').innerText()).toBe('1');
+      await page.getByLabel('Filter the map').click();
+      await sheet.waitFor();
+      await sheet.getByText('Reset all', { exact: true }).click();
+      expect(await checked(sheet, 'Network')).toBe(false);
+      await sheet.getByText('Cancel', { exact: true }).click();
+      await sheet.waitFor({ state: 'detached' });
+      expect(await page.getByTestId('filter-count').innerText()).toBe('1');
+      expect(await fill(page, 'booth-A12')).toBe(SELECTED);
+      await page.getByTestId('booth-B04').waitFor({ state: 'detached' });
     },
   },
   {
