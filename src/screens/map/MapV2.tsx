@@ -1,7 +1,6 @@
 import { type ReactElement, useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { zoomPositionOf } from '../../common/floorPlan/zoomPositions';
 import { useLazyModule } from '../../common/lazyModule';
 import type { AreaOverlay, BoothOverlay } from '../../components/map/hallOverlays';
 import { ZoomController } from '../../components/map/zoomController';
@@ -26,8 +25,6 @@ import { PageSheet } from './components/PageSheet';
 
 /** The scale the zoom buttons start from, before the view reports its own. */
 const FIRST_SCALE = 2.0;
-/** The scale a booth chosen elsewhere is shown at. */
-const BOOTH_SCALE = 8;
 
 /** Opens an area's page with its sponsor. */
 function openArea(area: FeaturedAreaModel, exhibitor: ExhibitorListItemModel): void {
@@ -85,11 +82,18 @@ export function MapV2(): ReactElement {
     void exhibitors.getExhibitors();
     void schedule.getSessions();
     if (areas.areas.length === 0 && !areas.isPending) void areas.getFeaturedAreas();
-    const position = zoomPositionOf(selection.selectedMapBooth);
-    if (position) {
-      controller.setScale(BOOTH_SCALE);
-      controller.setPosition(position.dx, position.dy);
-    }
+    // From the booth's outline as the hall is drawn, which comes with the zoom view's own chunk.
+    const booth = selection.selectedMapBooth;
+    zoomKit.load().then(
+      (kit) => {
+        const zoom = kit.boothZoom(booth);
+        if (!zoom) return;
+        controller.setScale(zoom.scale);
+        controller.setPosition(zoom.position.dx, zoom.position.dy);
+      },
+      // The page says itself that the map could not be loaded.
+      () => undefined,
+    );
     return () => {
       closeSheets(MAP_SHEETS);
       selection.reset();

@@ -326,24 +326,51 @@ describe('the filter sheets', () => {
     expect(viewModel.exhibitors).toHaveLength(5);
   });
 
-  test('map sheet: each tick is applied at once; "Reset all" clears every section', async () => {
+  test('map sheet: ticks then "Cancel" change nothing; ticks then "Apply" filter the list', async () => {
     const viewModel = await loaded();
-    render(<MapFilters onClose={jest.fn()} />);
+    const onClose = jest.fn();
+    const sheet = render(<MapFilters onClose={onClose} />);
     expect(screen.getByText('Filter')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Oceania'));
+    expect(screen.getByLabelText('Oceania').props.accessibilityState.checked).toBe(true);
+    expect(viewModel.filterCount).toBe(0);
+    fireEvent.press(screen.getByText('Cancel'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(viewModel.filterCount).toBe(0);
+    expect(viewModel.exhibitors).toHaveLength(5);
+    sheet.unmount();
+
+    // Opened again, nothing cancelled is ticked.
+    render(<MapFilters onClose={onClose} />);
+    expect(screen.getByLabelText('Oceania').props.accessibilityState.checked).toBe(false);
+    fireEvent.press(screen.getByLabelText('Oceania'));
+    fireEvent.press(screen.getByText('Apply'));
+    expect(onClose).toHaveBeenCalledTimes(2);
     expect(viewModel.locationFilters).toEqual(['Oceania']);
     expect(viewModel.exhibitors.map((e) => e.id)).toEqual(['ex-2']);
-    fireEvent.press(screen.getByText('Cancel'));
-    expect(viewModel.filterCount).toBe(1);
+  });
 
+  test('map sheet: a header follows single ticks; "Reset all" unticks every section until "Apply"', async () => {
+    const viewModel = await loaded();
+    act(() => {
+      viewModel.setCategoryFilters(['Agency']);
+      viewModel.getFilteredExhibitors();
+    });
+    render(<MapFilters onClose={jest.fn()} />);
     const regions = within(screen.getByTestId('filter-section-locations'));
-    for (const region of viewModel.locationOptions.filter((r) => r !== 'Oceania')) {
-      fireEvent.press(regions.getByLabelText(region));
-    }
+    for (const region of viewModel.locationOptions) fireEvent.press(regions.getByLabelText(region));
     expect(regions.getByLabelText('LOCATION').props.accessibilityState.checked).toBe(true);
+    fireEvent.press(regions.getByLabelText('Asia'));
+    expect(regions.getByLabelText('LOCATION').props.accessibilityState.checked).toBe(false);
+
     fireEvent.press(screen.getByText('Reset all'));
-    expect(viewModel.filterCount).toBe(0);
     expect(regions.getByLabelText('Oceania').props.accessibilityState.checked).toBe(false);
+    expect(screen.getByLabelText('Agency').props.accessibilityState.checked).toBe(false);
+    // Only the sheet is reset: the map keeps its filter until "Apply".
+    expect(viewModel.categoryFilters).toEqual(['Agency']);
+    expect(viewModel.exhibitors.map((e) => e.id)).toEqual(['ex-2']);
+    fireEvent.press(screen.getByText('Apply'));
+    expect(viewModel.filterCount).toBe(0);
     expect(viewModel.exhibitors).toHaveLength(5);
   });
 });
