@@ -111,6 +111,12 @@ export class ChatViewModel extends BaseViewModel {
   private requestGeneration = 0;
   private inboxLoad: Promise<void> | undefined = undefined;
   private requestLoad: Promise<void> | undefined = undefined;
+  // The text the request list was searched with; empty while it is paged.
+  private requestSearch = '';
+  // The live count moved while a load ran: the list is brought in step when that load ends.
+  private requestsStale = false;
+  // Only the latest count call is stored, so a slow earlier answer cannot undo a later one.
+  private badgeCall = 0;
   private accepting: Promise<ConversationModel | undefined> | undefined = undefined;
   // A page shorter than ten means the store has no more.
   private inboxExhausted = false;
@@ -119,8 +125,9 @@ export class ChatViewModel extends BaseViewModel {
     return this.inboxExhausted || this.inboxCount === this.conversations.length;
   }
 
+  /** A search comes in one answer, so only pages have more to load. */
   get isConnectionRequestComplete(): boolean {
-    return this.requestTotal === this.connectionRequests.length;
+    return this.requestSearch !== '' || this.requestTotal === this.connectionRequests.length;
   }
 
   /** Nothing to show: no counted conversations or requests, and nothing listed either. */
@@ -379,13 +386,17 @@ export class ChatViewModel extends BaseViewModel {
   /** Unread total and pending requests; a failed call keeps the counts and the launcher badge. */
   async getBadgeCount(): Promise<void> {
     const session = this.session;
+    const call = (this.badgeCall += 1);
     const response = await this._chatRepository.getBadgeCount();
-    if (session !== this.session || response.result.length < 2) return;
+    if (session !== this.session || call !== this.badgeCall || response.result.length < 2) return;
     const [total, requests] = response.result;
+    const moved = requests !== this.requestCount;
     this.badgeCount = total;
     this.requestCount = requests;
     void this.setAppBadge(this.badgeCount);
     this.notifyListeners();
+    // A request came or went while the list is shown: the list follows the live count.
+    if (moved && this.isRequestListShown && requests !== this.requestTotal) this.syncRequests();
   }
 
   /** Sets the launcher badge where the platform shows one. */
@@ -451,13 +462,37 @@ export class ChatViewModel extends BaseViewModel {
 
   /** The next page of ten received requests; a page already loading is joined. */
   getRequests(): Promise<void> {
-    if (!this.requestLoad) {
-      const load = this.loadRequestPage().finally(() => {
-        if (this.requestLoad === load) this.requestLoad = undefined;
-      });
-      this.requestLoad = load;
-    }
+    if (!this.requestLoad) this.requestLoad = this.runRequestLoad(() => this.loadRequestPage());
     return this.requestLoad;
+  }
+
+  /** Pages have been loaded, or a search shown, since the list was last emptied. */
+  private get isRequestListShown(): boolean {
+    return this.requestPage > 0 || this.requestSearch !== '';
+  }
+
+  /** One load of the request list at a time; a sync asked for meanwhile runs when it ends. */
+  private runRequestLoad(work: () => Promise<void>): Promise<void> {
+    const load = work().finally(() => {
+      if (this.requestLoad !== load) return;
+      this.requestLoad = undefined;
+      if (this.requestsStale) this.syncRequests();
+    });
+    return load;
+  }
+
+  /** Loads the request list anew in the background: the search again, or the pages shown so far. */
+  private syncRequests(): void {
+    if (this.requestLoad) {
+      this.requestsStale = true;
+      return;
+    }
+    this.requestsStale = false;
+    if (!this.isRequestListShown) return;
+    const search = this.requestSearch;
+    this.requestLoad = this.runRequestLoad(() =>
+      search !== '' ? this.searchRequests(search) : this.reloadRequestPages(),
+    );
   }
 
   private async loadRequestPage(): Promise<void> {
@@ -468,13 +503,55 @@ export class ChatViewModel extends BaseViewModel {
     try {
       const response = await this._chatRepository.getRequests(this.requestPage * REQUEST_PAGE_SIZE);
       if (!current()) return;
-      this.setConnectionRequest(response.result.results);
-      this.requestTotal = response.result.count;
+      const { count, results } = response.result;
+      // Requests came or went since the list was built, so its offsets are off: build it anew.
+      if (response.ok && this.requestPage > 0 && count !== this.requestTotal) {
+        this.requestsStale = true;
+        return;
+      }
+      this.setConnectionRequest(results);
+      this.requestTotal = count;
       this.requestPage += 1;
       this.setErrorMessage(response.errorMessage);
     } finally {
       if (current()) this.setIsPending(false);
     }
+  }
+
+  /**
+   * The pages that cover the requests listed, from the first; the list is replaced once all have
+   * come, so it never shows half of the old and half of the new. A failed page keeps the old list.
+   */
+  private async reloadRequestPages(): Promise<void> {
+    const session = this.session;
+    const generation = this.requestGeneration;
+    const current = () => session === this.session && generation === this.requestGeneration;
+    const pages = Math.max(1, Math.ceil(this.connectionRequests.length / REQUEST_PAGE_SIZE));
+    const fresh: ConnectionRequestModel[] = [];
+    const known = new Set<string>();
+    let total = 0;
+    let loaded = 0;
+    while (loaded < pages) {
+      const response = await this._chatRepository.getRequests(loaded * REQUEST_PAGE_SIZE);
+      if (!current()) return;
+      if (!response.ok) {
+        this.setErrorMessage(response.errorMessage);
+        return;
+      }
+      const { count, results } = response.result;
+      for (const request of results)
+        if (!known.has(request.id)) {
+          known.add(request.id);
+          fresh.push(request);
+        }
+      total = count;
+      loaded += 1;
+      if (results.length < REQUEST_PAGE_SIZE) break;
+    }
+    this.connectionRequests = fresh;
+    this.requestTotal = total;
+    this.requestPage = loaded;
+    this.setErrorMessage('');
   }
 
   /** Appends a page, leaving out requests already listed. */
@@ -486,6 +563,8 @@ export class ChatViewModel extends BaseViewModel {
   resetRequestList(): void {
     this.requestGeneration += 1;
     this.requestLoad = undefined;
+    this.requestsStale = false;
+    this.requestSearch = '';
     this.connectionRequests = [];
     this.requestPage = 0;
     this.requestTotal = 0;
@@ -495,7 +574,8 @@ export class ChatViewModel extends BaseViewModel {
   /** The search text, already trimmed and lower-cased; empty loads the first page again. */
   setSearchText(text: string): void {
     this.resetRequestList();
-    if (text !== '') void this.searchRequests(text);
+    this.requestSearch = text;
+    if (text !== '') this.requestLoad = this.runRequestLoad(() => this.searchRequests(text));
     else void this.getRequests();
     this.notifyListeners();
   }
@@ -516,8 +596,19 @@ export class ChatViewModel extends BaseViewModel {
   }
 
   removeFromList(request: ConnectionRequestModel): void {
-    this.connectionRequests = this.connectionRequests.filter((r) => r.id !== request.id);
+    this.dropRequests((r) => r.id === request.id);
     this.notifyListeners();
+  }
+
+  /** Answered requests leave the list and its total, so the list stays complete. */
+  private dropRequests(answered: (request: ConnectionRequestModel) => boolean): void {
+    const kept = this.connectionRequests.filter((r) => !answered(r));
+    if (this.requestSearch === '')
+      this.requestTotal = Math.max(
+        0,
+        this.requestTotal - (this.connectionRequests.length - kept.length),
+      );
+    this.connectionRequests = kept;
   }
 
   /**
@@ -638,7 +729,7 @@ export class ChatViewModel extends BaseViewModel {
         }
       }
       if (session !== this.session) return;
-      this.connectionRequests = this.connectionRequests.filter((r) => r.fromUserId !== partnerId);
+      this.dropRequests((r) => r.fromUserId === partnerId);
     }
     this.reloadInbox();
     this.notifyListeners();
@@ -936,6 +1027,8 @@ export class ChatViewModel extends BaseViewModel {
     this.destroyListeners();
     this.requestGeneration += 1;
     this.requestLoad = undefined;
+    this.requestsStale = false;
+    this.requestSearch = '';
     this.accepting = undefined;
     this.connectionRequests = [];
     this.badgeCount = 0;
