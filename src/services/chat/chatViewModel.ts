@@ -101,6 +101,11 @@ export class ChatViewModel extends BaseViewModel {
   errorMessage = '';
   private outgoing: OutgoingMessage[] = [];
   private drafts = new Map<string, string>();
+  // Rooms whose thread is followed live (an open conversation), with how many follow each.
+  private readonly openRooms = new Map<string, number>();
+  // The room `images` belongs to, and a counter so that only the newest reading of it is kept.
+  private imagesRoom: string | undefined = undefined;
+  private imagesRead = 0;
 
   private _convSubscription: Unsubscribe | undefined = undefined;
   // Snapshots are handled one after another, so a slow profile read cannot reorder them.
@@ -210,7 +215,12 @@ export class ChatViewModel extends BaseViewModel {
   private async handleChanges(changes: DocumentChange[], session: number): Promise<void> {
     for (const change of changes) {
       if (session !== this.session) return;
-      const data = change.doc.data();
+      let data = change.doc.data();
+      if (change.type !== 'removed' && this.isUnreadWhileOpen(data)) {
+        // The user has the conversation open, so a message that arrives there is read already.
+        this.markRead(String(data.roomId));
+        data = { ...data, read: true };
+      }
       if (change.type === 'removed') {
         this.conversations = this.conversations.filter((c) => c.roomId !== data.roomId);
         this.notifyListeners();
@@ -422,6 +432,21 @@ export class ChatViewModel extends BaseViewModel {
     } catch (error) {
       console.log(`Inbox count failed: ${errorText(error)}`);
     }
+  }
+
+  /** An inbox entry of an open conversation that a partner's message made unread. */
+  private isUnreadWhileOpen(data: JsonObject): boolean {
+    if (typeof data.roomId !== 'string' || !this.openRooms.has(data.roomId)) return false;
+    const lastMessage = isJsonObject(data.lastMessage) ? data.lastMessage : {};
+    return data.read !== true && lastMessage.idFrom !== Number(this.userId);
+  }
+
+  private markRead(roomId: string): void {
+    const userId = this.userId;
+    if (userId === undefined) return;
+    this._chatRepository
+      .readMessage(roomId, userId)
+      .catch((error: unknown) => console.log(`Marking read failed: ${errorText(error)}`));
   }
 
   /** Marks the user's inbox entries of the room read and logs the opening. */
@@ -934,21 +959,49 @@ export class ChatViewModel extends BaseViewModel {
 
   /**
    * Follows the room's thread live: each snapshot hands over the messages as the user sees them.
-   * The page cancels the subscription when it goes.
+   * While it is followed, what arrives in the room counts as read. The page cancels the
+   * subscription when it goes.
    */
   listenToThread(roomId: string, onMessages: (messages: ChatMessageModel[]) => void): Unsubscribe {
     const documents = new Map<string, StoredDocument>();
-    return this._chatRepository.listen(
+    this.openRooms.set(roomId, (this.openRooms.get(roomId) ?? 0) + 1);
+    this.imagesRoom = roomId;
+    const stop = this._chatRepository.listen(
       this.getMessages(roomId).orderBy('timestamp', 'desc'),
       (changes) => {
         for (const change of changes) {
           if (change.type === 'removed') documents.delete(change.doc.path);
           else documents.set(change.doc.path, change.doc);
         }
-        onMessages(this.visibleMessages([...documents.values()]));
+        const messages = this.visibleMessages([...documents.values()]);
+        onMessages(messages);
+        // The shared photos follow the thread, so a photo just sent is among them at once.
+        if (this.imagesRoom === roomId) this.showImages(messages);
       },
       (error) => console.log(`Thread listener failed: ${errorText(error)}`),
     );
+    let following = true;
+    return () => {
+      if (!following) return;
+      following = false;
+      stop();
+      const left = (this.openRooms.get(roomId) ?? 1) - 1;
+      if (left > 0) this.openRooms.set(roomId, left);
+      else this.openRooms.delete(roomId);
+    };
+  }
+
+  /** The photo messages among the messages (newest first) become the shared photos. */
+  private showImages(messages: ChatMessageModel[]): void {
+    this.imagesRead += 1;
+    const images = messages
+      .filter((message) => this.isPhotoMessage(message))
+      .map((message) => message.toJSON());
+    const same =
+      images.length === this.images.length &&
+      images.every((image, i) => image.content === this.images[i]?.content);
+    this.images = images;
+    if (!same) this.notifyListeners();
   }
 
   /** The thread's messages as the user sees them: without the ones they deleted, newest first. */
@@ -972,9 +1025,12 @@ export class ChatViewModel extends BaseViewModel {
   /** The room's shared photos, newest first, without the ones the user deleted. */
   async getImages(roomId: string): Promise<void> {
     const session = this.session;
+    const reading = (this.imagesRead += 1);
+    this.imagesRoom = roomId;
     try {
       const documents = await this._chatRepository.getImages(roomId);
-      if (session !== this.session) return;
+      // A thread snapshot or a later reading since then is newer than this answer.
+      if (session !== this.session || reading !== this.imagesRead) return;
       this.images = this.visibleMessages(documents)
         .filter((message) => this.isPhotoMessage(message))
         .map((message) => message.toJSON());
