@@ -891,6 +891,11 @@ export class ChatViewModel extends BaseViewModel {
       .map((o) => o.message);
   }
 
+  /** Whether the room's failed send got as far as filing its connection request. */
+  isRequestFiled(roomId: string): boolean {
+    return this.outgoing.some((o) => o.roomId === roomId && o.requestFiled);
+  }
+
   /** The words left in the room's composer (or handed back by a failed send). */
   draftOf(roomId: string): string {
     return this.drafts.get(roomId) ?? '';
