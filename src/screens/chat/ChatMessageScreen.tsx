@@ -160,11 +160,7 @@ export function ChatMessageScreen({
       if (!mounted || status !== 'not_connected' || isExhibitorChat) return;
       await showSheet<void>(
         (close) => (
-          <ConnectionRequestSheet
-            user={read(UserViewModel).user}
-            onSend={(note) => sendRequest(note)}
-            close={() => close()}
-          />
+          <ConnectionRequestSheet onSend={(note) => sendRequest(note)} close={() => close()} />
         ),
         { backgroundColor: 'transparent' },
       );
