@@ -186,6 +186,17 @@ module.exports = [
       expect(await visible(page.getByTestId('comment-row')).first().innerText()).toContain(
         'Maya Lindqvist',
       );
+      // Her own comment's author is herself: the profile offers no contact.
+      await visible(page.getByTestId('comment-row')).first().click();
+      await page
+        .getByTestId('profile-name')
+        .filter({ hasText: 'Maya' })
+        .waitFor({ timeout: 10000 });
+      await page.waitForTimeout(300);
+      expect(await page.getByTestId('profile-contact').count()).toBe(0);
+      expect(await page.getByText('Add contact', { exact: true }).count()).toBe(0);
+      await page.getByLabel('Back').last().click();
+      await page.getByTestId('post-screen').waitFor();
 
       await page.getByTestId('post-back').click();
       await page.getByTestId('feed-page').waitFor();

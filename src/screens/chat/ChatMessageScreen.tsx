@@ -160,11 +160,7 @@ export function ChatMessageScreen({
       if (!mounted || status !== 'not_connected' || isExhibitorChat) return;
       await showSheet<void>(
         (close) => (
-          <ConnectionRequestSheet
-            user={read(UserViewModel).user}
-            onSend={(note) => sendRequest(note)}
-            close={() => close()}
-          />
+          <ConnectionRequestSheet onSend={(note) => sendRequest(note)} close={() => close()} />
         ),
         { backgroundColor: 'transparent' },
       );
@@ -180,14 +176,22 @@ export function ChatMessageScreen({
 
   const sendRequest = (note: string) => {
     const vm = read(ChatViewModel);
+    const attendees = read(AttendeeViewModel);
     const me = read(UserViewModel).user;
     const text = requestMessage(me.lookingToMeet, me.verticals, note);
+    const before = attendees.connectionStatus;
     void vm
       .sendMessage(roomId, vm.createChatMessage(idTo, text, 'text'), status)
       .then((response) => {
-        if (!response.ok) new Helpers().buildError('Error', response.errorMessage);
+        if (response.ok) return;
+        // A request the server refused was never made: the profile offers the contact again.
+        const shown = attendees.attendee.id === idTo && attendees.connectionStatus === 'requested';
+        if (shown && !vm.isRequestFiled(roomId)) attendees.setConnectionStatus(before);
+        // The template is the sheet's, not words for this room's composer to offer later.
+        vm.keepDraft(roomId, '');
+        new Helpers().buildError('Error', response.errorMessage);
       });
-    read(AttendeeViewModel).setConnectionStatus('requested');
+    attendees.setConnectionStatus('requested');
   };
 
   const headerProps = {
