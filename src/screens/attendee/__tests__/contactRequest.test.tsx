@@ -42,11 +42,6 @@ afterAll(() => server.close());
 beforeEach(() => {
   resetRegistry();
   posted = 0;
-  // The stack's own notice that a conversation's time rides in its page's argument.
-  const warn = console.warn;
-  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (!String(args[0]).startsWith('Non-serializable values were found')) warn(...args);
-  });
   read(ChatViewModel).userId = '1001';
   jest.spyOn(read(UserViewModel), 'user', 'get').mockReturnValue(
     UserModel.fromJSON({
