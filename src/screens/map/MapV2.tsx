@@ -82,7 +82,8 @@ export function MapV2(): ReactElement {
     const schedule = read(ScheduleViewModel);
     const selection = read(MapViewModel);
     const areas = read(FeaturedAreasViewModel);
-    void exhibitors.getExhibitors();
+    // The hall shows the directory held from an earlier showing while it is loaded again.
+    void exhibitors.getExhibitors({ inBackground: true });
     void schedule.getSessions();
     if (areas.areas.length === 0 && !areas.isPending) void areas.getFeaturedAreas();
     const position = zoomPositionOf(selection.selectedMapBooth);
