@@ -1,4 +1,11 @@
-import { type ReactElement, useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  type ReactElement,
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { zoomPositionOf } from '../../common/floorPlan/zoomPositions';
@@ -72,10 +79,13 @@ export function MapV2(): ReactElement {
   // Watched so that areas loaded again after a failure show up at once.
   const featured = useWatch(FeaturedAreasViewModel);
   const [controller] = useState(() => new ZoomController());
-  const [scale, setScale] = useState(FIRST_SCALE);
+  // Read from the controller, so a hall kept from an earlier showing, which opens before this
+  // page listens again, still tells its scale.
+  const scale = useSyncExternalStore(
+    useCallback((changed: () => void) => controller.addListener(changed), [controller]),
+    () => controller.state?.scale ?? FIRST_SCALE,
+  );
   const canvas = useLazyModule(zoomKit);
-
-  useEffect(() => controller.addListener((state) => setScale(state.scale)), [controller]);
 
   useEffect(() => {
     const exhibitors = read(ExhibitorsViewModel);
@@ -93,9 +103,10 @@ export function MapV2(): ReactElement {
     }
     return () => {
       closeSheets(MAP_SHEETS);
-      selection.reset();
+      selection.clearSelection();
       exhibitors.resetFilters();
-      controller.dispose();
+      // The tab is kept built when left: the next showing opens at the opening scale again.
+      controller.reset();
       schedule.resetFilters();
     };
   }, [controller]);
@@ -159,13 +170,7 @@ export function MapV2(): ReactElement {
           )}
         </View>
       )}
-      <ZoomButtons
-        scale={scale}
-        onScale={(next) => {
-          setScale(next);
-          controller.setScale(next);
-        }}
-      />
+      <ZoomButtons scale={scale} onScale={(next) => controller.setScale(next)} />
       <HintCard />
       <MapLegend showSelected={map.selectedMapBooth !== '' || !directory.isFilterOff} />
     </View>
