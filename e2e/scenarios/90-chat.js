@@ -80,6 +80,10 @@ module.exports = [
       await priyaRow.getByTestId('unread-dot').waitFor();
       const anaRow = conversationRow(page, 'Ana');
       expect(await anaRow.innerText()).toContain('You: Are the slides online?');
+      // The list is as high as its page, not as its rows: it scrolls and pages within the screen.
+      const pager = await inbox(page).getByTestId('inbox-pager').boundingBox();
+      const list = await inbox(page).getByTestId('messages-list').boundingBox();
+      expect(Math.round(list.height)).toBe(Math.round(pager.height));
 
       await inbox(page).getByTestId('inbox-tab-1').click();
       expect(await inbox(page).getByTestId('inbox-tab-1').innerText()).toContain('Requests (1)');

@@ -1,4 +1,11 @@
-import { type ReactElement, useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  type ReactElement,
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useLazyModule } from '../../common/lazyModule';
@@ -69,17 +76,21 @@ export function MapV2(): ReactElement {
   // Watched so that areas loaded again after a failure show up at once.
   const featured = useWatch(FeaturedAreasViewModel);
   const [controller] = useState(() => new ZoomController());
-  const [scale, setScale] = useState(FIRST_SCALE);
+  // Read from the controller, so a hall kept from an earlier showing, which opens before this
+  // page listens again, still tells its scale.
+  const scale = useSyncExternalStore(
+    useCallback((changed: () => void) => controller.addListener(changed), [controller]),
+    () => controller.state?.scale ?? FIRST_SCALE,
+  );
   const canvas = useLazyModule(zoomKit);
-
-  useEffect(() => controller.addListener((state) => setScale(state.scale)), [controller]);
 
   useEffect(() => {
     const exhibitors = read(ExhibitorsViewModel);
     const schedule = read(ScheduleViewModel);
     const selection = read(MapViewModel);
     const areas = read(FeaturedAreasViewModel);
-    void exhibitors.getExhibitors();
+    // The hall shows the directory held from an earlier showing while it is loaded again.
+    void exhibitors.getExhibitors({ inBackground: true });
     void schedule.getSessions();
     if (areas.areas.length === 0 && !areas.isPending) void areas.getFeaturedAreas();
     // From the booth's outline as the hall is drawn, which comes with the zoom view's own chunk.
@@ -96,9 +107,10 @@ export function MapV2(): ReactElement {
     );
     return () => {
       closeSheets(MAP_SHEETS);
-      selection.reset();
+      selection.clearSelection();
       exhibitors.resetFilters();
-      controller.dispose();
+      // The tab is kept built when left: the next showing opens at the opening scale again.
+      controller.reset();
       schedule.resetFilters();
     };
   }, [controller]);
@@ -162,13 +174,7 @@ export function MapV2(): ReactElement {
           )}
         </View>
       )}
-      <ZoomButtons
-        scale={scale}
-        onScale={(next) => {
-          setScale(next);
-          controller.setScale(next);
-        }}
-      />
+      <ZoomButtons scale={scale} onScale={(next) => controller.setScale(next)} />
       <HintCard />
       <MapLegend showSelected={map.selectedMapBooth !== '' || !directory.isFilterOff} />
     </View>

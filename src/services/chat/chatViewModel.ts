@@ -343,8 +343,11 @@ export class ChatViewModel extends BaseViewModel {
       const lastMessage = isJsonObject(data.lastMessage) ? data.lastMessage : {};
       const idTo = data.idTo;
       if (!isWholeNumber(idTo)) throw new Error('Inbox entry: "idTo" must be a whole number.');
-      const partner = await this.partnerOf(idTo, data.roomId);
-      const setting = await this._deviceRepository.getDeviceSettings(idTo);
+      // Both reads go out together: a page of rows then costs one round trip, not two per row.
+      const [partner, setting] = await Promise.all([
+        this.partnerOf(idTo, data.roomId),
+        this._deviceRepository.getDeviceSettings(idTo),
+      ]);
       const ownId = this.userId === undefined ? undefined : Number(this.userId);
       const map = {
         // Muted only when a stored setting came back; any failure means not muted.
