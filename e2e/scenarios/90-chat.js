@@ -1,7 +1,7 @@
 const { AxeBuilder } = require('@axe-core/playwright');
 
 const { expect } = require('../expect');
-const { ONBOARDED, signIn, waitForRoute } = require('../helpers');
+const { chooseFile, ONBOARDED, pngFile, signIn, waitForRoute } = require('../helpers');
 
 const PRIYA = { email: 'priya.raman@lumaads.example', reference: 'LUMA-4' };
 const DANIEL = { email: 'daniel.achterberg@vaultpay.example', reference: 'VPAY-77' };
@@ -12,9 +12,8 @@ const qrLink = (api, code) =>
   `${linkPrefix(api)}/?apn=events.zentrova&ibi=events.zentrova&isi=1&link=${encodeURIComponent(
     `${linkPrefix(api)}/virtual-handshake/${code}`,
   )}`;
-// A one-pixel PNG, the photo a person picks from the gallery.
-const PHOTO =
-  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==';
+// The photo a person picks in the browser's file chooser.
+const PHOTO = pngFile('stand.png');
 
 async function reachDashboard(page, url, who) {
   await signIn(page, url, who);
@@ -106,8 +105,7 @@ module.exports = [
         await send(priya.page, 'Perfect, bring your media kit.');
         await thread(page).getByText('Perfect, bring your media kit.').waitFor({ timeout: 15000 });
 
-        await page.evaluate((uri) => window.__attendeeDevices.queuePhoto({ uri }), PHOTO);
-        await thread(page).getByLabel('Gallery').click();
+        await chooseFile(page, () => thread(page).getByLabel('Gallery').click(), PHOTO);
         await thread(page).getByTestId('photo-message').waitFor({ timeout: 15000 });
         await thread(priya.page).getByTestId('photo-message').waitFor({ timeout: 15000 });
 
@@ -327,8 +325,7 @@ module.exports = [
     run: async (page, { url }) => {
       await reachDashboard(page, url, ONBOARDED);
       await openConversation(page, 'Priya');
-      await page.evaluate((uri) => window.__attendeeDevices.queuePhoto({ uri }), PHOTO);
-      await thread(page).getByLabel('Gallery').click();
+      await chooseFile(page, () => thread(page).getByLabel('Gallery').click(), PHOTO);
       await thread(page).getByTestId('photo-message').waitFor({ timeout: 15000 });
       // The photo just sent is among the shared photos without opening the conversation again.
       await thread(page).getByLabel('Details').click();

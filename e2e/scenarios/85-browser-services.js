@@ -1,0 +1,61 @@
+// The web build's own browser services: the file chooser behind the photo buttons.
+const { expect } = require('../expect');
+const { chooseFile, pngFile, signIn, waitForRoute } = require('../helpers');
+
+// An onboarded sponsor: the profile form offers the photo and the company logo.
+const SPONSOR = { email: 'daniel.achterberg@vaultpay.example', reference: 'VPAY77' };
+
+const shown = (page, testId) => page.getByTestId(testId).filter({ visible: true });
+
+/** The bytes the content host keeps at an address the app was handed. */
+async function stored(address) {
+  const response = await fetch(address);
+  expect(response.status).toBe(200);
+  return Buffer.from(await response.arrayBuffer());
+}
+
+async function waitFor(check, what) {
+  for (let i = 0; i < 100; i++) {
+    const value = await check();
+    if (value) return value;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`${what} did not happen`);
+}
+
+module.exports = [
+  {
+    name: "the profile photo and the company logo come from the browser's file chooser and are uploaded cropped",
+    run: async (page, { url, api }) => {
+      await signIn(page, url, SPONSOR);
+      await waitForRoute(page, '/dashboard', 20000);
+      await page.evaluate(() => void window.__attendeeApp.pushNamed('/edit/profile'));
+      await waitForRoute(page, '/edit/profile');
+      const daniel = () => api.data.attendees.find((a) => a.email === SPONSOR.email);
+
+      await shown(page, 'profile-picture').click();
+      await chooseFile(
+        page,
+        () => page.getByText('Gallery', { exact: true }).click(),
+        pngFile('me.png', 300, 200),
+      );
+      const photo = await waitFor(() => daniel().profile_photo, 'the photo upload');
+      expect(photo.startsWith(`${api.cmsUrl}/storage/`)).toBe(true);
+      // Cut to a square and sent as JPEG, as on the phones.
+      expect((await stored(photo)).subarray(0, 3).toString('hex')).toBe('ffd8ff');
+
+      await page.getByLabel('Upload company logo').click();
+      await chooseFile(
+        page,
+        () => page.getByText('Gallery', { exact: true }).click(),
+        pngFile('vaultpay.png', 640, 160),
+      );
+      const logo = await waitFor(() => daniel().logo, 'the logo upload');
+      const png = await stored(logo);
+      expect(png.subarray(1, 4).toString('latin1')).toBe('PNG');
+      // Scaled into 320 by 80, then cropped 4:1 into the hint's 308 by 77.
+      expect(`${png.readUInt32BE(16)}x${png.readUInt32BE(20)}`).toBe('308x77');
+      expect(logo.endsWith('.png')).toBe(true);
+    },
+  },
+];
