@@ -128,9 +128,11 @@ module.exports = [
       await page.getByText('Free Wifi Settings').waitFor();
       await page.getByText('ZV Wifi By Wavelyn').waitFor();
       await page.getByText('*Password is case-sensitive').waitFor();
+      // The password lands on the browser's own clipboard, as another app would paste it.
+      await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: url });
       await page.getByLabel('Copy').click();
       await page.getByText('Copied to Clipboard').waitFor({ timeout: 5000 });
-      expect(await page.evaluate(() => window.__attendeeDemo.clipboardText())).toBe('QUAYMEWLK');
+      expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('QUAYMEWLK');
       // The signed-in attendee also reaches the network's sponsor.
       await page.getByText('See company info').click();
       await page.getByText('Tidepool Push').first().waitFor();

@@ -1,6 +1,7 @@
-// The web build's own browser services: the file chooser behind the photo buttons.
+// The web build's own browser services: the file chooser behind the photo buttons and the
+// clipboard behind "Copy".
 const { expect } = require('../expect');
-const { chooseFile, pngFile, signIn, waitForRoute } = require('../helpers');
+const { chooseFile, pngFile, signIn, waitForApp, waitForRoute } = require('../helpers');
 
 // An onboarded sponsor: the profile form offers the photo and the company logo.
 const SPONSOR = { email: 'daniel.achterberg@vaultpay.example', reference: 'VPAY77' };
@@ -56,6 +57,26 @@ module.exports = [
       // Scaled into 320 by 80, then cropped 4:1 into the hint's 308 by 77.
       expect(`${png.readUInt32BE(16)}x${png.readUInt32BE(20)}`).toBe('308x77');
       expect(logo.endsWith('.png')).toBe(true);
+    },
+  },
+  {
+    name: 'a copy the browser refuses says so, never "Copied to Clipboard"',
+    run: async (page, { url }) => {
+      await page.goto(url);
+      await waitForApp(page);
+      await waitForRoute(page, '/login', 20000);
+      await page.evaluate(() => {
+        // Both ways the library tries: the clipboard's own, then the older copy command.
+        navigator.clipboard.writeText = () => Promise.reject(new Error('Write permission denied.'));
+        document.execCommand = () => {
+          throw new Error('The copy command is not allowed.');
+        };
+      });
+      await page.getByText('ACCESS EVENT WIFI', { exact: true }).click();
+      await waitForRoute(page, '/wifi');
+      await page.getByLabel('Copy').click();
+      await page.getByText('The text could not be copied.').waitFor({ timeout: 5000 });
+      expect(await page.getByText('Copied to Clipboard').count()).toBe(0);
     },
   },
 ];
