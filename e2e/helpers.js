@@ -73,10 +73,26 @@ async function chooseFile(page, tap, file) {
   return chooser;
 }
 
+/**
+ * From now on the page's new tabs (web and mail addresses) are only written down, so a scenario
+ * reads what the app asked the browser to open; `opened()` lists them.
+ */
+async function recordNewTabs(page) {
+  await page.evaluate(() => {
+    window.__openedTabs = [];
+    window.open = (address) => {
+      window.__openedTabs.push(String(address));
+      return null;
+    };
+  });
+  return { opened: () => page.evaluate(() => [...window.__openedTabs]) };
+}
+
 module.exports = {
   chooseFile,
   emitDoorsOpen,
   pngFile,
+  recordNewTabs,
   ONBOARDED,
   NEW_ATTENDEE,
   waitForApp,
