@@ -1,5 +1,5 @@
-// The web build's own browser services: the file chooser behind the photo buttons and the
-// clipboard behind "Copy".
+// The web build's own browser services: the file chooser behind the photo buttons, the clipboard
+// behind "Copy", and pictures that need no network.
 const { expect } = require('../expect');
 const { chooseFile, pngFile, signIn, waitForApp, waitForRoute } = require('../helpers');
 
@@ -7,6 +7,19 @@ const { chooseFile, pngFile, signIn, waitForApp, waitForRoute } = require('../he
 const SPONSOR = { email: 'daniel.achterberg@vaultpay.example', reference: 'VPAY77' };
 
 const shown = (page, testId) => page.getByTestId(testId).filter({ visible: true });
+
+/** The pictures the page shows, each either drawn or broken, with where it came from. */
+function pictures(page) {
+  return page.evaluate(() =>
+    [...document.images]
+      .filter((image) => image.getClientRects().length > 0)
+      .map((image) => ({
+        drawn: image.complete && image.naturalWidth > 0,
+        inline: image.src.startsWith('data:'),
+        src: image.src.slice(0, 60),
+      })),
+  );
+}
 
 /** The bytes the content host keeps at an address the app was handed. */
 async function stored(address) {
@@ -77,6 +90,28 @@ module.exports = [
       await page.getByLabel('Copy').click();
       await page.getByText('The text could not be copied.').waitFor({ timeout: 5000 });
       expect(await page.getByText('Copied to Clipboard').count()).toBe(0);
+    },
+  },
+  {
+    name: 'offline, the Wi-Fi page still shows its background and sponsor logo, and the offline icon is bundled',
+    run: async (page, { url }) => {
+      await page.goto(url);
+      await waitForApp(page);
+      await waitForRoute(page, '/login', 20000);
+      await page.getByText('ACCESS EVENT WIFI', { exact: true }).waitFor();
+      const icon = await pictures(page);
+      expect(icon.some((p) => p.inline && p.drawn)).toBe(true);
+
+      await page.context().setOffline(true);
+      await page.getByText('ACCESS EVENT WIFI', { exact: true }).click();
+      await waitForRoute(page, '/wifi');
+      await page.getByText('Free Wifi Settings').waitFor();
+      // The page was never opened before the network went: nothing on it could have been fetched.
+      const drawn = await waitFor(async () => {
+        const all = await pictures(page);
+        return all.filter((p) => p.inline && p.drawn).length >= 2 && all;
+      }, 'the pictures drawing');
+      expect(JSON.stringify(drawn.filter((p) => !p.drawn))).toBe('[]');
     },
   },
 ];
