@@ -1,5 +1,4 @@
-const { AxeBuilder } = require('@axe-core/playwright');
-
+const { findings } = require('../axe');
 const { expect } = require('../expect');
 const { chooseFile, ONBOARDED, pngFile, signIn, waitForRoute } = require('../helpers');
 
@@ -464,16 +463,7 @@ module.exports = [
     name: 'the inbox, a conversation, its details, a request, My Connections and the scanner pass axe',
     run: async (page, { url }) => {
       const found = [];
-      const check = async (where) => {
-        await page.waitForTimeout(600);
-        // Contrast is the design's to judge, as on the other pages.
-        const { violations } = await new AxeBuilder({ page })
-          .disableRules(['color-contrast'])
-          .analyze();
-        for (const v of violations)
-          if (v.impact === 'serious' || v.impact === 'critical')
-            found.push(`${where}: ${v.id} ${v.nodes.map((n) => n.html.slice(0, 120)).join(' | ')}`);
-      };
+      const check = async (where) => found.push(...(await findings(page, where)));
       await reachDashboard(page, url, ONBOARDED);
       await openInbox(page);
       await conversationRow(page, 'Priya').waitFor({ timeout: 15000 });
