@@ -226,20 +226,13 @@ module.exports = [
 
       await page.getByTestId('chat-button').first().click();
       const inbox = page.getByTestId('chat-screen');
-      const openMaya = async () => {
-        const row = inbox.getByTestId(/^conversation-chat_/).filter({ hasText: 'Maya' });
-        await row.first().click({ timeout: 15000 });
-        await waitForRoute(page, '/chat/message');
-      };
-      await openMaya();
+      const maya = inbox.getByTestId(/^conversation-chat_/).filter({ hasText: 'Maya' });
+      await maya.first().click({ timeout: 15000 });
+      await waitForRoute(page, '/chat/message');
       const thread = page.getByTestId('chat-message-screen').last();
       await chooseFile(page, () => thread.getByLabel('Gallery').click(), pngFile('stand.png'));
       await thread.getByTestId('photo-message').first().waitFor({ timeout: 15000 });
       await audit.check('conversation with a photo');
-      // The shared photos are read when the conversation opens.
-      await page.getByLabel('Back').last().click();
-      await waitForRoute(page, '/dashboard');
-      await openMaya();
       await thread.getByLabel('Details').click();
       await waitForRoute(page, '/conversation/profile');
       const details = page.getByTestId('chat-profile-screen');
