@@ -1,6 +1,5 @@
 const { expect } = require('../expect');
-const { ONBOARDED, signIn, waitForRoute } = require('../helpers');
-const { encodePng } = require('../../scripts/lib/png');
+const { chooseFile, ONBOARDED, pngFile, signIn, waitForRoute } = require('../helpers');
 
 // The reference field puts in the "-" itself, so a person types only the rest.
 const MAYA = { ...ONBOARDED, reference: ONBOARDED.reference.replace('-', '') };
@@ -104,12 +103,6 @@ async function scrollToTop(page) {
 }
 
 /** A small picture as the gallery would hand it back. */
-function pictureUri() {
-  const size = 8;
-  const pixels = new Uint8Array(size * size * 3).fill(200);
-  return `data:image/png;base64,${encodePng(size, size, pixels, { channels: 3 }).toString('base64')}`;
-}
-
 module.exports = [
   {
     name: 'the feed pages in as it scrolls; liking, unliking and commenting count on the server',
@@ -290,14 +283,12 @@ module.exports = [
       await page.waitForTimeout(300);
       expect(await page.getByTestId('manage-post').count()).toBe(1);
 
-      await page.evaluate((uri) => {
-        window.__attendeeImagePicker.queueImage({
-          uri,
-          fileName: 'booth.png',
-          mimeType: 'image/png',
-        });
-      }, pictureUri());
-      await page.getByTestId('editor-gallery').click();
+      // The gallery button opens the browser's file chooser.
+      await chooseFile(
+        page,
+        () => page.getByTestId('editor-gallery').click(),
+        pngFile('booth.png'),
+      );
       await page.getByTestId('editor-attachment').waitFor();
       await expectGrowingField(page.getByLabel('Caption'));
       await page.getByLabel('Caption').fill('Come and see us at booth 42!');

@@ -1,5 +1,4 @@
-const { AxeBuilder } = require('@axe-core/playwright');
-
+const { findings } = require('../axe');
 const { expect } = require('../expect');
 const { ONBOARDED, signIn, waitForRoute } = require('../helpers');
 
@@ -69,15 +68,10 @@ async function waitForWidth(page, width) {
   throw new Error(`the plan did not reach ${width} px (is ${await planWidth(page)})`);
 }
 
-/** Fails on serious or critical accessibility findings (contrast is the design's to judge). */
+/** Fails on serious or critical accessibility findings (the shared rules of every scenario). */
 async function expectAccessible(page, where) {
-  await page.waitForTimeout(600);
-  const { violations } = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  const bad = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  if (bad.length)
-    throw new Error(
-      `${where}: ${bad.map((v) => `${v.id} ${v.nodes[0].target.join(' ')}`).join('; ')}`,
-    );
+  const found = await findings(page, where);
+  if (found.length) throw new Error(`accessibility violations:\n  ${found.join('\n  ')}`);
 }
 
 module.exports = [

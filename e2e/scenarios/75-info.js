@@ -1,5 +1,4 @@
-const { AxeBuilder } = require('@axe-core/playwright');
-
+const { findings: axeFindings } = require('../axe');
 const { expect } = require('../expect');
 const { emitDoorsOpen, ONBOARDED, signIn, waitForRoute } = require('../helpers');
 
@@ -42,15 +41,6 @@ async function waitForLink(page, link) {
     await page.waitForTimeout(100);
   }
   throw new Error(`${link} was not opened; opened: ${JSON.stringify(await openedLinks(page))}`);
-}
-
-/** Serious and critical axe findings on what the page shows (contrast is the design's to judge). */
-async function axeFindings(page, where) {
-  await page.waitForTimeout(600);
-  const { violations } = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${where}: ${v.id} ${v.help} ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 
 module.exports = [
@@ -128,9 +118,11 @@ module.exports = [
       await page.getByText('Free Wifi Settings').waitFor();
       await page.getByText('ZV Wifi By Wavelyn').waitFor();
       await page.getByText('*Password is case-sensitive').waitFor();
+      // The password lands on the browser's own clipboard, as another app would paste it.
+      await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: url });
       await page.getByLabel('Copy').click();
       await page.getByText('Copied to Clipboard').waitFor({ timeout: 5000 });
-      expect(await page.evaluate(() => window.__attendeeDemo.clipboardText())).toBe('QUAYMEWLK');
+      expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('QUAYMEWLK');
       // The signed-in attendee also reaches the network's sponsor.
       await page.getByText('See company info').click();
       await page.getByText('Tidepool Push').first().waitFor();

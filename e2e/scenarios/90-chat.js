@@ -1,7 +1,6 @@
-const { AxeBuilder } = require('@axe-core/playwright');
-
+const { findings } = require('../axe');
 const { expect } = require('../expect');
-const { ONBOARDED, signIn, waitForRoute } = require('../helpers');
+const { chooseFile, ONBOARDED, pngFile, signIn, waitForRoute } = require('../helpers');
 
 const PRIYA = { email: 'priya.raman@lumaads.example', reference: 'LUMA-4' };
 const DANIEL = { email: 'daniel.achterberg@vaultpay.example', reference: 'VPAY-77' };
@@ -12,9 +11,8 @@ const qrLink = (api, code) =>
   `${linkPrefix(api)}/?apn=events.zentrova&ibi=events.zentrova&isi=1&link=${encodeURIComponent(
     `${linkPrefix(api)}/virtual-handshake/${code}`,
   )}`;
-// A one-pixel PNG, the photo a person picks from the gallery.
-const PHOTO =
-  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==';
+// The photo a person picks in the browser's file chooser.
+const PHOTO = pngFile('stand.png');
 
 async function reachDashboard(page, url, who) {
   await signIn(page, url, who);
@@ -110,8 +108,7 @@ module.exports = [
         await send(priya.page, 'Perfect, bring your media kit.');
         await thread(page).getByText('Perfect, bring your media kit.').waitFor({ timeout: 15000 });
 
-        await page.evaluate((uri) => window.__attendeeDevices.queuePhoto({ uri }), PHOTO);
-        await thread(page).getByLabel('Gallery').click();
+        await chooseFile(page, () => thread(page).getByLabel('Gallery').click(), PHOTO);
         await thread(page).getByTestId('photo-message').waitFor({ timeout: 15000 });
         await thread(priya.page).getByTestId('photo-message').waitFor({ timeout: 15000 });
 
@@ -331,8 +328,7 @@ module.exports = [
     run: async (page, { url }) => {
       await reachDashboard(page, url, ONBOARDED);
       await openConversation(page, 'Priya');
-      await page.evaluate((uri) => window.__attendeeDevices.queuePhoto({ uri }), PHOTO);
-      await thread(page).getByLabel('Gallery').click();
+      await chooseFile(page, () => thread(page).getByLabel('Gallery').click(), PHOTO);
       await thread(page).getByTestId('photo-message').waitFor({ timeout: 15000 });
       // The photo just sent is among the shared photos without opening the conversation again.
       await thread(page).getByLabel('Details').click();
@@ -471,16 +467,7 @@ module.exports = [
     name: 'the inbox, a conversation, its details, a request, My Connections and the scanner pass axe',
     run: async (page, { url }) => {
       const found = [];
-      const check = async (where) => {
-        await page.waitForTimeout(600);
-        // Contrast is the design's to judge, as on the other pages.
-        const { violations } = await new AxeBuilder({ page })
-          .disableRules(['color-contrast'])
-          .analyze();
-        for (const v of violations)
-          if (v.impact === 'serious' || v.impact === 'critical')
-            found.push(`${where}: ${v.id} ${v.nodes.map((n) => n.html.slice(0, 120)).join(' | ')}`);
-      };
+      const check = async (where) => found.push(...(await findings(page, where)));
       await reachDashboard(page, url, ONBOARDED);
       await openInbox(page);
       await conversationRow(page, 'Priya').waitFor({ timeout: 15000 });

@@ -9,7 +9,6 @@ import { installDemoHandles } from './demoHandles';
 import { demoDevices } from './demoDevices';
 import * as navigation from '../navigation';
 import { crash } from '../platform/crash';
-import { imagePicker } from '../platform/imagePicker';
 import { currentBinding } from '../platform/registry';
 import { getRegistry } from '../services';
 import type { FontLoad } from '../themes/fontLoading';
@@ -33,9 +32,7 @@ export function start(): void {
   if (Platform.OS === 'web' && currentBinding() === 'memory') {
     // The demo and browser tests steer navigation through this handle.
     (globalThis as { __attendeeApp?: unknown }).__attendeeApp = navigation;
-    // ...and hand pictures to the in-memory picker through this one.
-    (globalThis as { __attendeeImagePicker?: unknown }).__attendeeImagePicker = imagePicker.get();
-    // ...and hand the in-memory camera what a person would scan, or the chat a picked photo.
+    // ...and hand the in-memory camera what a person would scan.
     (globalThis as { __attendeeDevices?: unknown }).__attendeeDevices = demoDevices;
     installDemoHandles();
   }

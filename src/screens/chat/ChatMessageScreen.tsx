@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { decorative } from '../../common/accessibility';
 import { Helpers } from '../../common/helpers';
 import { Avatar } from '../../components/avatar';
 import { Loader } from '../../components/loaders';
@@ -43,13 +44,15 @@ function PhotoMessage({ url }: { url: string }): ReactElement {
   const [loaded, setLoaded] = useState(false);
   return (
     <Pressable
-      accessibilityRole="imagebutton"
+      // A plain button: the web has no image-button role, and the label names the picture.
+      accessibilityRole="button"
       accessibilityLabel="Photo"
       onPress={() => void openPhoto(url)}
       style={styles.photo}
       testID="photo-message"
     >
       <Image
+        {...decorative}
         source={{ uri: url }}
         contentFit="cover"
         style={StyleSheet.absoluteFill}

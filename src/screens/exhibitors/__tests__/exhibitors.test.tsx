@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { RefreshControl } from 'react-native';
 
 import { TestStack } from '../../../app/TestStack';
@@ -52,6 +53,13 @@ const tileIds = (scope: ReturnType<typeof within> | typeof screen) =>
 
 const barMessages = () => shownOverlays().bars.map((b) => b.message);
 
+/** The pictures a screen reader would meet without a text alternative (neither named nor hidden). */
+const unnamedPictures = () =>
+  screen
+    .UNSAFE_getAllByType(Image)
+    .filter((image) => image.props['aria-hidden'] !== true && !image.props.accessibilityLabel)
+    .map((image) => image.props.source);
+
 describe('the directory page', () => {
   test('sponsors by tier then name, exhibitors by name, each tile with booth, type and pill', async () => {
     await signIn({ exhibitors: DIRECTORY }, ['ex-2']);
@@ -81,6 +89,19 @@ describe('the directory page', () => {
 
     fireEvent.press(screen.getByTestId('exhibitor-item-ex-3'));
     expect(jest.mocked(pushNamed).mock.calls).toEqual([['/exhibitor', 'ex-3']]);
+  });
+
+  test('a tile is named by all it shows, a saved one also by its badge; its pictures are named or hidden', async () => {
+    const logo = exhibitorJson('ex-6', 'Logo Co', { display_logo: 'https://cdn.example/l.png' });
+    await signIn({ exhibitors: [...DIRECTORY, logo] }, ['ex-2']);
+    render(<ExhibitorList />);
+    await screen.findByTestId('exhibitor-list');
+    // No label of its own, which would leave the booth and tier out of what a screen reader says.
+    for (const tile of screen.getAllByRole('button'))
+      expect(tile.props.accessibilityLabel).toBeUndefined();
+    expect(screen.getAllByRole('button')).toHaveLength(6);
+    expect(within(screen.getByTestId('exhibitor-item-ex-2')).getByLabelText('Saved')).toBeTruthy();
+    expect(unnamedPictures()).toEqual([]);
   });
 
   test('a failed load shows the load error in place, never "coming soon", and the error bar; pulling loads again', async () => {
@@ -194,6 +215,15 @@ describe('the exhibitor page', () => {
     expect(read(MapViewModel).selectedMapBooth).toBe('A05');
     expect(read(DashboardViewModel).selectedTab).toBe(4);
     expect(pushReplacementNamed).toHaveBeenCalledWith('/dashboard');
+  });
+
+  test('the logo says whose it is; the banner artwork and the bookmark icon leave the words to their caption and button', async () => {
+    await show({ ...sponsor, display_logo: 'https://cdn.example/zentrix.png' });
+    expect(screen.getByLabelText('Zentrix logo')).toBeTruthy();
+    expect(screen.getByTestId('exhibitor-bookmark').props.accessibilityLabel).toBe(
+      'Save Exhibitor',
+    );
+    expect(unnamedPictures()).toEqual([]);
   });
 
   test('a plain exhibitor without booth, verticals or contact, of an unknown country', async () => {
