@@ -123,12 +123,12 @@ describe('the directory page', () => {
     expect(await screen.findByTestId('exhibitor-list')).toBeTruthy();
   });
 
-  test('"Try again" after a failed load loads the directory', async () => {
+  test('"Retry" after a failed load loads the directory', async () => {
     await signIn({ exhibitors: DIRECTORY, failDirectory: 500 });
     render(<ExhibitorList />);
     await screen.findByTestId('exhibitor-list-failed');
     backend.failDirectory = null;
-    fireEvent.press(screen.getByText('Try again'));
+    fireEvent.press(screen.getByText('Retry'));
     expect(await screen.findByTestId('exhibitor-list')).toBeTruthy();
   });
 
