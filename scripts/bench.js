@@ -484,20 +484,34 @@ function reportLists({ reference, app, failures }) {
     [...tapRows, ...infoRows],
   );
 
+  // Frames over the limit are counted over all sessions of the run, the app's against the
+  // reference's: as many sessions each, so a busy moment of the shared machine may hit either.
   console.log(
     `\nat DEMO_SCALE=${DEMO_SCALE}: ${SCROLL_MS / 1000} s of wheel scrolling (${WHEEL_PX} px every ` +
-      `${WHEEL_EVERY_MS} ms), frames over ${LONG_FRAME_MS} ms, medians of ${LIST_ROUNDS} sessions`,
+      `${WHEEL_EVERY_MS} ms), frames over ${LONG_FRAME_MS} ms in all ${LIST_ROUNDS} sessions`,
   );
   console.log(
-    `${''.padEnd(28)}${'app'.padStart(6)}${'reference'.padStart(11)}  longest frame, scrolled (app | reference)`,
+    `${''.padEnd(22)}${'app'.padStart(5)}${'reference'.padStart(11)}  limit  ` +
+      'per session: frames over, longest frame, least scrolled (app | reference)',
   );
-  const refScroll = reference.scroll;
-  const refLong = medianOrNull(refScroll.map((s) => (s ? s.long : null)));
-  const describe = (list) =>
-    list
-      .filter(Boolean)
-      .map((s) => `${s.longest.toFixed(0)} ms, ${s.scrolled.toFixed(0)} px`)
-      .join('; ');
+  const total = (runs) =>
+    runs.length === LIST_ROUNDS && runs.every(Boolean)
+      ? runs.reduce((n, s) => n + s.long, 0)
+      : null;
+  const describe = (runs) => {
+    const done = runs.filter(Boolean);
+    if (!done.length) return '-';
+    const counts = done.map((s) => s.long).join(',');
+    const longest = Math.max(...done.map((s) => s.longest)).toFixed(0);
+    const least = Math.min(...done.map((s) => s.scrolled)).toFixed(0);
+    return `${counts}, ${longest} ms, ${least} px`;
+  };
+  const refRuns = reference.scroll;
+  const refTotal = total(refRuns);
+  if (refRuns.some((s) => s && s.scrolled < LEAST_SCROLLED_PX)) {
+    ok = false;
+    console.log('the reference list did not scroll');
+  }
   for (const [name, title] of [
     ['Home', 'feed'],
     ['Inbox', 'inbox'],
@@ -505,24 +519,17 @@ function reportLists({ reference, app, failures }) {
     ['Exhibitors & Sponsors', 'exhibitor directory'],
   ]) {
     const runs = app[name]?.scroll || [];
-    const long = medianOrNull(runs.map((s) => (s ? s.long : null)));
+    const long = total(runs);
     const unscrolled = runs.some((s) => s && s.scrolled < LEAST_SCROLLED_PX);
-    const over = long === null || refLong === null || long > refLong || unscrolled;
-    if (over) ok = false;
-    const verdict = unscrolled
-      ? 'NOT SCROLLED'
-      : long === null || refLong === null
-        ? 'failed'
-        : over
-          ? 'OVER'
-          : 'ok';
+    let verdict = 'ok';
+    if (long === null || refTotal === null) verdict = 'failed';
+    else if (unscrolled) verdict = 'NOT SCROLLED';
+    else if (long > refTotal) verdict = 'OVER';
+    if (verdict !== 'ok') ok = false;
     console.log(
-      `${title.padEnd(28)}${String(long ?? '-').padStart(6)}${String(refLong ?? '-').padStart(11)}  ${verdict.padEnd(6)} ${describe(runs)} | ${describe(refScroll)}`,
+      `${title.padEnd(22)}${String(long ?? '-').padStart(5)}${String(refTotal ?? '-').padStart(11)}  ` +
+        `${verdict.padEnd(6)} ${describe(runs)} | ${describe(refRuns)}`,
     );
-  }
-  if (refScroll.some((s) => s && s.scrolled < LEAST_SCROLLED_PX)) {
-    ok = false;
-    console.log('the reference list did not scroll');
   }
   for (const failure of failures) console.log(`failed: ${failure}`);
   return ok && failures.length === 0;
