@@ -4,6 +4,7 @@ const http = require('node:http');
 const path = require('node:path');
 
 const { createHandler, createRouter, createSessions } = require('./lib/app');
+const { parseScale, scaleFixtures } = require('./lib/scale');
 
 const DATA_DIR = path.join(__dirname, 'data');
 const ROUTES_DIR = path.join(__dirname, 'routes');
@@ -54,14 +55,16 @@ function closeServer(server) {
 }
 
 /**
- * Starts the API host and the content host on 127.0.0.1 (port 0 picks a free port).
+ * Starts the API host and the content host on 127.0.0.1 (port 0 picks a free port); `scale` grows
+ * the conference to that many times the fixtures (see demo/README.md).
  * Resolves to { close(), port, cmsPort, url, cmsUrl, data }.
  */
-async function startDemoServer({ port = 4010, cmsPort = 4011, quiet = false } = {}) {
+async function startDemoServer({ port = 4010, cmsPort = 4011, quiet = false, scale = 1 } = {}) {
   const { app, routes } = createRouter();
   const seeders = loadRoutes(app);
   const data = loadFixtures();
-  for (const seed of seeders) seed(data);
+  for (const seed of seeders) seed(data, { scale });
+  scaleFixtures(data, scale);
   const state = { routes, data, sessions: createSessions(), origins: {}, quiet };
   const api = http.createServer(createHandler('api', state));
   const cms = http.createServer(createHandler('cms', state));
@@ -90,7 +93,8 @@ module.exports = { startDemoServer };
 if (require.main === module) {
   const port = Number(process.env.DEMO_API_PORT || 4010);
   const cmsPort = Number(process.env.DEMO_CMS_PORT || 4011);
-  startDemoServer({ port, cmsPort })
+  Promise.resolve()
+    .then(() => startDemoServer({ port, cmsPort, scale: parseScale(process.env.DEMO_SCALE) }))
     .then((server) => {
       console.log(`Demo conference API on ${server.url}`);
       console.log(`Demo content host on ${server.cmsUrl}`);

@@ -1,4 +1,6 @@
 // Steps a person takes, shared by the scenarios.
+const { encodePng } = require('../scripts/lib/png');
+
 const ONBOARDED = { email: 'maya.lindqvist@brightfunnel.example', reference: 'K7QM-2' };
 const NEW_ATTENDEE = { email: 'tomas.okafor@northpeak.example', reference: 'NP4T-9' };
 
@@ -55,8 +57,42 @@ function emitDoorsOpen(page) {
   );
 }
 
+/** A picture file as a person keeps it: a PNG of one grey, `width` by `height` pixels. */
+function pngFile(name, width = 8, height = 8) {
+  const pixels = new Uint8Array(width * height * 3).fill(200);
+  return { name, mimeType: 'image/png', buffer: encodePng(width, height, pixels, { channels: 3 }) };
+}
+
+/** Taps what opens the browser's file chooser, then picks the file in it. */
+async function chooseFile(page, tap, file) {
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser', { timeout: 10000 }),
+    tap(),
+  ]);
+  await chooser.setFiles(file);
+  return chooser;
+}
+
+/**
+ * From now on the page's new tabs (web and mail addresses) are only written down, so a scenario
+ * reads what the app asked the browser to open; `opened()` lists them.
+ */
+async function recordNewTabs(page) {
+  await page.evaluate(() => {
+    window.__openedTabs = [];
+    window.open = (address) => {
+      window.__openedTabs.push(String(address));
+      return null;
+    };
+  });
+  return { opened: () => page.evaluate(() => [...window.__openedTabs]) };
+}
+
 module.exports = {
+  chooseFile,
   emitDoorsOpen,
+  pngFile,
+  recordNewTabs,
   ONBOARDED,
   NEW_ATTENDEE,
   waitForApp,

@@ -1,6 +1,7 @@
 // The attendee directory and smart matches, one attendee's profile, lead rating and notes on a
 // connection, blocked users and reports. Besides demo/data/attendees.json the directory holds about
-// 300 invented attendees, drawn from a fixed seed so every run (and every test) sees the same people.
+// 300 invented attendees (300 for each step of the demo's size setting), drawn from a fixed seed so
+// every run (and every test) sees the same people.
 const { withoutHiddenEmails } = require('../lib/visibility');
 
 const VERTICALS = [
@@ -239,7 +240,21 @@ function seeded(seed) {
   };
 }
 
-function invent() {
+/**
+ * A name nobody among the first 300 has, for the people a bigger demo adds: a first name and a
+ * double-barrelled last name, each combination once (neighbours spread by a step coprime to their
+ * number), so no two share a name either.
+ */
+const EXTRA_NAMES = FIRST.length * LAST.length * (LAST.length - 1);
+function extraName(j) {
+  const m = (j * 7919) % EXTRA_NAMES;
+  const k = Math.floor(m / FIRST.length);
+  const a = k % LAST.length;
+  const b = (a + 1 + Math.floor(k / LAST.length)) % LAST.length;
+  return [FIRST[m % FIRST.length], `${LAST[a]}-${LAST[b]}`];
+}
+
+function invent(count) {
   const random = seeded(14);
   const pickOne = (list) => list[Math.floor(random() * list.length)];
   const pickSome = (list, most) => {
@@ -249,14 +264,15 @@ function invent() {
     return [...chosen];
   };
   const people = [];
-  for (let i = 0; i < INVENTED; i++) {
+  for (let i = 0; i < count; i++) {
     const id = FIRST_INVENTED_ID + i;
     // Every first name meets a different last name each round, so no two people share a name.
     const round = Math.floor(i / FIRST.length);
-    const [first, last] = NAMED[id] ?? [
-      FIRST[i % FIRST.length],
-      LAST[(i + round * 7) % LAST.length],
-    ];
+    const [first, last] =
+      NAMED[id] ??
+      (i < INVENTED
+        ? [FIRST[i % FIRST.length], LAST[(i + round * 7) % LAST.length]]
+        : extraName(i - INVENTED));
     const company = pickOne(COMPANIES);
     const [ticket] = TICKETS[i % TICKETS.length];
     const handle = `${first}.${last}`.toLowerCase();
@@ -615,7 +631,8 @@ module.exports = (app) => {
   );
 };
 
-// The invented people join the fixture's attendees at the start of each run, before any request.
-module.exports.seed = (data) => {
-  data.attendees.push(...invent());
+// The invented people join the fixture's attendees at the start of each run, before any request;
+// a bigger demo invents more after the same first 300.
+module.exports.seed = (data, { scale = 1 } = {}) => {
+  data.attendees.push(...invent(INVENTED * scale));
 };

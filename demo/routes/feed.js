@@ -317,7 +317,7 @@ module.exports = (app) => {
   );
 
   app.cms.get('/media/posts/:name', (ctx) => {
-    if (!/^post-\d{3}\.png$/.test(ctx.params.name)) return ctx.error(404, 'Not found.');
+    if (!/^post-\d{3,}\.png$/.test(ctx.params.name)) return ctx.error(404, 'Not found.');
     const state = stateOf(ctx);
     if (!state.drawn.has(ctx.params.name))
       state.drawn.set(ctx.params.name, drawPicture(ctx.params.name));

@@ -1,6 +1,7 @@
 const http = require('node:http');
 const path = require('node:path');
 
+const { auditor } = require('../axe');
 const { expect } = require('../expect');
 const { ONBOARDED, routeName, signIn, waitForApp, waitForRoute } = require('../helpers');
 const { buildWeb } = require('../../scripts/buildWeb');
@@ -211,6 +212,9 @@ module.exports = [
         const dialog = page.getByTestId('update-dialog');
         await dialog.waitFor({ timeout: 15000 });
         await page.getByText('New Update Available').waitFor();
+        const audit = auditor(page);
+        await audit.check('update dialog');
+        audit.done();
         await page.getByTestId('overlay-barrier').click({ position: { x: 10, y: 10 } });
         await page.keyboard.press('Escape');
         // The browser's Back leaves it where it is too.

@@ -88,6 +88,19 @@ module.exports = [
       await page.getByTestId('drawer-item-Settings').click();
       await page.getByTestId('overlay-sheet').waitFor({ timeout: 5000 });
       await page.getByText('Enable Sync', { exact: true }).waitFor({ timeout: 5000 });
+      // On, the sync switch's thumb is in the primary colour, once its short fade has run.
+      const sync = page.getByRole('switch', { name: 'Enable Sync' });
+      if (!(await sync.isChecked())) await sync.click();
+      const thumbColour = () =>
+        sync.evaluate((input) =>
+          input.checked ? getComputedStyle(input.previousElementSibling).backgroundColor : 'off',
+        );
+      let colour = await thumbColour();
+      for (let i = 0; i < 50 && colour !== 'rgb(144, 1, 255)'; i++) {
+        await page.waitForTimeout(100);
+        colour = await thumbColour();
+      }
+      expect(colour).toBe('rgb(144, 1, 255)');
       // An outside address opens in a new tab and the app stays where it was.
       await page
         .context()

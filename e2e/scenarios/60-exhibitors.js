@@ -226,7 +226,12 @@ module.exports = [
       await sheet.getByText('Europe', { exact: true }).click();
       await page.getByText('Cancel', { exact: true }).click();
       await sheet.waitFor({ state: 'detached' });
-      // The map's sheet keeps what was ticked.
+      // "Cancel" drops what was ticked; "Apply" keeps it.
+      expect(await page.getByTestId('filter-count').count()).toBe(0);
+      await page.getByLabel('Filter the map').click();
+      await sheet.getByText('Europe', { exact: true }).click();
+      await page.getByText('Apply', { exact: true }).click();
+      await sheet.waitFor({ state: 'detached' });
       expect(await page.getByTestId('filter-count').innerText()).toBe('1');
       await page.getByLabel('Filter the map').click();
       await page.getByText('Reset all', { exact: true }).click();

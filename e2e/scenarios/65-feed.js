@@ -1,6 +1,5 @@
 const { expect } = require('../expect');
-const { ONBOARDED, signIn, waitForRoute } = require('../helpers');
-const { encodePng } = require('../../scripts/lib/png');
+const { chooseFile, ONBOARDED, pngFile, signIn, waitForRoute } = require('../helpers');
 
 // The reference field puts in the "-" itself, so a person types only the rest.
 const MAYA = { ...ONBOARDED, reference: ONBOARDED.reference.replace('-', '') };
@@ -34,6 +33,26 @@ async function scrollTo(page, testId) {
     await page.waitForTimeout(120);
   }
   throw new Error(`the list never showed "${testId}"`);
+}
+
+/**
+ * A field of 20-pixel lines grows with its text from one line to five, scrolls beyond them, and
+ * shrinks again when the text goes.
+ */
+async function expectGrowingField(field) {
+  const standing = async (text) => {
+    await field.fill(text);
+    await field.page().waitForTimeout(150);
+    return field.evaluate((el) => ({
+      height: el.clientHeight,
+      scrolls: el.scrollHeight > el.clientHeight + 1,
+    }));
+  };
+  const lines = (n) => Array.from({ length: n }, (_, i) => `Line ${i + 1}`).join('\n');
+  expect(JSON.stringify(await standing(lines(1)))).toBe('{"height":20,"scrolls":false}');
+  expect(JSON.stringify(await standing(lines(3)))).toBe('{"height":60,"scrolls":false}');
+  expect(JSON.stringify(await standing(lines(8)))).toBe('{"height":100,"scrolls":true}');
+  expect(JSON.stringify(await standing(''))).toBe('{"height":20,"scrolls":false}');
 }
 
 /** The API calls the page makes, as "METHOD path?query" without the conference. */
@@ -84,12 +103,6 @@ async function scrollToTop(page) {
 }
 
 /** A small picture as the gallery would hand it back. */
-function pictureUri() {
-  const size = 8;
-  const pixels = new Uint8Array(size * size * 3).fill(200);
-  return `data:image/png;base64,${encodePng(size, size, pixels, { channels: 3 }).toString('base64')}`;
-}
-
 module.exports = [
   {
     name: 'the feed pages in as it scrolls; liking, unliking and commenting count on the server',
@@ -155,6 +168,7 @@ module.exports = [
           .join(' '),
       );
 
+      await expectGrowingField(page.getByLabel('Add comment'));
       await page.getByLabel('Add comment').fill('See you at the rooftop!');
       await page.getByTestId('comment-send').click();
       await visible(page.getByTestId('comment-row'))
@@ -165,6 +179,17 @@ module.exports = [
       expect(await visible(page.getByTestId('comment-row')).first().innerText()).toContain(
         'Maya Lindqvist',
       );
+      // Her own comment's author is herself: the profile offers no contact.
+      await visible(page.getByTestId('comment-row')).first().click();
+      await page
+        .getByTestId('profile-name')
+        .filter({ hasText: 'Maya' })
+        .waitFor({ timeout: 10000 });
+      await page.waitForTimeout(300);
+      expect(await page.getByTestId('profile-contact').count()).toBe(0);
+      expect(await page.getByText('Add contact', { exact: true }).count()).toBe(0);
+      await page.getByLabel('Back').last().click();
+      await page.getByTestId('post-screen').waitFor();
 
       await page.getByTestId('post-back').click();
       await page.getByTestId('feed-page').waitFor();
@@ -258,15 +283,14 @@ module.exports = [
       await page.waitForTimeout(300);
       expect(await page.getByTestId('manage-post').count()).toBe(1);
 
-      await page.evaluate((uri) => {
-        window.__attendeeImagePicker.queueImage({
-          uri,
-          fileName: 'booth.png',
-          mimeType: 'image/png',
-        });
-      }, pictureUri());
-      await page.getByTestId('editor-gallery').click();
+      // The gallery button opens the browser's file chooser.
+      await chooseFile(
+        page,
+        () => page.getByTestId('editor-gallery').click(),
+        pngFile('booth.png'),
+      );
       await page.getByTestId('editor-attachment').waitFor();
+      await expectGrowingField(page.getByLabel('Caption'));
       await page.getByLabel('Caption').fill('Come and see us at booth 42!');
       await page.getByTestId('editor-save').click();
       await expectBar(page, 'Post successfully created.');

@@ -1,5 +1,4 @@
-const { AxeBuilder } = require('@axe-core/playwright');
-
+const { findings } = require('../axe');
 const { expect } = require('../expect');
 const { ONBOARDED, signIn, waitForRoute } = require('../helpers');
 
@@ -27,6 +26,40 @@ const fill = (page, testId) => page.getByTestId(testId).getAttribute('fill');
 const isDisabled = async (page, label) =>
   (await page.getByLabel(label, { exact: true }).getAttribute('aria-disabled')) === 'true';
 
+/** Waits until the top home shell's plan is drawn at scale 8 (2,144 px wide). */
+async function waitForBoothScale(map) {
+  for (let i = 0; i < 50; i++) {
+    const box = await map.getByTestId('floor-plan').boundingBox();
+    if (box && Math.round(box.width) === 2144) return;
+    if (i === 49) throw new Error(`the plan is ${box && box.width} px wide`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** The booth's outline lies wholly inside the map's frame, and nothing covers its middle. */
+async function expectBoothInView(page, map, code) {
+  const frame = await map.getByTestId('map-zoom-view').boundingBox();
+  const booth = await map.getByTestId(`booth-${code}`).boundingBox();
+  const inside =
+    booth.x >= frame.x &&
+    booth.y >= frame.y &&
+    booth.x + booth.width <= frame.x + frame.width &&
+    booth.y + booth.height <= frame.y + frame.height;
+  if (!inside)
+    throw new Error(
+      `${code} lies at ${JSON.stringify(booth)}, the map at ${JSON.stringify(frame)}`,
+    );
+  const hit = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x, y)?.getAttribute('data-testid'),
+    [booth.x + booth.width / 2, booth.y + booth.height / 2],
+  );
+  expect(hit).toBe(`booth-${code}`);
+}
+
+const checked = async (sheet, name) =>
+  (await sheet.getByRole('checkbox', { name, exact: true }).getAttribute('aria-checked')) ===
+  'true';
+
 async function waitForWidth(page, width) {
   for (let i = 0; i < 50; i++) {
     if (Math.abs((await planWidth(page)) - width) <= 2) return;
@@ -35,15 +68,10 @@ async function waitForWidth(page, width) {
   throw new Error(`the plan did not reach ${width} px (is ${await planWidth(page)})`);
 }
 
-/** Fails on serious or critical accessibility findings (contrast is the design's to judge). */
+/** Fails on serious or critical accessibility findings (the shared rules of every scenario). */
 async function expectAccessible(page, where) {
-  await page.waitForTimeout(600);
-  const { violations } = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  const bad = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  if (bad.length)
-    throw new Error(
-      `${where}: ${bad.map((v) => `${v.id} ${v.nodes[0].target.join(' ')}`).join('; ')}`,
-    );
+  const found = await findings(page, where);
+  if (found.length) throw new Error(`accessibility violations:\n  ${found.join('\n  ')}`);
 }
 
 module.exports = [
@@ -157,14 +185,81 @@ module.exports = [
       const map = page.getByTestId('map-page').last();
       await map.getByTestId('booth-A12').waitFor({ timeout: 20000 });
       expect(await map.getByTestId('booth-A12').getAttribute('fill')).toBe(SELECTED);
-      // Scale 8 of the quarter-size plan: 2,144 px wide.
-      for (let i = 0; i < 50; i++) {
-        const box = await map.getByTestId('floor-plan').boundingBox();
-        if (Math.round(box.width) === 2144) break;
-        if (i === 49) throw new Error(`the plan is ${box.width} px wide`);
-        await new Promise((resolve) => setTimeout(resolve, 100));
-      }
+      await waitForBoothScale(map);
+      await expectBoothInView(page, map, 'A12');
       expect(await isDisabled(map, 'Zoom out')).toBe(false);
+    },
+  },
+  {
+    name: 'a booth chosen in the map search is zoomed to wholly in view, wherever it stands',
+    run: async (page, { url }) => {
+      await openMap(page, url);
+      for (const [code, id] of [
+        ['A20', 'ex-113'],
+        ['A30', 'ex-115'],
+        ['B50', 'ex-159'],
+        ['D01', 'ex-129'],
+        ['E08', 'ex-156'],
+      ]) {
+        await page.getByLabel('Search the map').last().click();
+        await page.getByTestId('map-search-field').fill(code.toLowerCase());
+        const row = page.getByTestId('map-search-results').getByTestId(`map-search-${id}`);
+        await row.waitFor({ timeout: 10000 });
+        await row.click();
+        await page.getByTestId('map-search').waitFor({ state: 'detached' });
+        await waitForRoute(page, '/dashboard');
+        // The result opens a new home shell on the Map tab: the top one.
+        const map = page.getByTestId('map-page').last();
+        await map.getByTestId(`booth-${code}`).waitFor({ timeout: 20000 });
+        expect(await map.getByTestId(`booth-${code}`).getAttribute('fill')).toBe(SELECTED);
+        await waitForBoothScale(map);
+        await expectBoothInView(page, map, code);
+      }
+    },
+  },
+  {
+    name: 'ticks in the filter sheet then "Cancel" leave the map and the badge as they were',
+    run: async (page, { url }) => {
+      await openMap(page, url);
+      await page.getByLabel('Filter the map').click();
+      const sheet = page.getByTestId('map-filters');
+      await sheet.waitFor();
+      // The label ticks the region as its box does.
+      await sheet.getByText('Europe', { exact: true }).click();
+      await sheet.getByRole('checkbox', { name: 'Network', exact: true }).click();
+      expect(await checked(sheet, 'Europe')).toBe(true);
+      await sheet.getByText('Cancel', { exact: true }).click();
+      await sheet.waitFor({ state: 'detached' });
+      expect(await page.getByTestId('filter-count').count()).toBe(0);
+      expect(await fill(page, 'booth-A12')).toBe(CLEAR);
+      expect(await fill(page, 'booth-B04')).toBe(CLEAR);
+      expect((await page.getByTestId('map-page').innerText()).includes('Selected')).toBe(false);
+      // A tapped booth draws the hall again: the others stay as they were.
+      await page.getByTestId('booth-B04').click();
+      await page.getByTestId('booth-dialog').getByText('BOOTH B04').waitFor();
+      expect(await fill(page, 'booth-A12')).toBe(CLEAR);
+      expect(await fill(page, 'booth-D20')).toBe(CLEAR);
+      expect(await page.getByTestId('filter-count').count()).toBe(0);
+      await page.getByLabel('Close', { exact: true }).click();
+
+      // Opened again, nothing cancelled is ticked; "Reset all" then "Cancel" keeps what was applied.
+      await page.getByLabel('Filter the map').click();
+      await sheet.waitFor();
+      expect(await checked(sheet, 'Europe')).toBe(false);
+      expect(await checked(sheet, 'Network')).toBe(false);
+      await sheet.getByText('Network', { exact: true }).click();
+      await sheet.getByText('Apply', { exact: true }).click();
+      await sheet.waitFor({ state: 'detached' });
+      expect(await page.getByTestId('filter-count').innerText()).toBe('1');
+      await page.getByLabel('Filter the map').click();
+      await sheet.waitFor();
+      await sheet.getByText('Reset all', { exact: true }).click();
+      expect(await checked(sheet, 'Network')).toBe(false);
+      await sheet.getByText('Cancel', { exact: true }).click();
+      await sheet.waitFor({ state: 'detached' });
+      expect(await page.getByTestId('filter-count').innerText()).toBe('1');
+      expect(await fill(page, 'booth-A12')).toBe(SELECTED);
+      await page.getByTestId('booth-B04').waitFor({ state: 'detached' });
     },
   },
   {

@@ -1,5 +1,4 @@
-const { AxeBuilder } = require('@axe-core/playwright');
-
+const { findings: axeFindings } = require('../axe');
 const { expect } = require('../expect');
 const { emitDoorsOpen, ONBOARDED, signIn, waitForRoute } = require('../helpers');
 
@@ -42,15 +41,6 @@ async function waitForLink(page, link) {
     await page.waitForTimeout(100);
   }
   throw new Error(`${link} was not opened; opened: ${JSON.stringify(await openedLinks(page))}`);
-}
-
-/** Serious and critical axe findings on what the page shows (contrast is the design's to judge). */
-async function axeFindings(page, where) {
-  await page.waitForTimeout(600);
-  const { violations } = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${where}: ${v.id} ${v.help} ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 
 module.exports = [
@@ -128,9 +118,11 @@ module.exports = [
       await page.getByText('Free Wifi Settings').waitFor();
       await page.getByText('ZV Wifi By Wavelyn').waitFor();
       await page.getByText('*Password is case-sensitive').waitFor();
+      // The password lands on the browser's own clipboard, as another app would paste it.
+      await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: url });
       await page.getByLabel('Copy').click();
       await page.getByText('Copied to Clipboard').waitFor({ timeout: 5000 });
-      expect(await page.evaluate(() => window.__attendeeDemo.clipboardText())).toBe('QUAYMEWLK');
+      expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('QUAYMEWLK');
       // The signed-in attendee also reaches the network's sponsor.
       await page.getByText('See company info').click();
       await page.getByText('Tidepool Push').first().waitFor();
@@ -261,12 +253,28 @@ module.exports = [
       const strip = page.getByTestId('pinned-announcements');
       await strip.getByText('Welcome to Zentrova Asia!').waitFor({ timeout: 10000 });
       expect(await strip.getByTestId(/^pinned-dot/).count()).toBe(3);
+      const currentDot = () =>
+        strip.evaluate((el) =>
+          [...el.querySelectorAll('[data-testid^="pinned-dot"]')].findIndex(
+            (dot) => dot.getAttribute('data-testid') === 'pinned-dot-current',
+          ),
+        );
+      const start = await strip.boundingBox();
+      await page.mouse.move(start.x + start.width / 2, start.y + 70);
+      await page.mouse.wheel(start.width, 0);
+      await page.waitForTimeout(600);
+      expect(await currentDot()).toBe(1);
 
+      // The pushed announcement comes first, in view, and the first dot says so.
       await emitDoorsOpen(page);
       await page.getByTestId('announcement-dialog').getByText('Doors open early').waitFor();
       await page.getByTestId('overlay-barrier').click({ position: { x: 10, y: 10 } });
       await strip.getByText('Doors open early').waitFor();
       expect(await strip.getByTestId(/^pinned-dot/).count()).toBe(4);
+      await page.waitForTimeout(300);
+      expect(await currentDot()).toBe(0);
+      const card = await strip.getByText('Doors open early').boundingBox();
+      expect(card.x >= start.x && card.x < start.x + start.width).toBe(true);
       await strip.getByText('Doors open early').click();
       await page.getByTestId('announcement-info').getByText('Doors open early').waitFor();
       await goBack(page);

@@ -1,6 +1,6 @@
 const { auditor } = require('../axe');
 const { expect } = require('../expect');
-const { ONBOARDED, signIn, waitForRoute } = require('../helpers');
+const { ONBOARDED, recordNewTabs, signIn, waitForRoute } = require('../helpers');
 
 // The field puts in the "-" after the fourth character by itself, so a person types only the rest.
 const typed = { ...ONBOARDED, reference: ONBOARDED.reference.replace('-', '') };
@@ -79,7 +79,13 @@ module.exports = [
       await page.getByLabel('Filter attendees').click();
       await waitForRoute(page, '/attendee/filter');
       const filter = page.getByTestId('attendee-filter');
-      await filter.getByRole('checkbox', { name: 'Exhibitor', exact: true }).click();
+      const exhibitor = filter.getByRole('checkbox', { name: 'Exhibitor', exact: true });
+      // The whole row toggles: a tap on the label ticks, a tap on the row's far side unticks.
+      await filter.getByText('Exhibitor', { exact: true }).click();
+      expect(await exhibitor.getAttribute('aria-checked')).toBe('true');
+      await filter.getByTestId('filter-option-Exhibitor').click({ position: { x: 4, y: 4 } });
+      expect(await exhibitor.getAttribute('aria-checked')).toBe('false');
+      await exhibitor.click();
       await filter.getByLabel('Close', { exact: true }).click();
       await waitForRoute(page, '/dashboard');
       // Exhibitors come with the sponsors (Daniel Achterberg holds a sponsor ticket).
@@ -130,10 +136,11 @@ module.exports = [
     },
   },
   {
-    name: 'a meeting request is composed from a profile and the sheet closes once it is handed over',
+    name: 'a meeting request is handed to the mail app as a "mailto:" address and the sheet closes',
     run: async (page, { url }) => {
       await reachDashboard(page, url);
       await openProfile(page, url, 'Lena Okonkwo');
+      const tabs = await recordNewTabs(page);
       await page.getByTestId('profile-book-meeting').click();
       await page.getByTestId('meeting-message').fill('Cash-on-delivery offers for Thailand');
       await page.getByTestId('meeting-location').click();
@@ -141,6 +148,16 @@ module.exports = [
       await page.getByTestId('meeting-proceed').click();
       await page.getByTestId('meeting-message').waitFor({ state: 'detached', timeout: 10000 });
       await page.getByTestId('attendee-profile').waitFor();
+      // The browser gives the address to the mail app, with the request as subject and body.
+      const opened = await tabs.opened();
+      expect(opened.length).toBe(1);
+      const mail = new URL(opened[0]);
+      expect(mail.protocol).toBe('mailto:');
+      expect(mail.pathname.startsWith('lena.okonkwo.2004@')).toBe(true);
+      expect(mail.searchParams.get('subject')).toBe('ZV Asia Meeting Request from Maya Lindqvist');
+      const body = mail.searchParams.get('body');
+      expect(body).toContain('Topics: Cash-on-delivery offers for Thailand\n');
+      expect(body).toContain('Location: Cafe');
     },
   },
   {

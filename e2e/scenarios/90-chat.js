@@ -1,19 +1,18 @@
-const { AxeBuilder } = require('@axe-core/playwright');
-
+const { findings } = require('../axe');
 const { expect } = require('../expect');
-const { ONBOARDED, signIn, waitForRoute } = require('../helpers');
+const { chooseFile, ONBOARDED, pngFile, signIn, waitForRoute } = require('../helpers');
 
 const PRIYA = { email: 'priya.raman@lumaads.example', reference: 'LUMA-4' };
 const DANIEL = { email: 'daniel.achterberg@vaultpay.example', reference: 'VPAY-77' };
+const KENJI = { email: 'kenji.morimoto@adwirejournal.example', reference: 'ADWJ-3' };
 // The web build's link host, and a long link as the attendees' QR codes carry it.
 const linkPrefix = (api) => `http://127.0.0.1:${api.port}/link`;
 const qrLink = (api, code) =>
   `${linkPrefix(api)}/?apn=events.zentrova&ibi=events.zentrova&isi=1&link=${encodeURIComponent(
     `${linkPrefix(api)}/virtual-handshake/${code}`,
   )}`;
-// A one-pixel PNG, the photo a person picks from the gallery.
-const PHOTO =
-  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==';
+// The photo a person picks in the browser's file chooser.
+const PHOTO = pngFile('stand.png');
 
 async function reachDashboard(page, url, who) {
   await signIn(page, url, who);
@@ -79,6 +78,10 @@ module.exports = [
       await priyaRow.getByTestId('unread-dot').waitFor();
       const anaRow = conversationRow(page, 'Ana');
       expect(await anaRow.innerText()).toContain('You: Are the slides online?');
+      // The list is as high as its page, not as its rows: it scrolls and pages within the screen.
+      const pager = await inbox(page).getByTestId('inbox-pager').boundingBox();
+      const list = await inbox(page).getByTestId('messages-list').boundingBox();
+      expect(Math.round(list.height)).toBe(Math.round(pager.height));
 
       await inbox(page).getByTestId('inbox-tab-1').click();
       expect(await inbox(page).getByTestId('inbox-tab-1').innerText()).toContain('Requests (1)');
@@ -105,8 +108,7 @@ module.exports = [
         await send(priya.page, 'Perfect, bring your media kit.');
         await thread(page).getByText('Perfect, bring your media kit.').waitFor({ timeout: 15000 });
 
-        await page.evaluate((uri) => window.__attendeeDevices.queuePhoto({ uri }), PHOTO);
-        await thread(page).getByLabel('Gallery').click();
+        await chooseFile(page, () => thread(page).getByLabel('Gallery').click(), PHOTO);
         await thread(page).getByTestId('photo-message').waitFor({ timeout: 15000 });
         await thread(priya.page).getByTestId('photo-message').waitFor({ timeout: 15000 });
 
@@ -169,17 +171,166 @@ module.exports = [
     },
   },
   {
+    name: 'a request that arrives while the Requests list is open shows in it; one declined on another device leaves it',
+    run: async (page, { url }) => {
+      const requestRows = (p) => inbox(p).getByTestId(/^request-/);
+      const requestsTab = (p) => inbox(p).getByTestId('inbox-tab-1');
+      await reachDashboard(page, url, ONBOARDED);
+      await openInbox(page);
+      await requestsTab(page).click();
+      await requestRows(page).first().waitFor({ timeout: 15000 });
+      expect(await requestRows(page).count()).toBe(1);
+      expect(await requestsTab(page).innerText()).toContain('Requests (1)');
+
+      const kenji = await secondAttendee(page, url, KENJI);
+      // Maya on a second device of her own.
+      const other = await secondAttendee(page, url, ONBOARDED);
+      try {
+        await kenji.page.evaluate(
+          () => void window.__attendeeApp.pushNamed('/attendee/profile', '1001'),
+        );
+        await kenji.page.getByTestId('profile-contact').click({ timeout: 15000 });
+        const sheet = kenji.page.getByTestId('connection-request-sheet');
+        await sheet
+          .getByPlaceholder('Tap to add a custom message here')
+          .fill('Press lounge at two?');
+        await sheet.getByText('Send', { exact: true }).click();
+        await waitForRoute(kenji.page, '/attendee/profile');
+
+        // The open list shows it, untouched, beside the count.
+        const kenjis = requestRows(page).filter({ hasText: 'Press lounge at two?' });
+        await kenjis.waitFor({ timeout: 15000 });
+        expect(await requestRows(page).count()).toBe(2);
+        expect(await requestsTab(page).innerText()).toContain('Requests (2)');
+
+        await openInbox(other.page);
+        await requestsTab(other.page).click();
+        await requestRows(other.page).filter({ hasText: 'Press lounge at two?' }).click({
+          timeout: 15000,
+        });
+        const info = other.page.getByTestId('connection-request-screen');
+        await info.getByText('Decline', { exact: true }).click();
+        await other.page
+          .getByTestId('decline-dialog')
+          .getByText('Decline', { exact: true })
+          .click();
+
+        await kenjis.waitFor({ state: 'detached', timeout: 15000 });
+        expect(await requestRows(page).count()).toBe(1);
+        expect(await requestsTab(page).innerText()).toContain('Requests (1)');
+      } finally {
+        await other.close();
+        await kenji.close();
+      }
+    },
+  },
+  {
+    name: 'a message that arrives in the open conversation leaves no unread dot, count or chat-button dot',
+    run: async (page, { url }) => {
+      await reachDashboard(page, url, ONBOARDED);
+      const priya = await secondAttendee(page, url, PRIYA);
+      try {
+        // Priya has nothing unread: her chat button shows no dot.
+        await priya.page.getByTestId('chat-button').first().waitFor();
+        await priya.page.waitForTimeout(1000);
+        expect(
+          await priya.page.getByTestId('chat-button').first().getByTestId('red-dot').count(),
+        ).toBe(0);
+        await openConversation(priya.page, 'Maya');
+        await openConversation(page, 'Priya');
+        await send(page, 'Bring the media kit too.');
+        await thread(priya.page).getByText('Bring the media kit too.').waitFor({ timeout: 15000 });
+        // Long enough for the inbox entry and the counts to have followed the message.
+        await priya.page.waitForTimeout(1500);
+
+        await goBack(priya.page);
+        await waitForRoute(priya.page, '/dashboard');
+        const row = conversationRow(priya.page, 'Maya');
+        await row.getByText('Bring the media kit too.').waitFor({ timeout: 15000 });
+        await priya.page.waitForTimeout(1000);
+        expect(await row.getByTestId('unread-dot').count()).toBe(0);
+        expect(await priya.page.getByTestId('appbar-count').count()).toBe(0);
+        await priya.page.getByTestId('bottom-tab-Discover').click();
+        await priya.page.getByTestId('chat-button').first().waitFor();
+        expect(
+          await priya.page.getByTestId('chat-button').first().getByTestId('red-dot').count(),
+        ).toBe(0);
+      } finally {
+        await priya.close();
+      }
+    },
+  },
+  {
+    name: 'a connection request the server refuses leaves "Add contact" and shows its reason',
+    run: async (page, { url, api }) => {
+      await reachDashboard(page, url, KENJI);
+      await page.evaluate(() => void window.__attendeeApp.pushNamed('/attendee/profile', '1001'));
+      const contact = page.getByTestId('profile-contact');
+      await contact.filter({ hasText: 'Add contact' }).waitFor({ timeout: 15000 });
+      // Meanwhile Maya blocks Kenji: the server now refuses his request.
+      api.data.connectionStates.blocks.push({
+        id: 'b-1001-1006',
+        owner: 1001,
+        user: 1006,
+        created: new Date().toISOString(),
+      });
+      await contact.click();
+      const sheet = page.getByTestId('connection-request-sheet');
+      await sheet.getByText('Send', { exact: true }).click({ timeout: 10000 });
+      await waitForRoute(page, '/attendee/profile');
+      await page
+        .getByTestId('overlay-bar-error')
+        .getByText('You cannot send a connection request to this attendee.')
+        .waitFor({ timeout: 10000 });
+      expect(await contact.innerText()).toContain('Add contact');
+      expect(api.data.connectionStates.requests.some((r) => r.from_user === 1006)).toBe(false);
+    },
+  },
+  {
+    name: "the request sheet's template line opens My Profile above it; the template edited there is shown and sent on return",
+    run: async (page, { url, api }) => {
+      await reachDashboard(page, url, DANIEL);
+      await page.evaluate(() => void window.__attendeeApp.pushNamed('/attendee/profile', '1006'));
+      await page.getByTestId('profile-contact').click({ timeout: 15000 });
+      await waitForRoute(page, '/chat/message');
+      const sheet = page.getByTestId('connection-request-sheet');
+      await sheet
+        .getByText('Ecom - Store Owner,Finance', { exact: true })
+        .waitFor({ timeout: 10000 });
+
+      await sheet.getByText('You can edit this template at any time in', { exact: false }).click();
+      await waitForRoute(page, '/my-profile');
+      // My Profile lies above the sheet: its own controls take the taps.
+      await page.getByTestId('my-profile-edit').filter({ visible: true }).click();
+      await waitForRoute(page, '/edit/profile');
+      await page.getByLabel('Edit Verticals').click();
+      await waitForRoute(page, '/edit/interest');
+      await page.getByTestId('choice-Crypto').click();
+      await page.getByTestId('step-main').click();
+      await waitForRoute(page, '/edit/profile');
+      await page.getByTestId('profile-save').click();
+      await page.getByText('Profile Updated.').waitFor({ timeout: 10000 });
+      await waitForRoute(page, '/my-profile', 10000);
+
+      await page.goBack();
+      await waitForRoute(page, '/chat/message');
+      await sheet.getByText(/Finance.*Crypto|Crypto.*Ecom/).waitFor({ timeout: 10000 });
+      await sheet.getByText('Send', { exact: true }).click();
+      await waitForRoute(page, '/attendee/profile');
+      const filed = () =>
+        api.data.connectionStates.requests.find((r) => r.from_user === 1004 && r.to_user === 1006);
+      for (let i = 0; i < 50 && !filed(); i++) await page.waitForTimeout(100);
+      expect(filed().message).toContain('Crypto');
+    },
+  },
+  {
     name: 'the details page mutes, shows the shared photos, reports and deletes the conversation',
     run: async (page, { url }) => {
       await reachDashboard(page, url, ONBOARDED);
       await openConversation(page, 'Priya');
-      await page.evaluate((uri) => window.__attendeeDevices.queuePhoto({ uri }), PHOTO);
-      await thread(page).getByLabel('Gallery').click();
+      await chooseFile(page, () => thread(page).getByLabel('Gallery').click(), PHOTO);
       await thread(page).getByTestId('photo-message').waitFor({ timeout: 15000 });
-      // The shared photos are read when the conversation opens.
-      await goBack(page);
-      await openConversation(page, 'Priya');
-
+      // The photo just sent is among the shared photos without opening the conversation again.
       await thread(page).getByLabel('Details').click();
       await waitForRoute(page, '/conversation/profile');
       const details = page.getByTestId('chat-profile-screen');
@@ -257,16 +408,22 @@ module.exports = [
       const scanner = page.getByTestId('handshake-scanner');
       await scanner.getByText('Make sure the QR code is within the frame').waitFor();
       await page.getByTestId('scanner-camera').waitFor();
-      // Maya's own code and a stranger's link are ignored.
+      // Maya's own code is ignored, as a link and as a badge's plain code.
       const own = qrLink(api, 'ZV7KQ2M9');
       expect(await page.evaluate((t) => window.__attendeeDevices.scan(t), own)).toBe(true);
-      await page.evaluate(() =>
-        window.__attendeeDevices.scan('https://elsewhere.example/virtual-handshake/ZV5DA7V1'),
-      );
+      expect(await page.evaluate(() => window.__attendeeDevices.scan('ZV7KQ2M9'))).toBe(true);
       await page.waitForTimeout(300);
       await scanner.getByText('Make sure the QR code is within the frame').waitFor();
+      // A barcode the server knows no attendee by goes to the server, which refuses it.
+      expect(await page.evaluate(() => window.__attendeeDevices.scan('EVT2026-000417'))).toBe(true);
+      await scanner
+        .getByText('Error connecting with attendee. Try scanning again')
+        .waitFor({ timeout: 10000 });
 
-      await page.evaluate((t) => window.__attendeeDevices.scan(t), qrLink(api, 'ZV5DA7V1'));
+      // The camera reads again once the refusal is handled.
+      await page.waitForFunction((t) => window.__attendeeDevices.scan(t), qrLink(api, 'ZV5DA7V1'), {
+        timeout: 10000,
+      });
       const chat = thread(page);
       await chat.getByText('You and Daniel are now connected.').waitFor({ timeout: 15000 });
       await chat.getByPlaceholder('Message...').waitFor();
@@ -310,16 +467,7 @@ module.exports = [
     name: 'the inbox, a conversation, its details, a request, My Connections and the scanner pass axe',
     run: async (page, { url }) => {
       const found = [];
-      const check = async (where) => {
-        await page.waitForTimeout(600);
-        // Contrast is the design's to judge, as on the other pages.
-        const { violations } = await new AxeBuilder({ page })
-          .disableRules(['color-contrast'])
-          .analyze();
-        for (const v of violations)
-          if (v.impact === 'serious' || v.impact === 'critical')
-            found.push(`${where}: ${v.id} ${v.nodes.map((n) => n.html.slice(0, 120)).join(' | ')}`);
-      };
+      const check = async (where) => found.push(...(await findings(page, where)));
       await reachDashboard(page, url, ONBOARDED);
       await openInbox(page);
       await conversationRow(page, 'Priya').waitFor({ timeout: 15000 });

@@ -10,6 +10,7 @@ import { Platform, View } from 'react-native';
 import { BarHost, OverlayScreen } from '../components/overlay';
 import {
   navigationRef,
+  routeArg,
   type RouteParams,
   settleRemovedEntries,
   type StackParamList,
@@ -31,7 +32,9 @@ const HOME_ID = 'home';
 
 function PageBody({ params }: { params: RouteParams }): ReactElement {
   const { home, build } = useContext(Pages);
-  return params.pushId === HOME_ID && home ? home : build(params.name ?? '', params.arg);
+  return params.pushId === HOME_ID && home
+    ? home
+    : build(params.name ?? '', routeArg(params.pushId));
 }
 
 function RoutePage({ route }: NativeStackScreenProps<StackParamList>): ReactElement {

@@ -1,6 +1,4 @@
 import * as navigation from '../navigation';
-import { memoryClipboard } from '../platform/clipboard';
-import { imagePicker } from '../platform/imagePicker';
 import { memoryLinking } from '../platform/linking';
 import { memoryMessaging, type PushData } from '../platform/messaging';
 import { demoDevices } from './demoDevices';
@@ -9,16 +7,12 @@ import { demoDevices } from './demoDevices';
 export function installDemoHandles(): void {
   // Navigation is steered through this one...
   (globalThis as { __attendeeApp?: unknown }).__attendeeApp = navigation;
-  // ...pictures go to the in-memory picker through this one...
-  (globalThis as { __attendeeImagePicker?: unknown }).__attendeeImagePicker = imagePicker.get();
-  // ...the in-memory camera is handed what a person would scan, or the chat a picked photo...
+  // ...the in-memory camera is handed what a person would scan...
   (globalThis as { __attendeeDevices?: unknown }).__attendeeDevices = demoDevices;
-  // ...and push messages arrive or are tapped, and the addresses handed to other apps and the
-  // clipboard are read.
+  // ...and push messages arrive or are tapped, and the addresses handed to other apps are read.
   (globalThis as { __attendeeDemo?: unknown }).__attendeeDemo = {
     emitMessage: (data: PushData) => memoryMessaging().emitMessage(data),
     emitOpened: (data: PushData) => memoryMessaging().emitOpened(data),
     openedLinks: () => [...memoryLinking().opened],
-    clipboardText: () => memoryClipboard().getString(),
   };
 }

@@ -1,5 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { offlineImages } from './offlineImages';
+
 /** The app's own images (and the onboarding and sponsors animations), bundled; draw them with their tint where the table gives one. */
 export const images = {
   iconHome: require('../../assets/images/icon_home.png') as ImageSourcePropType,
@@ -22,7 +24,7 @@ export const images = {
   splash: require('../../assets/images/splash.png') as ImageSourcePropType,
   bangkok: require('../../assets/images/bangkok.png') as ImageSourcePropType,
   loginBangkok: require('../../assets/images/login-bangkok.png') as ImageSourcePropType,
-  noWifi: require('../../assets/images/no-wifi.png') as ImageSourcePropType,
+  noWifi: offlineImages.noWifi,
   bgBanner: require('../../assets/images/bg-banner.png') as ImageSourcePropType,
   notificationStack: require('../../assets/images/notification_stack.png') as ImageSourcePropType,
   alertTriangle: require('../../assets/images/alert-triangle.png') as ImageSourcePropType,
@@ -36,10 +38,10 @@ export const images = {
   sponsorBronzeBanner:
     require('../../assets/images/sponsor-bronze-banner.png') as ImageSourcePropType,
   exhibitorBanner: require('../../assets/images/exhibitor-banner.png') as ImageSourcePropType,
-  bgBannerVertical: require('../../assets/images/bg-banner-2-vertical.png') as ImageSourcePropType,
+  bgBannerVertical: offlineImages.bgBannerVertical,
   proTipsBg: require('../../assets/images/pro_tips_bg.png') as ImageSourcePropType,
   arrowRightCircle: require('../../assets/images/arrow-right-circle.png') as ImageSourcePropType,
-  wavelyn: require('../../assets/images/Wavelyn.png') as ImageSourcePropType,
+  wavelyn: offlineImages.wavelyn,
   platformGiveaways: require('../../assets/images/platform-giveaways.png') as ImageSourcePropType,
   platformReplays: require('../../assets/images/platform-replays.png') as ImageSourcePropType,
   protipsSchedule: require('../../assets/images/protips-schedule.png') as ImageSourcePropType,

@@ -36,6 +36,11 @@ export class PostModel {
     return post;
   }
 
+  /** A record of its own with the same fields, for changing one post without touching the other. */
+  copy(): PostModel {
+    return Object.assign(new PostModel(), this);
+  }
+
   like(): void {
     this.isLiked = true;
     this.likeCount += 1;

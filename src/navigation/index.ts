@@ -20,7 +20,6 @@ export {
 export interface RouteParams {
   /** The route name of a page; undefined for a sheet or dialog. */
   name?: string;
-  arg?: unknown;
   /** Identifies this entry, so its opener's promise settles when it is gone. */
   pushId: string;
 }
@@ -58,6 +57,15 @@ export const overlayEntries = new Map<string, OverlayEntry>();
 // Entries whose own content is closing them, which a non-dismissible one allows.
 const closing = new Set<string>();
 
+// A page's argument is often a record with dates and methods, which navigation state must not
+// hold (it is meant to stay plain data); the entry's params carry only its id.
+const routeArgs = new Map<string, unknown>();
+
+/** The argument the page of that entry was opened with. */
+export function routeArg(pushId: string): unknown {
+  return routeArgs.get(pushId);
+}
+
 // Who waits for which entry's result, keyed by its push id.
 const waiting = new Map<string, { resolve: (value: unknown) => void; result?: unknown }>();
 let counter = 0;
@@ -90,9 +98,14 @@ function awaitEntry<T>(pushId: string): Promise<T | undefined> {
   });
 }
 
-function pushEntry<T>(screen: ScreenName, params: Omit<RouteParams, 'pushId'>, replace = false) {
+function pushEntry<T>(
+  screen: ScreenName,
+  { arg, ...params }: Omit<RouteParams, 'pushId'> & { arg?: unknown },
+  replace = false,
+) {
   if (!navigationRef.isReady()) return Promise.resolve(undefined);
   const pushId = nextId();
+  routeArgs.set(pushId, arg);
   const result = awaitEntry<T>(pushId);
   const action = replace ? StackActions.replace : StackActions.push;
   navigationRef.dispatch(action(screen, { ...params, pushId }));
@@ -126,9 +139,11 @@ export function pushNamedAndRemoveUntil<N extends RouteName>(
   if (!state) return;
   const kept = state.routes.filter((r) => keep?.(paramsOf(r)?.name) ?? false);
   const screen = screenFor(name, options);
+  const pushId = nextId();
+  routeArgs.set(pushId, arg);
   const routes = [
     ...kept.map((r) => ({ name: r.name, params: r.params, key: r.key })),
-    { name: screen, params: { name, arg, pushId: nextId() }, key: `${screen}-${nextId()}` },
+    { name: screen, params: { name, pushId }, key: `${screen}-${nextId()}` },
   ];
   navigationRef.dispatch(CommonActions.reset({ index: routes.length - 1, routes } as never));
 }
@@ -231,6 +246,7 @@ export function settleRemovedEntries(live: Set<string>): void {
       entry.resolve(entry.result);
     }
   }
+  for (const id of routeArgs.keys()) if (!live.has(id)) routeArgs.delete(id);
   for (const id of overlayEntries.keys()) {
     if (!live.has(id)) {
       overlayEntries.delete(id);

@@ -18,7 +18,13 @@ import { IntercomViewModel } from './intercom/intercomViewModel';
 import { MapViewModel } from './map/mapViewModel';
 import { NotificationViewModel } from './notification/notificationViewModel';
 import { PostViewModel } from './post/postViewModel';
-import { type RegistryEntry, useNotifier, ViewModelRegistry, type ViewModelType } from './registry';
+import {
+  type RegistryEntry,
+  useNotifier,
+  useSelected,
+  ViewModelRegistry,
+  type ViewModelType,
+} from './registry';
 import { ReportViewModel } from './report/reportViewModel';
 import { ScheduleViewModel } from './schedule/scheduleViewModel';
 import { SpeakerViewModel } from './speaker/speakerViewModel';
@@ -76,6 +82,14 @@ export function read<T extends ChangeNotifier>(type: ViewModelType<T>): T {
 /** Looks a root view model up and re-renders the component whenever it notifies. */
 export function useWatch<T extends ChangeNotifier>(type: ViewModelType<T>): T {
   return useNotifier(read(type));
+}
+
+/** Looks a root view model up and re-renders the component only when the selected value changes. */
+export function useSelect<T extends ChangeNotifier, V>(
+  type: ViewModelType<T>,
+  select: (viewModel: T) => V,
+): V {
+  return useSelected(read(type), select);
 }
 
 /** Test hook: a fresh registry, as a new process would have. */

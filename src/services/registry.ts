@@ -44,6 +44,20 @@ export class ViewModelRegistry {
   }
 }
 
+/**
+ * Subscribes the calling component to one value of a notifier: it re-renders only when `select`
+ * gives another value (compared with Object.is). `select` hands back a value the notifier holds,
+ * never a new object, or every notification would count as a change.
+ */
+export function useSelected<T extends ChangeNotifier, V>(
+  notifier: T,
+  select: (notifier: T) => V,
+): V {
+  const subscribe = useCallback((cb: () => void) => notifier.addListener(cb), [notifier]);
+  const snapshot = () => select(notifier);
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
+}
+
 /** Subscribes the calling component to a notifier; it re-renders on every notification. */
 export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
   const subscribe = useCallback((cb: () => void) => notifier.addListener(cb), [notifier]);

@@ -101,6 +101,28 @@ export function serverDetail(error: unknown): string | undefined {
   return undefined;
 }
 
+/** A text, or the first text of a list, as the server words one reason. */
+function firstText(value: unknown): string | undefined {
+  const text = Array.isArray(value) ? (value as unknown[])[0] : value;
+  return typeof text === 'string' && text.trim() !== '' ? text : undefined;
+}
+
+/**
+ * Why the server refused: its "detail", else the first reason it gave, whether for the whole
+ * request ("non_field_errors") or for one of its fields. None when the answer gives no reason.
+ */
+export function serverReason(error: unknown): string | undefined {
+  if (!(error instanceof AxiosError)) return undefined;
+  const data: unknown = error.response?.data;
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) return undefined;
+  const answer = data as Record<string, unknown>;
+  for (const key of ['detail', 'non_field_errors', ...Object.keys(answer)]) {
+    const text = firstText(answer[key]);
+    if (text !== undefined) return text;
+  }
+  return undefined;
+}
+
 export function statusOf(error: unknown): number | undefined {
   return error instanceof AxiosError ? error.response?.status : undefined;
 }

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { type ReactElement, useState } from 'react';
+import { type ReactElement, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { argb } from '../../themes/colors';
@@ -31,6 +31,15 @@ export function Avatar({
 }: AvatarProps): ReactElement {
   const [readyPhoto, setReadyPhoto] = useState<string | undefined>(undefined);
   const ready = photo !== '' && readyPhoto === photo;
+  // The picture is handed the same props on every build: on the web a new build of it measures
+  // its box, which forces a layout.
+  const source = useMemo(() => ({ uri: photo }), [photo]);
+  const imageStyle = useMemo(
+    () => [StyleSheet.absoluteFill, { borderRadius: Math.max(width, height) / 2 }],
+    [width, height],
+  );
+  const onLoad = useCallback(() => setReadyPhoto(photo), [photo]);
+  const onError = useCallback(() => setReadyPhoto(undefined), []);
 
   return (
     <View style={{ width, height }}>
@@ -55,12 +64,12 @@ export function Avatar({
         <Image
           {...decorative}
           testID="avatar-image"
-          source={{ uri: photo }}
+          source={source}
           contentFit="cover"
           transition={3}
-          onLoad={() => setReadyPhoto(photo)}
-          onError={() => setReadyPhoto(undefined)}
-          style={[StyleSheet.absoluteFill, { borderRadius: Math.max(width, height) / 2 }]}
+          onLoad={onLoad}
+          onError={onError}
+          style={imageStyle}
         />
       )}
     </View>

@@ -1,6 +1,7 @@
-import type { ReactElement } from 'react';
+import { type ReactElement, useLayoutEffect, useRef } from 'react';
 import {
   ActivityIndicator,
+  Platform,
   Pressable,
   type StyleProp,
   StyleSheet,
@@ -22,7 +23,10 @@ export interface PrimaryButtonProps {
   onPressed: () => void;
   /** Shows the spinner; taps are ignored meanwhile, so a running action is never started twice. */
   isLoading?: boolean;
-  /** The grey inactive look only: taps still reach onPressed, which decides and explains. */
+  /**
+   * The grey inactive look, announced as unavailable; taps still reach onPressed, which decides and
+   * explains.
+   */
   disabled?: boolean;
   /** Space around the label; 20 on all sides when not given. */
   padding?: EdgeInsets;
@@ -51,9 +55,21 @@ export function PrimaryButton({
   style,
   testID,
 }: PrimaryButtonProps): ReactElement {
+  const button = useRef<View>(null);
+  // The web's Pressable writes its own aria-disabled from a `disabled` prop, which would also stop
+  // the taps; the attribute is set on the element itself instead.
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const element = button.current as unknown as HTMLElement | null;
+    if (disabled) element?.setAttribute('aria-disabled', 'true');
+    else element?.removeAttribute('aria-disabled');
+  }, [disabled]);
   return (
     <Pressable
+      ref={button}
       {...busyPressProps({ label, onPressed, isLoading, testID })}
+      // Only announced: a `disabled` prop would also stop the taps.
+      aria-disabled={disabled}
       style={[
         styles.button,
         disabled ? styles.inactive : styles.raised,

@@ -8,16 +8,23 @@ export interface LoadFailedProps {
   /** What could not be loaded, as the attendee reads it. */
   message: string;
   onRetry: () => void;
+  /** The control's text where a page names it otherwise. */
+  retryLabel?: string;
   testID?: string;
 }
 
 /** A load that failed: says so, with a control that tries again. */
-export function LoadFailed({ message, onRetry, testID }: LoadFailedProps): ReactElement {
+export function LoadFailed({
+  message,
+  onRetry,
+  retryLabel = 'Try again',
+  testID,
+}: LoadFailedProps): ReactElement {
   return (
     <View style={styles.box} testID={testID}>
       <Text style={styles.message}>{message}</Text>
       <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
-        <Text style={styles.retryLabel}>Try again</Text>
+        <Text style={styles.retryLabel}>{retryLabel}</Text>
       </Pressable>
     </View>
   );

@@ -60,6 +60,12 @@ export class ZoomController {
     return () => this.listeners.delete(listener);
   }
 
+  /** Forgets the held state and the changes asked for: the view bound next opens at its own choice. */
+  reset(): void {
+    this.current = undefined;
+    this.wish = {};
+  }
+
   dispose(): void {
     this.disposed = true;
     this.listeners.clear();

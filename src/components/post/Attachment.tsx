@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
-import { type ReactElement, useState } from 'react';
+import { Image, type ImageLoadEventData } from 'expo-image';
+import { type ReactElement, useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { decorative } from '../../common/accessibility';
@@ -20,6 +20,19 @@ export function Attachment({ url }: { url: string }): ReactElement {
   const address = webImageAddress(url);
   const [status, setStatus] = useState<Status>(address ? 'loading' : 'failed');
   const [ratio, setRatio] = useState<number | undefined>(undefined);
+  // The picture is handed the same props until its state changes: on the web a new build of it
+  // measures its box, which forces a layout.
+  const source = useMemo(() => ({ uri: address }), [address]);
+  const onLoad = useCallback((event: ImageLoadEventData) => {
+    const { width, height } = event.source;
+    if (width > 0 && height > 0) setRatio(width / height);
+    setStatus('ready');
+  }, []);
+  const onError = useCallback(() => setStatus('failed'), []);
+  const imageStyle = useMemo(
+    () => (status === 'ready' ? [styles.image, { aspectRatio: ratio ?? 1.5 }] : styles.hidden),
+    [status, ratio],
+  );
 
   return (
     <Pressable
@@ -41,16 +54,12 @@ export function Attachment({ url }: { url: string }): ReactElement {
       {address ? (
         <Image
           {...decorative}
-          source={{ uri: address }}
+          source={source}
           contentFit="contain"
           transition={1000}
-          onLoad={(event) => {
-            const { width, height } = event.source;
-            if (width > 0 && height > 0) setRatio(width / height);
-            setStatus('ready');
-          }}
-          onError={() => setStatus('failed')}
-          style={status === 'ready' ? [styles.image, { aspectRatio: ratio ?? 1.5 }] : styles.hidden}
+          onLoad={onLoad}
+          onError={onError}
+          style={imageStyle}
         />
       ) : null}
     </Pressable>

@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { PostModel } from '../../model/postModel';
 import { pushNamed } from '../../navigation';
-import type { UserViewModel } from '../../services/user/userViewModel';
 import { argb, black, greySwatch, primarySwatch, redSwatch, textColor } from '../../themes/colors';
 import { ActionModal } from '../actionModal';
 import { Avatar } from '../avatar';
@@ -24,7 +23,8 @@ export interface PostProps {
   /** One of the user's own posts: the approval label stands where the menu would. */
   isMine: boolean;
   post: PostModel;
-  userViewModel: UserViewModel;
+  /** The signed-in attendee's id: their own posts carry no menu. */
+  ownId: string;
 }
 
 function _getStatus(status: string): ReactElement | null {
@@ -44,9 +44,9 @@ function _getStatus(status: string): ReactElement | null {
   );
 }
 
-function _buildModalActions(post: PostModel, userViewModel: UserViewModel): ReactElement {
+function _buildModalActions(post: PostModel, ownId: string): ReactElement {
   const authorId = String(post.attendee.id);
-  if (authorId === String(userViewModel.user.id)) return <View style={styles.menuSpace} />;
+  if (authorId === ownId) return <View style={styles.menuSpace} />;
   return (
     <Pressable
       accessibilityRole="button"
@@ -90,7 +90,7 @@ function PostRejected({ onApproved }: { onApproved: () => void }): ReactElement 
 }
 
 /** One post: author, caption with "See more", picture, and on the user's own posts the approval. */
-export function Post({ isMine, post, userViewModel }: PostProps): ReactElement {
+export function Post({ isMine, post, ownId }: PostProps): ReactElement {
   const [isExpanded, setIsExpanded] = useState(false);
   const [, approveGuideline] = useReducer((n: number) => n + 1, 0);
   const _toggleDescription = () => setIsExpanded((e) => !e);
@@ -133,7 +133,7 @@ export function Post({ isMine, post, userViewModel }: PostProps): ReactElement {
             {author.fullName}
           </Text>
         </View>
-        {isMine ? _getStatus(post.status) : _buildModalActions(post, userViewModel)}
+        {isMine ? _getStatus(post.status) : _buildModalActions(post, ownId)}
       </View>
       {_buildCaption(post.content)}
       {post.media ? <Attachment url={post.media} /> : null}

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import type { ComponentProps, ReactElement } from 'react';
+import { type ComponentProps, type ReactElement, useMemo } from 'react';
 
 import { assetSource } from '../../common/assets';
 import { decorative } from '../../common/accessibility';
@@ -25,6 +25,8 @@ export function AssetIcon({
   fallback,
 }: AssetIconProps): ReactElement {
   const source = assetSource(path);
+  // The same style object on every build: on the web a new build of the picture measures its box.
+  const style = useMemo(() => ({ width: size, height: size }), [size]);
   if (!source) return <MaterialIcons name={fallback} size={size} color={color} />;
   return (
     <Image
@@ -32,7 +34,7 @@ export function AssetIcon({
       source={source}
       tintColor={tint ? color : undefined}
       contentFit="contain"
-      style={{ width: size, height: size }}
+      style={style}
     />
   );
 }

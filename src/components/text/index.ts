@@ -1,3 +1,4 @@
+export { GrowingTextInput, type GrowingTextInputProps, growingHeight } from './GrowingTextInput';
 export { Text, type TextProps } from './Text';
 export { TextInput, type TextInputProps } from './TextInput';
 export { themedTextStyle } from './themedStyle';

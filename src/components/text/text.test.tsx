@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { argb, borderColor, primaryColor, secondarySwatch, textColor } from '../../themes/colors';
 import { ZvTheme } from '../../themes/theme';
-import { Text, TextInput } from '.';
+import { growingHeight, Text, TextInput } from '.';
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
@@ -66,3 +66,16 @@ test('an input is outlined grey when idle, purple while focused and pale when no
   expect(styleOf('field').borderColor).toBe('#B2B2B2');
   expect(styleOf('off').borderColor).toBe(borderColor);
 });
+
+test.each([
+  [0, 20],
+  [20, 20],
+  [60, 60],
+  [100, 100],
+  [180, 100],
+])(
+  'a growing field with text %i high is %i high: one line at least, five at most',
+  (content, height) => {
+    expect(growingHeight(content, 20, 5)).toBe(height);
+  },
+);

@@ -183,3 +183,16 @@ test('an argument that does not fit its route is a compile error, and refused wh
   expect(currentRouteName()).toBe('/schedule/detail');
   expect(screen.getByText('No route defined.')).toBeTruthy();
 });
+
+test('a page gets the record it was opened with, while the navigation state holds only plain data', async () => {
+  const opening = { id: 7, at: new Date(0), label: () => 'seven' };
+  await mount((name, arg) =>
+    name === '/chat/message' ? <Text>{(arg as typeof opening).label()}</Text> : stubPage(name, arg),
+  );
+  // The page's argument kind is a conversation record; any object stands in for it here.
+  await opened(() => pushNamed('/chat/message', opening as never));
+  expect(screen.getByText('seven')).toBeTruthy();
+  const state = JSON.stringify(navigationRef.getRootState());
+  expect(JSON.parse(state)).toEqual(navigationRef.getRootState());
+  expect(state).not.toContain('1970');
+});

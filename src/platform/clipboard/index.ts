@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { defineService } from '../registry';
 import { createDeviceClipboard } from './device';
 import { createMemoryClipboard, MemoryClipboard } from './memory';
@@ -6,11 +8,13 @@ import type { Clipboard } from './types';
 export * from './types';
 export * from './memory';
 
-export const clipboard = defineService<Clipboard>(createMemoryClipboard, () =>
-  createDeviceClipboard(),
+// The web demo runs on the in-memory set, but copies to the browser's own clipboard.
+export const clipboard = defineService<Clipboard>(
+  () => (Platform.OS === 'web' ? createDeviceClipboard() : createMemoryClipboard()),
+  () => createDeviceClipboard(),
 );
 
-/** The bound in-memory clipboard (tests and the web demo); fails on a device binding. */
+/** The bound in-memory clipboard (tests); fails on a device binding and in the web build. */
 export function memoryClipboard(): MemoryClipboard {
   const bound = clipboard.get();
   if (!(bound instanceof MemoryClipboard))

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { defineService } from '../registry';
 import { createDeviceImagePicker } from './device';
 import { createMemoryImagePicker } from './memory';
@@ -6,7 +8,8 @@ import type { ImagePicker } from './types';
 export * from './types';
 export * from './memory';
 
+// The web demo runs on the in-memory set, but its pictures come from the browser's file chooser.
 export const imagePicker = defineService<ImagePicker>(
-  createMemoryImagePicker,
-  createDeviceImagePicker,
+  () => (Platform.OS === 'web' ? createDeviceImagePicker() : createMemoryImagePicker()),
+  () => createDeviceImagePicker(),
 );

@@ -11,7 +11,7 @@ import {
 const extensionOf = (format: 'png' | 'jpeg') => (format === 'png' ? 'png' : 'jpg');
 
 /**
- * The binding for tests and the web demo: each pick takes the next queued picture (null, or an empty
+ * The binding for tests: each pick takes the next queued picture (null, or an empty
  * queue, is a cancel); crops cut the picture's size as a real crop would, unless a cancel is queued.
  */
 export class MemoryImagePicker implements ImagePicker {

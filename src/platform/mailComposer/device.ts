@@ -1,2 +1,2 @@
-// The web build has no mail app to hand drafts to; it keeps them as the tests do.
-export { createMemoryMailComposer as createDeviceMailComposer } from './memory';
+// The web build opens "mailto:" addresses instead of composing.
+export { createWebMailComposer as createDeviceMailComposer } from './web';

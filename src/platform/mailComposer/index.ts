@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { defineService } from '../registry';
 import { createDeviceMailComposer } from './device';
 import { createMemoryMailComposer, MemoryMailComposer } from './memory';
@@ -6,12 +8,13 @@ import type { MailComposer } from './types';
 export * from './types';
 export * from './memory';
 
+// The web demo runs on the in-memory set, but has no composer: its e-mails go out as "mailto:".
 export const mailComposer = defineService<MailComposer>(
-  () => createMemoryMailComposer(),
+  () => (Platform.OS === 'web' ? createDeviceMailComposer() : createMemoryMailComposer()),
   () => createDeviceMailComposer(),
 );
 
-/** The bound in-memory composer (tests and the web demo); fails on a device binding. */
+/** The bound in-memory composer (tests); fails on a device binding and in the web build. */
 export function memoryMailComposer(): MemoryMailComposer {
   const bound = mailComposer.get();
   if (!(bound instanceof MemoryMailComposer))

@@ -1,4 +1,4 @@
-import { type ReactElement, useState } from 'react';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   type LayoutChangeEvent,
@@ -30,6 +30,17 @@ export function PinnedAnnouncements({
 }: PinnedAnnouncementsProps): ReactElement {
   const [width, setWidth] = useState(0);
   const [current, setCurrent] = useState(0);
+  const carousel = useRef<FlatList<AnnouncementModel>>(null);
+  const [shownList, setShownList] = useState(announcements);
+  // A new list (an announcement put first, or a reload) is shown from its first card; the
+  // carousel alone would keep its old offset and the dots their old position.
+  if (shownList !== announcements) {
+    setShownList(announcements);
+    setCurrent(0);
+  }
+  useEffect(() => {
+    carousel.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [announcements]);
 
   const onLayout = (event: LayoutChangeEvent): void => setWidth(event.nativeEvent.layout.width);
   const followPosition = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
@@ -56,6 +67,7 @@ export function PinnedAnnouncements({
         </View>
       ) : width > 0 ? (
         <FlatList
+          ref={carousel}
           horizontal
           pagingEnabled
           data={announcements}

@@ -138,13 +138,20 @@ export function AttendeeFilter(): ReactElement {
                 </View>
               ) : null}
               {rows.map((option) => (
-                <View key={option} style={styles.option}>
+                // The whole row toggles; the box stays the control that tools announce.
+                <Pressable
+                  key={option}
+                  accessible={false}
+                  testID={`filter-option-${option}`}
+                  onPress={() => toggle(section, option)}
+                  style={styles.option}
+                >
                   <CustomCheckbox
                     label={option}
                     value={selection.includes(option)}
                     onChanged={() => toggle(section, option)}
                   />
-                </View>
+                </Pressable>
               ))}
               {rows.length > 6 ? (
                 <Pressable

@@ -34,6 +34,7 @@ import {
   areContactsVisible,
   contactLabel,
   findPendingRequest,
+  isOwnProfile,
   statusOf,
 } from './components/profileRules';
 
@@ -229,6 +230,7 @@ function PendingPanel({ attendee }: { attendee: AttendeeModel }): ReactElement |
 /** Another attendee's profile: contacts as their visibility allows, the lead rating and notes. */
 export function AttendeeProfileScreen({ id }: { id: string }): ReactElement {
   const viewModel = useWatch(AttendeeViewModel);
+  const { user } = useWatch(UserViewModel);
   const [notes, setNotes] = useState('');
 
   useEffect(() => {
@@ -246,6 +248,8 @@ export function AttendeeProfileScreen({ id }: { id: string }): ReactElement {
   const status = viewModel.connectionStatus;
   const connected = statusOf(attendee) === 'connected';
   const contacts = areContactsVisible(attendee);
+  // No one contacts themselves: the own profile (a post's or comment's author) offers no contact.
+  const own = isOwnProfile(id, [user.id, read(ChatViewModel).userId]);
   const helpers = new Helpers();
 
   const onContact = () => {
@@ -284,25 +288,29 @@ export function AttendeeProfileScreen({ id }: { id: string }): ReactElement {
                   {attendee.isEmailVisible ? (
                     <Text style={styles.email}>{attendee.email}</Text>
                   ) : null}
-                  <View style={styles.icons}>
-                    {(attendee.socials ?? []).map((entry) => (
-                      <SocialIcon
-                        key={entry.name}
-                        icon={helpers.getSocialImage(entry.name)}
-                        onTap={() => void onSocial(entry, attendee)}
-                      />
-                    ))}
-                  </View>
+                  {own ? null : (
+                    <View style={styles.icons}>
+                      {(attendee.socials ?? []).map((entry) => (
+                        <SocialIcon
+                          key={entry.name}
+                          icon={helpers.getSocialImage(entry.name)}
+                          onTap={() => void onSocial(entry, attendee)}
+                        />
+                      ))}
+                    </View>
+                  )}
                 </View>
               ) : null}
-              <View style={styles.contactButton}>
-                <PrimaryButton
-                  testID="profile-contact"
-                  label={contactLabel(status)}
-                  onPressed={onContact}
-                />
-              </View>
-              {contacts ? (
+              {own ? null : (
+                <View style={styles.contactButton}>
+                  <PrimaryButton
+                    testID="profile-contact"
+                    label={contactLabel(status)}
+                    onPressed={onContact}
+                  />
+                </View>
+              )}
+              {contacts && !own ? (
                 <View style={styles.bookLink}>
                   <GradientLink
                     testID="profile-book-meeting"
@@ -336,7 +344,7 @@ export function AttendeeProfileScreen({ id }: { id: string }): ReactElement {
               {connected ? <Notes viewModel={viewModel} text={notes} setText={setNotes} /> : null}
             </View>
           </ScrollView>
-          {status === 'pending' ? <PendingPanel attendee={attendee} /> : null}
+          {status === 'pending' && !own ? <PendingPanel attendee={attendee} /> : null}
         </>
       )}
     </View>

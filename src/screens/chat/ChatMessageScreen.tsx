@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { decorative } from '../../common/accessibility';
 import { Helpers } from '../../common/helpers';
 import { Avatar } from '../../components/avatar';
 import { Loader } from '../../components/loaders';
@@ -44,13 +45,15 @@ function PhotoMessage({ url }: { url: string }): ReactElement {
   const [loaded, setLoaded] = useState(false);
   return (
     <Pressable
-      accessibilityRole="imagebutton"
+      // A plain button: the web has no image-button role, and the label names the picture.
+      accessibilityRole="button"
       accessibilityLabel="Photo"
       onPress={() => void openPhoto(url)}
       style={styles.photo}
       testID="photo-message"
     >
       <Image
+        {...decorative}
         source={{ uri: url }}
         contentFit="cover"
         style={StyleSheet.absoluteFill}
@@ -161,11 +164,7 @@ export function ChatMessageScreen({
       if (!isMounted() || status !== 'not_connected' || isExhibitorChat) return;
       await showSheet<void>(
         (close) => (
-          <ConnectionRequestSheet
-            user={read(UserViewModel).user}
-            onSend={(note) => sendRequest(note)}
-            close={() => close()}
-          />
+          <ConnectionRequestSheet onSend={(note) => sendRequest(note)} close={() => close()} />
         ),
         { backgroundColor: 'transparent' },
       );
@@ -178,14 +177,22 @@ export function ChatMessageScreen({
 
   const sendRequest = (note: string) => {
     const vm = read(ChatViewModel);
+    const attendees = read(AttendeeViewModel);
     const me = read(UserViewModel).user;
     const text = requestMessage(me.lookingToMeet, me.verticals, note);
+    const before = attendees.connectionStatus;
     void vm
       .sendMessage(roomId, vm.createChatMessage(idTo, text, 'text'), status)
       .then((response) => {
-        if (!response.ok) new Helpers().buildError('Error', response.errorMessage);
+        if (response.ok) return;
+        // A request the server refused was never made: the profile offers the contact again.
+        const shown = attendees.attendee.id === idTo && attendees.connectionStatus === 'requested';
+        if (shown && !vm.isRequestFiled(roomId)) attendees.setConnectionStatus(before);
+        // The template is the sheet's, not words for this room's composer to offer later.
+        vm.keepDraft(roomId, '');
+        new Helpers().buildError('Error', response.errorMessage);
       });
-    read(AttendeeViewModel).setConnectionStatus('requested');
+    attendees.setConnectionStatus('requested');
   };
 
   const headerProps = {

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { type ReactElement, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
+import { decorative } from '../../common/accessibility';
 import { AppBarWithBottomBorder } from '../../components/appbar';
 import { IconLabelTile } from '../../components/buttons';
 import { Loader } from '../../components/loaders';
@@ -19,13 +20,15 @@ function SharedPhoto({ url }: { url: string }): ReactElement {
   const [loaded, setLoaded] = useState(false);
   return (
     <Pressable
-      accessibilityRole="imagebutton"
+      // A plain button: the web has no image-button role, and the label names the picture.
+      accessibilityRole="button"
       accessibilityLabel="Shared photo"
       onPress={() => void openPhoto(url)}
       style={styles.photo}
       testID="shared-photo"
     >
       <Image
+        {...decorative}
         source={{ uri: url }}
         contentFit="cover"
         style={StyleSheet.absoluteFill}

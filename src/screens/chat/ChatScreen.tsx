@@ -49,7 +49,8 @@ export function ChatScreen({
   useWatch(UserViewModel);
   const [tab, setTab] = useState(initialTab);
   const [search, setSearch] = useState('');
-  const [width, setWidth] = useState(0);
+  // The pager's pages take its height, so each list scrolls (and pages) within the screen.
+  const [{ width, height }, setSize] = useState({ width: 0, height: 0 });
   const pager = useRef<ScrollView>(null);
 
   const isMounted = useMounted();
@@ -141,16 +142,19 @@ export function ChatScreen({
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         style={styles.fill}
-        onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+        onLayout={(e) => {
+          const layout = e.nativeEvent.layout;
+          setSize({ width: layout.width, height: layout.height });
+        }}
         onMomentumScrollEnd={(e) => {
           if (width > 0) setTab(Math.round(e.nativeEvent.contentOffset.x / width));
         }}
         testID="inbox-pager"
       >
-        <View style={{ width }}>
+        <View style={{ width, height }} testID="inbox-page-0">
           <MessagesScreen />
         </View>
-        <View style={{ width }}>
+        <View style={{ width, height }} testID="inbox-page-1">
           <RequestScreen />
         </View>
       </ScrollView>

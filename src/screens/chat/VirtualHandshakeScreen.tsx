@@ -2,7 +2,6 @@ import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Constants } from '../../common/constants';
 import { Helpers } from '../../common/helpers';
 import { showBar, showDialog } from '../../components/overlay';
 import { Text } from '../../components/text';
@@ -17,7 +16,7 @@ import { UserViewModel } from '../../services/user/userViewModel';
 import { argb, black, white } from '../../themes/colors';
 import { errorText } from '../../util/client';
 import { ConfirmDialog } from './components/ConfirmDialog';
-import { HANDSHAKE_CODE, handshakeCode } from './components/handshakeCode';
+import { HANDSHAKE_CODE, scannedCode } from './components/handshakeCode';
 import { log } from '../../util/log';
 
 export const CONNECTION_ERROR = 'Error connecting with attendee. Try scanning again';
@@ -108,12 +107,11 @@ export function VirtualHandshakeScreen({ id }: { id?: string }): ReactElement {
   useEffect(() => {
     mounted.current = true;
     const scanner = codeScanner.get();
-    const prefix = new Constants().dynamicLinkPrefix;
     const stop = scanner.onCode((text) => {
       if (busy.current) return;
-      const code = handshakeCode(text, prefix);
+      const code = scannedCode(text);
       const user = read(UserViewModel).user;
-      if (code === undefined || code === String(user.id) || code === user.qrCode) return;
+      if (code === '' || code === String(user.id) || code === user.qrCode) return;
       scanner.pause();
       setHasConnectionError(false);
       setLastScan(code);

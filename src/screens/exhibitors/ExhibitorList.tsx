@@ -39,7 +39,7 @@ export function ExhibitorList(): ReactElement {
         contentContainerStyle={styles.centre}
         refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
       >
-        <LoadFailed message={LOAD_FAILED_MESSAGE} onRetry={refresh} />
+        <LoadFailed message={LOAD_FAILED_MESSAGE} onRetry={refresh} retryLabel="Retry" />
       </ScrollView>
     );
   } else if (viewModel.exhibitors.length === 0) {

@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { decorative } from '../../common/accessibility';
 import { svgs } from '../../common/assets';
 import { AppBarWithBottomBorder } from '../../components/appbar';
 import { PrimaryButton } from '../../components/buttons';
@@ -37,6 +38,7 @@ function BookmarkAction({ saved, onPress }: { saved: boolean; onPress: () => voi
       style={styles.action}
     >
       <Image
+        {...decorative}
         source={saved ? svgs.bookmarkFilled : svgs.bookmark}
         contentFit="contain"
         style={styles.bookmark}
@@ -168,7 +170,7 @@ export function ExhibitorScreen({ id }: { id: string }): ReactElement {
         actions={[<BookmarkAction key="bookmark" saved={saved} onPress={toggle} />]}
       />
       <ScrollView style={styles.body}>
-        {profile.displayLogo ? <Logo url={profile.displayLogo} /> : null}
+        {profile.displayLogo ? <Logo url={profile.displayLogo} name={profile.name} /> : null}
         <ProfileBanner sponsorshipType={profile.sponsorshipType} />
         <BoosterBanner isSponsor={profile.isSponsor} packages={profile.packages} />
         <DetailsBar profile={profile} />

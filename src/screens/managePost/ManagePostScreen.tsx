@@ -14,7 +14,7 @@ import { Helpers } from '../../common/helpers';
 import { AppBarWithBottomBorder } from '../../components/appbar';
 import { Avatar } from '../../components/avatar';
 import { GuidelinesButton, webImageAddress } from '../../components/post';
-import { Text, TextInput } from '../../components/text';
+import { GrowingTextInput, Text } from '../../components/text';
 import type { PostModel } from '../../model/postModel';
 import { imagePicker, type ImageSource, type PickedImage } from '../../platform/imagePicker';
 import { pop } from '../../navigation';
@@ -104,12 +104,13 @@ export function ManagePostScreen({ post }: { post?: PostModel }): ReactElement {
           <Text style={styles.userName}>{user.fullName}</Text>
         </View>
         <View style={styles.gap} />
-        <TextInput
+        <GrowingTextInput
           outlined={false}
           value={caption}
           onChangeText={setCaption}
           placeholder="Write something..."
-          multiline
+          lineHeight={LINE}
+          maxLines={5}
           maxLength={CAPTION_MAX_LENGTH}
           editable={!vm.isLoading}
           accessibilityLabel="Caption"
@@ -166,7 +167,7 @@ const styles = StyleSheet.create({
   user: { flexDirection: 'row', alignItems: 'center' },
   userName: { fontSize: 18, fontWeight: '700', marginLeft: 10 },
   gap: { height: 10 },
-  caption: { minHeight: LINE, maxHeight: LINE * 5, lineHeight: LINE, fontSize: 16 },
+  caption: { fontSize: 16 },
   action: { paddingHorizontal: 16, paddingVertical: 8 },
   postLabel: { fontSize: 14, fontWeight: '700' },
   pickers: {

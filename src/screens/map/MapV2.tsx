@@ -1,7 +1,13 @@
-import { type ReactElement, useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  type ReactElement,
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { zoomPositionOf } from '../../common/floorPlan/zoomPositions';
 import { useLazyModule } from '../../common/lazyModule';
 import type { AreaOverlay, BoothOverlay } from '../../components/map/hallOverlays';
 import { ZoomController } from '../../components/map/zoomController';
@@ -27,8 +33,6 @@ import { log } from '../../util/log';
 
 /** The scale the zoom buttons start from, before the view reports its own. */
 const FIRST_SCALE = 2.0;
-/** The scale a booth chosen elsewhere is shown at. */
-const BOOTH_SCALE = 8;
 
 /** Opens an area's page with its sponsor. */
 function openArea(area: FeaturedAreaModel, exhibitor: ExhibitorListItemModel): void {
@@ -73,29 +77,41 @@ export function MapV2(): ReactElement {
   // Watched so that areas loaded again after a failure show up at once.
   const featured = useWatch(FeaturedAreasViewModel);
   const [controller] = useState(() => new ZoomController());
-  const [scale, setScale] = useState(FIRST_SCALE);
+  // Read from the controller, so a hall kept from an earlier showing, which opens before this
+  // page listens again, still tells its scale.
+  const scale = useSyncExternalStore(
+    useCallback((changed: () => void) => controller.addListener(changed), [controller]),
+    () => controller.state?.scale ?? FIRST_SCALE,
+  );
   const canvas = useLazyModule(zoomKit);
-
-  useEffect(() => controller.addListener((state) => setScale(state.scale)), [controller]);
 
   useEffect(() => {
     const exhibitors = read(ExhibitorsViewModel);
     const schedule = read(ScheduleViewModel);
     const selection = read(MapViewModel);
     const areas = read(FeaturedAreasViewModel);
-    void exhibitors.getExhibitors();
+    // The hall shows the directory held from an earlier showing while it is loaded again.
+    void exhibitors.getExhibitors({ inBackground: true });
     void schedule.getSessions();
     if (areas.areas.length === 0 && !areas.isPending) void areas.getFeaturedAreas();
-    const position = zoomPositionOf(selection.selectedMapBooth);
-    if (position) {
-      controller.setScale(BOOTH_SCALE);
-      controller.setPosition(position.dx, position.dy);
-    }
+    // From the booth's outline as the hall is drawn, which comes with the zoom view's own chunk.
+    const booth = selection.selectedMapBooth;
+    zoomKit.load().then(
+      (kit) => {
+        const zoom = kit.boothZoom(booth);
+        if (!zoom) return;
+        controller.setScale(zoom.scale);
+        controller.setPosition(zoom.position.dx, zoom.position.dy);
+      },
+      // The page says itself that the map could not be loaded.
+      () => undefined,
+    );
     return () => {
       closeSheets(MAP_SHEETS);
-      selection.reset();
+      selection.clearSelection();
       exhibitors.resetFilters();
-      controller.dispose();
+      // The tab is kept built when left: the next showing opens at the opening scale again.
+      controller.reset();
       schedule.resetFilters();
     };
   }, [controller]);
@@ -159,13 +175,7 @@ export function MapV2(): ReactElement {
           )}
         </View>
       )}
-      <ZoomButtons
-        scale={scale}
-        onScale={(next) => {
-          setScale(next);
-          controller.setScale(next);
-        }}
-      />
+      <ZoomButtons scale={scale} onScale={(next) => controller.setScale(next)} />
       <HintCard />
       <MapLegend showSelected={map.selectedMapBooth !== '' || !directory.isFilterOff} />
     </View>

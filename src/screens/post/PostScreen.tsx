@@ -241,7 +241,7 @@ export function PostScreen({ postId, source }: PostScreenProps): ReactElement {
             ListHeaderComponent={
               <View>
                 <View style={styles.card}>
-                  <Post isMine={false} post={post} userViewModel={users} />
+                  <Post isMine={false} post={post} ownId={String(users.user.id)} />
                 </View>
                 <View style={styles.gap10} />
                 <Text style={styles.age} testID="post-screen-age">
@@ -273,7 +273,7 @@ export function PostScreen({ postId, source }: PostScreenProps): ReactElement {
         </KeyboardAvoidingView>
       ) : (
         <View style={styles.alone}>
-          <Post isMine={false} post={post} userViewModel={users} />
+          <Post isMine={false} post={post} ownId={String(users.user.id)} />
         </View>
       )}
     </View>

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactElement, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Switch, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { Helpers } from '../../common/helpers';
 import { getSurveyLink } from '../../common/preference';
@@ -96,6 +96,8 @@ export function Settings({ onClose }: { onClose: () => void }): ReactElement {
             onValueChange={(value) => void changeCalendarSync(value)}
             trackColor={{ true: primarySwatch[300], false: greySwatch[500] }}
             thumbColor={syncOn ? primaryColor : white}
+            // The browser's switch takes the thumb colour of "on" from a prop of its own, teal unless given.
+            {...(Platform.OS === 'web' ? { activeThumbColor: primaryColor } : {})}
           />
         </View>
         <RowDivider />

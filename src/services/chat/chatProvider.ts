@@ -5,7 +5,7 @@ import {
   ConnectionRequestResponseData,
 } from '../../model/connectionRequestModel';
 import { JsonReader } from '../../model/jsonReader';
-import { errorText, isNoAnswer, serverDetail, statusOf } from '../../util/client';
+import { errorText, isNoAnswer, serverReason, statusOf } from '../../util/client';
 
 const countsReader = new JsonReader('Unread counts');
 const pageReader = new JsonReader('Connection requests');
@@ -77,8 +77,9 @@ export class ChatProvider extends BaseProvider {
   }
 
   /**
-   * POST "/mobile/connection-requests/". Every refusal carries its text (the server's "detail" when
-   * it sent one); a call that got no answer at all rejects, for the caller to report.
+   * POST "/mobile/connection-requests/". Every refusal carries its text: the server's reason when it
+   * gave one (its "detail" or a field's message); a call that got no answer at all rejects, for the
+   * caller to report.
    */
   async createRequest(body: CreateRequestBody): Promise<BaseResponse<ConnectionRequestModel>> {
     return this.authenticated(
@@ -88,7 +89,7 @@ export class ChatProvider extends BaseProvider {
       },
       (error) => {
         if (isNoAnswer(error)) throw error;
-        const detail = statusOf(error) === undefined ? undefined : serverDetail(error);
+        const detail = statusOf(error) === undefined ? undefined : serverReason(error);
         return BaseResponse.failure(ConnectionRequestModel.empty(), detail ?? errorText(error));
       },
     );

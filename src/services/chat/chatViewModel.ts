@@ -102,6 +102,11 @@ export class ChatViewModel extends BaseViewModel {
   errorMessage = '';
   private outgoing: OutgoingMessage[] = [];
   private drafts = new Map<string, string>();
+  // Rooms whose thread is followed live (an open conversation), with how many follow each.
+  private readonly openRooms = new Map<string, number>();
+  // The room `images` belongs to, and a counter so that only the newest reading of it is kept.
+  private imagesRoom: string | undefined = undefined;
+  private imagesRead = 0;
 
   private _convSubscription: Unsubscribe | undefined = undefined;
   // Snapshots are handled one after another, so a slow profile read cannot reorder them.
@@ -112,6 +117,12 @@ export class ChatViewModel extends BaseViewModel {
   private requestGeneration = 0;
   private inboxLoad: Promise<void> | undefined = undefined;
   private requestLoad: Promise<void> | undefined = undefined;
+  // The text the request list was searched with; empty while it is paged.
+  private requestSearch = '';
+  // The live count moved while a load ran: the list is brought in step when that load ends.
+  private requestsStale = false;
+  // Only the latest count call is stored, so a slow earlier answer cannot undo a later one.
+  private badgeCall = 0;
   private accepting: Promise<ConversationModel | undefined> | undefined = undefined;
   // A page shorter than ten means the store has no more.
   private inboxExhausted = false;
@@ -120,8 +131,9 @@ export class ChatViewModel extends BaseViewModel {
     return this.inboxExhausted || this.inboxCount === this.conversations.length;
   }
 
+  /** A search comes in one answer, so only pages have more to load. */
   get isConnectionRequestComplete(): boolean {
-    return this.requestTotal === this.connectionRequests.length;
+    return this.requestSearch !== '' || this.requestTotal === this.connectionRequests.length;
   }
 
   /** Nothing to show: no counted conversations or requests, and nothing listed either. */
@@ -204,7 +216,12 @@ export class ChatViewModel extends BaseViewModel {
   private async handleChanges(changes: DocumentChange[], session: number): Promise<void> {
     for (const change of changes) {
       if (session !== this.session) return;
-      const data = change.doc.data();
+      let data = change.doc.data();
+      if (change.type !== 'removed' && this.isUnreadWhileOpen(data)) {
+        // The user has the conversation open, so a message that arrives there is read already.
+        this.markRead(String(data.roomId));
+        data = { ...data, read: true };
+      }
       if (change.type === 'removed') {
         this.conversations = this.conversations.filter((c) => c.roomId !== data.roomId);
         this.notifyListeners();
@@ -327,8 +344,11 @@ export class ChatViewModel extends BaseViewModel {
       const lastMessage = isJsonObject(data.lastMessage) ? data.lastMessage : {};
       const idTo = data.idTo;
       if (!isWholeNumber(idTo)) throw new Error('Inbox entry: "idTo" must be a whole number.');
-      const partner = await this.partnerOf(idTo, data.roomId);
-      const setting = await this._deviceRepository.getDeviceSettings(idTo);
+      // Both reads go out together: a page of rows then costs one round trip, not two per row.
+      const [partner, setting] = await Promise.all([
+        this.partnerOf(idTo, data.roomId),
+        this._deviceRepository.getDeviceSettings(idTo),
+      ]);
       const ownId = this.userId === undefined ? undefined : Number(this.userId);
       const map = {
         // Muted only when a stored setting came back; any failure means not muted.
@@ -380,13 +400,17 @@ export class ChatViewModel extends BaseViewModel {
   /** Unread total and pending requests; a failed call keeps the counts and the launcher badge. */
   async getBadgeCount(): Promise<void> {
     const session = this.session;
+    const call = (this.badgeCall += 1);
     const response = await this._chatRepository.getBadgeCount();
-    if (session !== this.session || response.result.length < 2) return;
+    if (session !== this.session || call !== this.badgeCall || response.result.length < 2) return;
     const [total, requests] = response.result;
+    const moved = requests !== this.requestCount;
     this.badgeCount = total;
     this.requestCount = requests;
     void this.setAppBadge(this.badgeCount);
     this.notifyListeners();
+    // A request came or went while the list is shown: the list follows the live count.
+    if (moved && this.isRequestListShown && requests !== this.requestTotal) this.syncRequests();
   }
 
   /** Sets the launcher badge where the platform shows one. */
@@ -412,6 +436,21 @@ export class ChatViewModel extends BaseViewModel {
     } catch (error) {
       log.error(`Inbox count failed: ${errorText(error)}`);
     }
+  }
+
+  /** An inbox entry of an open conversation that a partner's message made unread. */
+  private isUnreadWhileOpen(data: JsonObject): boolean {
+    if (typeof data.roomId !== 'string' || !this.openRooms.has(data.roomId)) return false;
+    const lastMessage = isJsonObject(data.lastMessage) ? data.lastMessage : {};
+    return data.read !== true && lastMessage.idFrom !== Number(this.userId);
+  }
+
+  private markRead(roomId: string): void {
+    const userId = this.userId;
+    if (userId === undefined) return;
+    this._chatRepository
+      .readMessage(roomId, userId)
+      .catch((error: unknown) => console.log(`Marking read failed: ${errorText(error)}`));
   }
 
   /** Marks the user's inbox entries of the room read and logs the opening. */
@@ -452,13 +491,37 @@ export class ChatViewModel extends BaseViewModel {
 
   /** The next page of ten received requests; a page already loading is joined. */
   getRequests(): Promise<void> {
-    if (!this.requestLoad) {
-      const load = this.loadRequestPage().finally(() => {
-        if (this.requestLoad === load) this.requestLoad = undefined;
-      });
-      this.requestLoad = load;
-    }
+    if (!this.requestLoad) this.requestLoad = this.runRequestLoad(() => this.loadRequestPage());
     return this.requestLoad;
+  }
+
+  /** Pages have been loaded, or a search shown, since the list was last emptied. */
+  private get isRequestListShown(): boolean {
+    return this.requestPage > 0 || this.requestSearch !== '';
+  }
+
+  /** One load of the request list at a time; a sync asked for meanwhile runs when it ends. */
+  private runRequestLoad(work: () => Promise<void>): Promise<void> {
+    const load = work().finally(() => {
+      if (this.requestLoad !== load) return;
+      this.requestLoad = undefined;
+      if (this.requestsStale) this.syncRequests();
+    });
+    return load;
+  }
+
+  /** Loads the request list anew in the background: the search again, or the pages shown so far. */
+  private syncRequests(): void {
+    if (this.requestLoad) {
+      this.requestsStale = true;
+      return;
+    }
+    this.requestsStale = false;
+    if (!this.isRequestListShown) return;
+    const search = this.requestSearch;
+    this.requestLoad = this.runRequestLoad(() =>
+      search !== '' ? this.searchRequests(search) : this.reloadRequestPages(),
+    );
   }
 
   private async loadRequestPage(): Promise<void> {
@@ -469,13 +532,55 @@ export class ChatViewModel extends BaseViewModel {
     try {
       const response = await this._chatRepository.getRequests(this.requestPage * REQUEST_PAGE_SIZE);
       if (!current()) return;
-      this.setConnectionRequest(response.result.results);
-      this.requestTotal = response.result.count;
+      const { count, results } = response.result;
+      // Requests came or went since the list was built, so its offsets are off: build it anew.
+      if (response.ok && this.requestPage > 0 && count !== this.requestTotal) {
+        this.requestsStale = true;
+        return;
+      }
+      this.setConnectionRequest(results);
+      this.requestTotal = count;
       this.requestPage += 1;
       this.setErrorMessage(response.errorMessage);
     } finally {
       if (current()) this.setIsPending(false);
     }
+  }
+
+  /**
+   * The pages that cover the requests listed, from the first; the list is replaced once all have
+   * come, so it never shows half of the old and half of the new. A failed page keeps the old list.
+   */
+  private async reloadRequestPages(): Promise<void> {
+    const session = this.session;
+    const generation = this.requestGeneration;
+    const current = () => session === this.session && generation === this.requestGeneration;
+    const pages = Math.max(1, Math.ceil(this.connectionRequests.length / REQUEST_PAGE_SIZE));
+    const fresh: ConnectionRequestModel[] = [];
+    const known = new Set<string>();
+    let total = 0;
+    let loaded = 0;
+    while (loaded < pages) {
+      const response = await this._chatRepository.getRequests(loaded * REQUEST_PAGE_SIZE);
+      if (!current()) return;
+      if (!response.ok) {
+        this.setErrorMessage(response.errorMessage);
+        return;
+      }
+      const { count, results } = response.result;
+      for (const request of results)
+        if (!known.has(request.id)) {
+          known.add(request.id);
+          fresh.push(request);
+        }
+      total = count;
+      loaded += 1;
+      if (results.length < REQUEST_PAGE_SIZE) break;
+    }
+    this.connectionRequests = fresh;
+    this.requestTotal = total;
+    this.requestPage = loaded;
+    this.setErrorMessage('');
   }
 
   /** Appends a page, leaving out requests already listed. */
@@ -487,6 +592,8 @@ export class ChatViewModel extends BaseViewModel {
   resetRequestList(): void {
     this.requestGeneration += 1;
     this.requestLoad = undefined;
+    this.requestsStale = false;
+    this.requestSearch = '';
     this.connectionRequests = [];
     this.requestPage = 0;
     this.requestTotal = 0;
@@ -496,7 +603,8 @@ export class ChatViewModel extends BaseViewModel {
   /** The search text, already trimmed and lower-cased; empty loads the first page again. */
   setSearchText(text: string): void {
     this.resetRequestList();
-    if (text !== '') void this.searchRequests(text);
+    this.requestSearch = text;
+    if (text !== '') this.requestLoad = this.runRequestLoad(() => this.searchRequests(text));
     else void this.getRequests();
     this.notifyListeners();
   }
@@ -517,8 +625,19 @@ export class ChatViewModel extends BaseViewModel {
   }
 
   removeFromList(request: ConnectionRequestModel): void {
-    this.connectionRequests = this.connectionRequests.filter((r) => r.id !== request.id);
+    this.dropRequests((r) => r.id === request.id);
     this.notifyListeners();
+  }
+
+  /** Answered requests leave the list and its total, so the list stays complete. */
+  private dropRequests(answered: (request: ConnectionRequestModel) => boolean): void {
+    const kept = this.connectionRequests.filter((r) => !answered(r));
+    if (this.requestSearch === '')
+      this.requestTotal = Math.max(
+        0,
+        this.requestTotal - (this.connectionRequests.length - kept.length),
+      );
+    this.connectionRequests = kept;
   }
 
   /**
@@ -639,7 +758,7 @@ export class ChatViewModel extends BaseViewModel {
         }
       }
       if (session !== this.session) return;
-      this.connectionRequests = this.connectionRequests.filter((r) => r.fromUserId !== partnerId);
+      this.dropRequests((r) => r.fromUserId === partnerId);
     }
     this.reloadInbox();
     this.notifyListeners();
@@ -776,6 +895,11 @@ export class ChatViewModel extends BaseViewModel {
       .map((o) => o.message);
   }
 
+  /** Whether the room's failed send got as far as filing its connection request. */
+  isRequestFiled(roomId: string): boolean {
+    return this.outgoing.some((o) => o.roomId === roomId && o.requestFiled);
+  }
+
   /** The words left in the room's composer (or handed back by a failed send). */
   draftOf(roomId: string): string {
     return this.drafts.get(roomId) ?? '';
@@ -844,21 +968,49 @@ export class ChatViewModel extends BaseViewModel {
 
   /**
    * Follows the room's thread live: each snapshot hands over the messages as the user sees them.
-   * The page cancels the subscription when it goes.
+   * While it is followed, what arrives in the room counts as read. The page cancels the
+   * subscription when it goes.
    */
   listenToThread(roomId: string, onMessages: (messages: ChatMessageModel[]) => void): Unsubscribe {
     const documents = new Map<string, StoredDocument>();
-    return this._chatRepository.listen(
+    this.openRooms.set(roomId, (this.openRooms.get(roomId) ?? 0) + 1);
+    this.imagesRoom = roomId;
+    const stop = this._chatRepository.listen(
       this.getMessages(roomId).orderBy('timestamp', 'desc'),
       (changes) => {
         for (const change of changes) {
           if (change.type === 'removed') documents.delete(change.doc.path);
           else documents.set(change.doc.path, change.doc);
         }
-        onMessages(this.visibleMessages([...documents.values()]));
+        const messages = this.visibleMessages([...documents.values()]);
+        onMessages(messages);
+        // The shared photos follow the thread, so a photo just sent is among them at once.
+        if (this.imagesRoom === roomId) this.showImages(messages);
       },
       (error) => log.error(`Thread listener failed: ${errorText(error)}`),
     );
+    let following = true;
+    return () => {
+      if (!following) return;
+      following = false;
+      stop();
+      const left = (this.openRooms.get(roomId) ?? 1) - 1;
+      if (left > 0) this.openRooms.set(roomId, left);
+      else this.openRooms.delete(roomId);
+    };
+  }
+
+  /** The photo messages among the messages (newest first) become the shared photos. */
+  private showImages(messages: ChatMessageModel[]): void {
+    this.imagesRead += 1;
+    const images = messages
+      .filter((message) => this.isPhotoMessage(message))
+      .map((message) => message.toJSON());
+    const same =
+      images.length === this.images.length &&
+      images.every((image, i) => image.content === this.images[i]?.content);
+    this.images = images;
+    if (!same) this.notifyListeners();
   }
 
   /** The thread's messages as the user sees them: without the ones they deleted, newest first. */
@@ -882,9 +1034,12 @@ export class ChatViewModel extends BaseViewModel {
   /** The room's shared photos, newest first, without the ones the user deleted. */
   async getImages(roomId: string): Promise<void> {
     const session = this.session;
+    const reading = (this.imagesRead += 1);
+    this.imagesRoom = roomId;
     try {
       const documents = await this._chatRepository.getImages(roomId);
-      if (session !== this.session) return;
+      // A thread snapshot or a later reading since then is newer than this answer.
+      if (session !== this.session || reading !== this.imagesRead) return;
       this.images = this.visibleMessages(documents)
         .filter((message) => this.isPhotoMessage(message))
         .map((message) => message.toJSON());
@@ -937,6 +1092,8 @@ export class ChatViewModel extends BaseViewModel {
     this.destroyListeners();
     this.requestGeneration += 1;
     this.requestLoad = undefined;
+    this.requestsStale = false;
+    this.requestSearch = '';
     this.accepting = undefined;
     this.connectionRequests = [];
     this.badgeCount = 0;

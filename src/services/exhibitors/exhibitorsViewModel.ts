@@ -45,6 +45,8 @@ export class ExhibitorsViewModel extends BaseViewModel {
   private session = 0;
   private directoryLoads = 0;
   private directoryLoadsAtReset = 0;
+  // A load has stored a directory the server gave since the last reset.
+  private hasLoadedDirectory = false;
   private exhibitorLoads = 0;
 
   constructor() {
@@ -67,22 +69,29 @@ export class ExhibitorsViewModel extends BaseViewModel {
     return this.locationFilters.length + this.categoryFilters.length + this.verticalFilters.length;
   }
 
-  /** Loads the directory with the user's saved marks; a failed load gives an empty directory. */
-  async getExhibitors(): Promise<void> {
+  /**
+   * Loads the directory with the user's saved marks; a failed load gives an empty directory.
+   * `inBackground` refreshes a directory already loaded while it stays shown: the loading flag
+   * stays down, and what could not be read again (the directory, the saved marks) is kept.
+   */
+  async getExhibitors({ inBackground = false } = {}): Promise<void> {
     const session = this.session;
     const load = ++this.directoryLoads;
     // Only the latest load stores its answer and lowers the flag, whatever order they answer in.
     const isLatest = () => session === this.session && load === this.directoryLoads;
-    this.setIsPending(true);
+    const keepShown = inBackground && this.hasLoadedDirectory;
+    if (!keepShown) this.setIsPending(true);
     try {
       const user = await this.loadProfile();
       const response = await this.exhibitorsProvider.getExhibitors();
       if (!isLatest()) return;
-      this.savedIds = new Set(user.savedExhibitors);
+      this.loadError = response.errorMessage;
+      if (keepShown && !response.ok) return;
+      if (user || !keepShown) this.savedIds = new Set(user?.savedExhibitors ?? []);
       this._hasSavedMarks = true;
       for (const item of response.result) item.isSaved = this.savedIds.has(item.id);
       this.allExhibitors = response.result;
-      this.loadError = response.errorMessage;
+      this.hasLoadedDirectory = response.ok;
       this.applyFilters();
       await this.exhibitorsProvider.getSpecialties();
     } catch (error) {
@@ -92,12 +101,13 @@ export class ExhibitorsViewModel extends BaseViewModel {
     }
   }
 
-  /** The profile as the server has it now; any failure counts as nothing saved. */
-  private async loadProfile(): Promise<UserModel> {
+  /** The profile as the server has it now; undefined when it could not be read. */
+  private async loadProfile(): Promise<UserModel | undefined> {
     try {
-      return (await this.userRepository.getProfile()).result;
+      const response = await this.userRepository.getProfile();
+      return response.ok ? response.result : undefined;
     } catch {
-      return UserModel.empty();
+      return undefined;
     }
   }
 
@@ -241,6 +251,7 @@ export class ExhibitorsViewModel extends BaseViewModel {
   reset(): void {
     this.session += 1;
     this.directoryLoadsAtReset = this.directoryLoads;
+    this.hasLoadedDirectory = false;
     this.allExhibitors = [];
     this.exhibitors = [];
     this.verticalFilters = [];

@@ -154,8 +154,13 @@ export class FeedViewModel extends BaseViewModel {
   ): Promise<boolean> {
     const { result } = await call(id);
     if (result) {
-      for (const post of this.selectedPosts) if (post.id === id) change(post);
-      this.selectedPosts = [...this.selectedPosts];
+      // The liked post becomes a new record, so only its own row sees a change.
+      this.selectedPosts = this.selectedPosts.map((post) => {
+        if (post.id !== id) return post;
+        const changed = post.copy();
+        change(changed);
+        return changed;
+      });
     }
     this.notifyListeners();
     return result;
@@ -176,6 +181,11 @@ export class FeedViewModel extends BaseViewModel {
     if (source === 'feed') this.feedPosts = this.feedPosts.filter((p) => p.id !== id);
     else this.myPosts = this.myPosts.filter((p) => p.id !== id);
     this.notifyListeners();
+  }
+
+  /** The post of that id in "All Posts" ('feed') or "My Posts" ('post'). */
+  postOf(source: 'feed' | 'post', id: string): PostModel | undefined {
+    return (source === 'feed' ? this.feedPosts : this.myPosts).find((post) => post.id === id);
   }
 
   /** Replaces the post of the same id in the selected tab's list. */

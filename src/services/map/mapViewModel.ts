@@ -25,6 +25,12 @@ export class MapViewModel extends BaseViewModel {
     this.selectedFeatureArea = '';
   }
 
+  /** Clears both selections and tells the map, whose hall stays built while its tab is left. */
+  clearSelection(): void {
+    this.reset();
+    this.notifyListeners();
+  }
+
   /** Clears both selections silently: a map still showing keeps its colours until it rebuilds. */
   reset(): void {
     this.resetSelectedMapBooth();

@@ -6,11 +6,17 @@ import { PrimaryButton } from '../PrimaryButton';
 import { SecondaryButton } from '../SecondaryButton';
 
 describe('PrimaryButton', () => {
-  test('an inactive button still calls back on every tap', () => {
+  test.each([
+    ['an active', false],
+    ['an inactive', true],
+  ])('%s button is announced as such and still calls back on every tap', (_, disabled) => {
     const onPressed = jest.fn();
-    render(<PrimaryButton label="Next" disabled onPressed={onPressed} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    render(<PrimaryButton label="Next" disabled={disabled} onPressed={onPressed} />);
+    const button = screen.getByRole('button', { name: 'Next' });
+    if (disabled) expect(button).toBeDisabled();
+    else expect(button).toBeEnabled();
+    fireEvent.press(button);
+    fireEvent.press(button);
     expect(onPressed).toHaveBeenCalledTimes(2);
   });
 

@@ -21,6 +21,20 @@ describe('the zoom controller', () => {
     expect(controller.bind(jest.fn()).opening).toEqual({ scale: 3.5, position: { dx: 1, dy: 2 } });
   });
 
+  test('after a reset a view bound again opens at its own choice; listeners stay', () => {
+    const controller = new ZoomController();
+    const heard = jest.fn();
+    controller.addListener(heard);
+    controller.bind(jest.fn()).unbind();
+    controller.report({ scale: 3.5, position: { dx: 1, dy: 2 } });
+    controller.setScale(8);
+    controller.reset();
+    expect(controller.state).toBeUndefined();
+    expect(controller.bind(jest.fn()).opening).toEqual({});
+    controller.report({ scale: 1.5, position: { dx: 0, dy: 0 } });
+    expect(heard.mock.calls.map(([s]) => s.scale)).toEqual([3.5, 1.5]);
+  });
+
   test('listeners hear each changed state once; nothing after disposal', () => {
     const controller = new ZoomController();
     const heard = jest.fn();

@@ -27,7 +27,7 @@ async function showPost(post: PostModel, isMine = false) {
   await signIn();
   render(
     <TestStack>
-      <Post isMine={isMine} post={post} userViewModel={read(UserViewModel)} />
+      <Post isMine={isMine} post={post} ownId={String(read(UserViewModel).user.id)} />
     </TestStack>,
   );
 }
@@ -108,9 +108,9 @@ describe('the like control', () => {
     await signIn({ feed: [postJson('a', 5, 2000, extra)] });
     const feed = read(FeedViewModel);
     await feed.getFeed('');
-    const post = feed.feedPosts[0];
-    const view = render(<PostActions viewModel={feed} post={post} />);
-    return { post, view };
+    const view = render(<PostActions viewModel={feed} post={feed.feedPosts[0]} />);
+    // The list's record of the post as the server last took it.
+    return { post: () => feed.feedPosts[0], view };
   }
   const count = () => screen.queryByTestId('post-like-count')?.props.children;
 
@@ -123,7 +123,7 @@ describe('the like control', () => {
     expect(screen.getByLabelText('Unlike 1')).toBeTruthy();
     fireEvent.press(screen.getByTestId('post-like'));
     await act(async () => release());
-    await waitFor(() => expect(post.isLiked).toBe(true));
+    await waitFor(() => expect(post().isLiked).toBe(true));
     expect(count()).toBe(1);
     expect(backend.requests.filter((r) => r.startsWith('POST'))).toEqual([
       'POST /mobile/feed/a/like/',
@@ -136,7 +136,7 @@ describe('the like control', () => {
     await act(async () => fireEvent.press(screen.getByTestId('post-like')));
     await waitFor(() => expect(count()).toBeUndefined());
     expect(screen.getByLabelText('Like')).toBeTruthy();
-    expect(post.isLiked).toBe(false);
+    expect(post().isLiked).toBe(false);
     expect(shownOverlays().bars).toMatchObject([
       { kind: 'error', title: 'Error', message: 'Something went wrong. Please try again.' },
     ]);
@@ -145,8 +145,8 @@ describe('the like control', () => {
   test('an unlike of a post counted at 0 never shows a negative count', async () => {
     const { post } = await showActions({ is_liked: true, like_count: 0 });
     await act(async () => fireEvent.press(screen.getByTestId('post-like')));
-    await waitFor(() => expect(post.isLiked).toBe(false));
-    expect([post.likeCount, count()]).toEqual([0, undefined]);
+    await waitFor(() => expect(post().isLiked).toBe(false));
+    expect([post().likeCount, count()]).toEqual([0, undefined]);
     expect(screen.getByTestId('post-comment-count')).toBeTruthy();
   });
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import { FlatList } from 'react-native';
 
 import { AnnouncementModel } from '../../../model/announcementModel';
 import * as navigation from '../../../navigation';
@@ -99,6 +100,36 @@ describe('the pinned strip', () => {
     expect(screen.getAllByTestId('pinned-announcement')).toHaveLength(1);
     expect(screen.getAllByTestId(/^pinned-dot/)).toHaveLength(1);
     expect(screen.getByText('Announcements')).toBeTruthy();
+  });
+
+  test('an announcement put first shows the first card again, and the first dot', () => {
+    const scrolled = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    const pinned = [announcement(1), announcement(2), announcement(3)];
+    render(<PinnedAnnouncements announcements={pinned} isLoading={false} />);
+    fireEvent(screen.getByTestId('pinned-announcements'), 'layout', {
+      nativeEvent: { layout: { width: 360, height: 115 } },
+    });
+    // The scroll reaches the carousel from the card it moves.
+    fireEvent.scroll(screen.getAllByTestId('pinned-announcement')[0], {
+      nativeEvent: {
+        contentOffset: { x: 720, y: 0 },
+        contentSize: { width: 1080, height: 107 },
+        layoutMeasurement: { width: 360, height: 107 },
+      },
+    });
+    const currentDot = () =>
+      screen
+        .getAllByTestId(/^pinned-dot/)
+        .findIndex((dot) => dot.props.testID === 'pinned-dot-current');
+    expect(currentDot()).toBe(2);
+
+    scrolled.mockClear();
+    screen.rerender(
+      <PinnedAnnouncements announcements={[announcement(4), ...pinned]} isLoading={false} />,
+    );
+    expect(screen.getAllByTestId(/^pinned-dot/)).toHaveLength(4);
+    expect(currentDot()).toBe(0);
+    expect(scrolled).toHaveBeenCalledWith({ offset: 0, animated: false });
   });
 
   test.each([

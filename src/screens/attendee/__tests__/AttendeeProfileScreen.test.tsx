@@ -7,9 +7,11 @@ import { shownOverlays } from '../../../components/overlay';
 import { ConnectionRequestModel } from '../../../model/connectionRequestModel';
 import { memoryLinking } from '../../../platform/linking';
 import { ConversationModel } from '../../../model/conversationModel';
+import { UserModel } from '../../../model/userModel';
 import { popUntil, pushNamed, pushReplacementNamed } from '../../../navigation';
 import { read, resetRegistry } from '../../../services';
 import { ChatViewModel } from '../../../services/chat/chatViewModel';
+import { UserViewModel } from '../../../services/user/userViewModel';
 import { AttendeeProfileScreen } from '../AttendeeProfileScreen';
 import { API, serveApi } from '../../../testing/apiServer';
 
@@ -113,6 +115,29 @@ describe('the contact button', () => {
       expect((pushNamed as jest.Mock).mock.calls[0][1]).toBeInstanceOf(ConnectionRequestModel);
     if (route === '/chat/message')
       expect((pushNamed as jest.Mock).mock.calls[0][1]).toBeInstanceOf(ConversationModel);
+  });
+});
+
+describe("one's own profile", () => {
+  test.each([
+    ['the chat', () => void (read(ChatViewModel).userId = '7')],
+    [
+      'the signed-in record',
+      () =>
+        void jest
+          .spyOn(read(UserViewModel), 'user', 'get')
+          .mockReturnValue(UserModel.fromJSON({ id: 7, app_data: {} })),
+    ],
+  ])('known as theirs by %s offers no way to contact oneself', async (_, signIn) => {
+    profile = attendeeJson({ connection_status: 'not_connected' });
+    signIn();
+    await open();
+    expect(screen.getByText('ann@example.com')).toBeTruthy();
+    expect(screen.queryByTestId('profile-contact')).toBeNull();
+    expect(screen.queryByText('Add contact')).toBeNull();
+    expect(screen.queryByTestId('profile-book-meeting')).toBeNull();
+    expect(screen.queryByTestId('social-icon-telegram')).toBeNull();
+    expect(pushNamed).not.toHaveBeenCalled();
   });
 });
 

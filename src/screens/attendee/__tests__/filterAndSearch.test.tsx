@@ -47,6 +47,22 @@ describe('the attendee filter', () => {
     expect(read(AttendeeViewModel).filterCount).toBe(0);
   });
 
+  test.each([
+    ['its label', () => screen.getByText('Exhibitor')],
+    ['the row around it', () => screen.getByTestId('filter-option-Exhibitor')],
+    ['its box', () => box('Exhibitor')],
+  ])('a tap on %s toggles the option once', async (_, target) => {
+    render(<AttendeeFilter />);
+    fireEvent.press(target());
+    await settle();
+    expect(read(AttendeeViewModel).ticketFilter).toEqual(['Exhibitor']);
+    expect(box('Exhibitor')).toBeChecked();
+    fireEvent.press(target());
+    await settle();
+    expect(read(AttendeeViewModel).ticketFilter).toEqual([]);
+    expect(queries).toHaveLength(2);
+  });
+
   test('the COUNTRY header selects every country and clears them again', async () => {
     render(<AttendeeFilter />);
     fireEvent.press(box('COUNTRY'));

@@ -20,6 +20,17 @@ export function areContactsVisible(attendee: AttendeeModel): boolean {
   }
 }
 
+/** Whether the profile is the signed-in user's own: it then offers no way to contact them. */
+export function isOwnProfile(
+  id: string,
+  userIds: readonly (number | string | undefined)[],
+): boolean {
+  const shown = id.trim();
+  return (
+    shown !== '' && userIds.some((own) => own !== undefined && own !== 0 && String(own) === shown)
+  );
+}
+
 /** The contact button's label by the profile's status. */
 export function contactLabel(status: string): string {
   switch (status) {

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 
 import { TestStack } from '../../../app/TestStack';
 import { BaseResponse } from '../../../common/class/baseResponse';
@@ -99,6 +100,21 @@ test('a connected chat shows the live thread oldest first, with the composer and
   await act(() => seed('c', 1003, 'Arriving now', 0));
   await screen.findByText('Arriving now');
   expect(shownOverlays().layers).toEqual([]);
+});
+
+test('a photo message is a button named "Photo", its picture left to that name', async () => {
+  await memoryDocumentStore().setDocument(`chats/${ROOM}/messages/p`, {
+    idFrom: 1003,
+    idTo: 1001,
+    content: 'https://storage.memory.invalid/v0/b/default/o/stand.png',
+    type: 'image',
+    timestamp: new Date(),
+  });
+  await show('connected');
+  const photo = await screen.findByRole('button', { name: 'Photo' });
+  expect(photo.props.testID).toBe('photo-message');
+  const pictures = screen.UNSAFE_getAllByType(Image).filter((image) => image.props.source?.uri);
+  expect(pictures.map((image) => image.props['aria-hidden'])).toEqual([true]);
 });
 
 test('the thread is followed once per room however often the page rebuilds', async () => {

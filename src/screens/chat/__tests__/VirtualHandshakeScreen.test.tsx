@@ -3,6 +3,7 @@ import { TestStack } from '../../../app/TestStack';
 
 import { BaseResponse } from '../../../common/class/baseResponse';
 import { Constants } from '../../../common/constants';
+import { buildHandshakeLink } from '../../../common/links';
 import { shownOverlays } from '../../../components/overlay';
 import { AttendeeModel } from '../../../model/attendeeModel';
 import { UserModel } from '../../../model/userModel';
@@ -28,7 +29,14 @@ jest.mock('../../../navigation', () => ({
 }));
 
 const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
-const link = (code: string) => `${new Constants().dynamicLinkPrefix}/virtual-handshake/${code}`;
+// What the My QR code page shows: the long link whose last encoded "/" precedes the code.
+const link = (qrCode: string) =>
+  buildHandshakeLink({
+    prefix: new Constants().dynamicLinkPrefix,
+    qrCode,
+    appId: 'events.zentrova.app',
+    appStoreId: '1',
+  });
 const note = () => screen.getByTestId('handshake-note');
 
 let connect: jest.SpyInstance;
@@ -80,18 +88,27 @@ const scan = (text: string) =>
     memoryCodeScanner().scan(text);
   });
 
-test("one's own code, by id or QR code, and links of other hosts are ignored; the camera keeps running", async () => {
+test("one's own code, by id or QR code, in a link or plain, is ignored; the camera keeps running", async () => {
   await show();
   expect(note()).toHaveTextContent(WITHIN_FRAME);
-  for (const text of [
-    link('1001'),
-    link('ZV7KQ2M9'),
-    'ZV5DA7V1',
-    'https://elsewhere.example/virtual-handshake/ZV5DA7V1',
-  ])
-    await scan(text);
+  for (const text of [link('1001'), link('ZV7KQ2M9'), '1001', 'ZV7KQ2M9', ' \n']) await scan(text);
   expect(connect).not.toHaveBeenCalled();
+  expect(note()).toHaveTextContent(WITHIN_FRAME);
   expect(memoryCodeScanner().paused).toBe(false);
+});
+
+test.each([
+  ["a badge's barcode", '4006381333931', '4006381333931'],
+  ['a plain code', 'ZV5DA7V1', 'ZV5DA7V1'],
+  ['a link of another host', 'https://elsewhere.example/a%2FZV2AF6C3', 'ZV2AF6C3'],
+])('%s is read and handed to the server to judge', async (_name, text, code) => {
+  connect.mockResolvedValueOnce(BaseResponse.failure(AttendeeModel.empty(), 'Attendee not found.'));
+  await show();
+  await scan(text);
+  await flush();
+  expect(connect).toHaveBeenCalledWith(code);
+  expect(note()).toHaveTextContent(CONNECTION_ERROR);
+  expect(logged).toHaveBeenCalledWith('1001', code, true);
 });
 
 test('a scan connects once, opens the new conversation and, once it is closed, scans again', async () => {

@@ -1,6 +1,6 @@
 import { SocialVisibilityType } from '../../../model/userModel';
 import { offersMeeting, requestMessage } from '../components/chatRules';
-import { handshakeCode } from '../components/handshakeCode';
+import { scannedCode } from '../components/handshakeCode';
 
 const { me, connection, public: everyone } = SocialVisibilityType;
 
@@ -34,21 +34,21 @@ test('a request without a note still carries the template, ending in a blank, tw
   );
 });
 
-describe('a scanned text gives a code only from the app own handshake links', () => {
+describe('a scanned text gives the code after its last encoded "/", or is the code itself', () => {
   const prefix = 'https://link.zentrova.events';
   const deep = `${prefix}/virtual-handshake/ZV5DA7V1`;
+  const long = `${prefix}/?apn=a&ibi=a&isi=1&link=${encodeURIComponent(deep)}`;
   test.each([
-    [deep, 'ZV5DA7V1'],
-    [`${deep}/`, 'ZV5DA7V1'],
-    [`${prefix}/?apn=a&ibi=a&isi=1&link=${encodeURIComponent(deep)}`, 'ZV5DA7V1'],
-    ['ZV5DA7V1', undefined],
-    ['https://elsewhere.example/virtual-handshake/ZV5DA7V1', undefined],
-    [`${prefix}.evil.example/virtual-handshake/ZV5DA7V1`, undefined],
-    [`${prefix}/virtual-handshake/../me`, undefined],
-    [`${prefix}/virtual-handshake/ZV5%2F1`, undefined],
-    [`${prefix}/virtual-handshake/`, undefined],
-    [`${prefix}/profile/ZV5DA7V1`, undefined],
-  ])('%s gives %p', (text, code) => {
-    expect(handshakeCode(text, prefix)).toBe(code);
+    [long, 'ZV5DA7V1'],
+    [`${long}&utm_source=badge`, 'ZV5DA7V1'],
+    ['ZV5DA7V1', 'ZV5DA7V1'],
+    ['  4006381333931\n', '4006381333931'],
+    ['EVT-2026/A&B', 'EVT-2026/A&B'],
+    [deep, deep],
+    ['a%2Fb%2FZV2AF6C3', 'ZV2AF6C3'],
+    [`${prefix}%2F`, ''],
+    ['', ''],
+  ])('%p gives %p', (text, code) => {
+    expect(scannedCode(text)).toBe(code);
   });
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { AttendeeModel } from '../../../model/attendeeModel';
 import { ConnectionRequestModel } from '../../../model/connectionRequestModel';
@@ -97,6 +98,42 @@ describe('the chat inbox', () => {
     expect(screen.getByText('Requests (0)')).toBeTruthy();
     fireEvent.press(screen.getByTestId('conversation-chat_1001_1003'));
     expect(navigation.pushNamed).toHaveBeenCalledWith('/chat/message', priya);
+  });
+
+  test('each tab page is as high as the pager, and Messages asks for more only near its end', async () => {
+    // Fewer rows than the list first builds, so its end is built; their height is told below.
+    chat.conversations = Array.from({ length: 8 }, (_, i) =>
+      conversation({ roomId: `chat_1001_${2000 + i}`, idTo: 2000 + i, name: `Person ${i}` }),
+    );
+    chat.inboxCount = 40;
+    render(<ChatScreen />);
+    await flush();
+    fireEvent(screen.getByTestId('inbox-pager'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } },
+    });
+    for (const page of ['inbox-page-0', 'inbox-page-1'])
+      expect(StyleSheet.flatten(screen.getByTestId(page).props.style)).toMatchObject({
+        width: 390,
+        height: 600,
+      });
+    const list = screen.getByTestId('messages-list');
+    const at = (y: number) =>
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 390, height: 1400 },
+          layoutMeasurement: { width: 390, height: 600 },
+        },
+      });
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } } });
+    fireEvent(list, 'contentSizeChange', 390, 1400);
+    const asked = jest.mocked(chat.getInbox).mock.calls.length;
+    at(0);
+    await flush();
+    expect(chat.getInbox).toHaveBeenCalledTimes(asked);
+    at(800);
+    await flush();
+    expect(chat.getInbox).toHaveBeenCalledTimes(asked + 1);
   });
 
   test('the Requests tab loads on its tap, lists the requests, and the search narrows them', async () => {

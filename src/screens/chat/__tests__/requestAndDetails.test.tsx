@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { TestStack } from '../../../app/TestStack';
 
 import { BaseResponse } from '../../../common/class/baseResponse';
@@ -146,6 +147,17 @@ describe('the conversation details', () => {
     read(ChatViewModel).isMuted = !muted;
     showDetails(muted);
     expect(screen.getByTestId('mute-switch').props.value).toBe(muted);
+  });
+
+  test('each shared photo is a button named "Shared photo", its picture left to that name', () => {
+    read(ChatViewModel).images = [
+      { type: 'image', content: 'https://storage.memory.invalid/v0/b/default/o/a.png' },
+      { type: 'image', content: 'https://storage.memory.invalid/v0/b/default/o/b.png' },
+    ];
+    showDetails(false);
+    expect(screen.getAllByRole('button', { name: 'Shared photo' })).toHaveLength(2);
+    for (const image of screen.UNSAFE_getAllByType(Image))
+      expect(image.props['aria-hidden']).toBe(true);
   });
 
   test('a refused unmute turns the switch back on', async () => {

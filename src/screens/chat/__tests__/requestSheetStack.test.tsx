@@ -35,6 +35,15 @@ const stranger = ConversationModel.fromJSON({
   status: 'not_connected',
 });
 
+const maya = (meet: string[]) =>
+  UserModel.fromJSON({
+    id: 1001,
+    email: 'maya@example.com',
+    app_data: { first_name: 'Maya', last_name: 'Lindqvist' },
+    additional_info: { verticals: ['Crypto'], meet },
+  });
+let user: jest.SpyInstance;
+
 beforeEach(() => {
   resetRegistry();
   const chat = read(ChatViewModel);
@@ -45,14 +54,7 @@ beforeEach(() => {
   jest.spyOn(read(AttendeeViewModel), 'getAttendee').mockImplementation(async () => {
     read(AttendeeViewModel).attendee = AttendeeModel.fromJSON({ id: 1003, app_data: {} });
   });
-  jest.spyOn(read(UserViewModel), 'user', 'get').mockReturnValue(
-    UserModel.fromJSON({
-      id: 1001,
-      email: 'maya@example.com',
-      app_data: { first_name: 'Maya', last_name: 'Lindqvist' },
-      additional_info: { verticals: ['Crypto'], meet: ['Advertisers'] },
-    }),
-  );
+  user = jest.spyOn(read(UserViewModel), 'user', 'get').mockReturnValue(maya(['Advertisers']));
 });
 afterEach(() => {
   forgetAllEntries();
@@ -106,4 +108,27 @@ test('"My Profile" opens above the sheet, and Back returns to the sheet over its
   expect(currentRouteName()).toBe('/chat/message');
   expect(openOverlays()).toHaveLength(1);
   expect(screen.getByTestId('connection-request-sheet')).toBeTruthy();
+});
+
+test('the template edited in My Profile is what the sheet shows and sends on its return', async () => {
+  await openConversation();
+  fireEvent.press(screen.getByText(/You can edit this template at any time in/));
+  await flush();
+  expect(currentRouteName()).toBe('/my-profile');
+  // My Profile's editor saves a new list, and the user comes back.
+  user.mockReturnValue(maya(['Publishers']));
+  act(() => read(UserViewModel).notifyListeners());
+  act(() => navigationRef.goBack());
+  await flush();
+  expect(screen.getByText('Publishers')).toBeTruthy();
+  expect(screen.queryByText('Advertisers')).toBeNull();
+  fireEvent.press(screen.getByText('Send'));
+  await flush();
+  expect(read(ChatViewModel).sendMessage).toHaveBeenCalledWith(
+    'chat_1001_1003',
+    expect.objectContaining({
+      content: '🤝 Looking To Meet:\n Publishers \n\n 💡 Interested In: \n Crypto \n\n ',
+    }),
+    'not_connected',
+  );
 });

@@ -3,22 +3,25 @@ import { type ReactElement, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text, TextInput } from '../../../components/text';
-import type { UserModel } from '../../../model/userModel';
 import { pushNamed } from '../../../navigation';
+import { useWatch } from '../../../services';
+import { UserViewModel } from '../../../services/user/userViewModel';
 import { black, greySwatch, primarySwatch, white } from '../../../themes/colors';
 
 export interface ConnectionRequestSheetProps {
-  user: Pick<UserModel, 'lookingToMeet' | 'verticals'>;
   onSend: (note: string) => void;
   close: () => void;
 }
 
-/** What a first message to a stranger shares, a note to add, and "Send". */
+/**
+ * What a first message to a stranger shares, a note to add, and "Send". The template follows the
+ * user's record, so one edited in My Profile shows on return, as it will be sent.
+ */
 export function ConnectionRequestSheet({
-  user,
   onSend,
   close,
 }: ConnectionRequestSheetProps): ReactElement {
+  const { user } = useWatch(UserViewModel);
   const [note, setNote] = useState('');
   return (
     <ScrollView

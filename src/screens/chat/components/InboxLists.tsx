@@ -22,6 +22,8 @@ export function MessagesScreen(): ReactElement {
       keyExtractor={(c) => c.roomId}
       renderItem={({ item }) => <ChatConversation conversation={item} userId={chat.userId} />}
       ListFooterComponent={chat.isPending ? <ConversationSkeleton /> : null}
+      // A few screens of rows stay built around the visible ones, however long the inbox grows.
+      windowSize={7}
       alwaysBounceVertical
       onEndReached={() => {
         if (!chat.isConversationsComplete) void chat.getInbox();

@@ -1,16 +1,16 @@
-import { deepLinkOf } from '../../../common/links';
-
-/** An attendee code as the app's own QR codes carry it: letters and digits only. */
+/** An attendee code as the app's own links carry it: letters and digits only. */
 export const HANDSHAKE_CODE = /^[A-Za-z0-9]{1,64}$/;
 
+const ENCODED_SLASH = '%2F';
+
 /**
- * The attendee code of a scanned text: only a link of the app's own host and its
- * "/virtual-handshake/" path (plain, or inside a long link) with a well-formed code counts.
+ * The attendee code of a scanned text: what follows the last encoded "/" of a long link, up to the
+ * link's next parameter; any other text (a badge's barcode, a plain code) is the code itself. The
+ * server judges whether it names an attendee.
  */
-export function handshakeCode(text: string, prefix: string): string | undefined {
-  const base = `${prefix.replace(/\/+$/, '')}/virtual-handshake/`;
-  const link = deepLinkOf(text.trim());
-  if (prefix === '' || !link.startsWith(base)) return undefined;
-  const code = link.slice(base.length).replace(/\/$/, '');
-  return HANDSHAKE_CODE.test(code) ? code : undefined;
+export function scannedCode(text: string): string {
+  const trimmed = text.trim();
+  const at = trimmed.lastIndexOf(ENCODED_SLASH);
+  if (at < 0) return trimmed;
+  return trimmed.slice(at + ENCODED_SLASH.length).split('&')[0];
 }

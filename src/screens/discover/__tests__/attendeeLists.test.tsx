@@ -102,12 +102,12 @@ test('a filtered list that is complete says so; an empty one says there are no r
   expect(await screen.findByText('No Attendees yet.')).toBeTruthy();
 });
 
-test('a failed first page shows the load error in place of "No Attendees yet."; "Try again" loads it', async () => {
+test('a failed first page shows the load error in place of "No Attendees yet."; "Retry" loads it', async () => {
   failNext = true;
   render(<AttendeeList />);
   expect(await screen.findByText(ATTENDEES_LOAD_FAILED)).toBeTruthy();
   expect(screen.queryByText('No Attendees yet.')).toBeNull();
-  fireEvent.press(screen.getByText('Try again'));
+  fireEvent.press(screen.getByText('Retry'));
   await waitFor(() => expect(rows()).toBe(20));
   expect(offsets).toEqual(['0', '0']);
 });

@@ -47,6 +47,7 @@ export function AttendeeList(): ReactElement {
             <LoadFailed
               message={ATTENDEES_LOAD_FAILED}
               onRetry={refresh}
+              retryLabel="Retry"
               testID="attendee-list-failed"
             />
           ) : (

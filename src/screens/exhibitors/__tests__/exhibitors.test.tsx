@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { RefreshControl } from 'react-native';
 
 import { TestStack } from '../../../app/TestStack';
@@ -44,6 +45,13 @@ const tileIds = (scope: ReturnType<typeof within> | typeof screen) =>
 
 const barMessages = () => shownOverlays().bars.map((b) => b.message);
 
+/** The pictures a screen reader would meet without a text alternative (neither named nor hidden). */
+const unnamedPictures = () =>
+  screen
+    .UNSAFE_getAllByType(Image)
+    .filter((image) => image.props['aria-hidden'] !== true && !image.props.accessibilityLabel)
+    .map((image) => image.props.source);
+
 describe('the directory page', () => {
   test('sponsors by tier then name, exhibitors by name, each tile with booth, type and pill', async () => {
     await signIn({ exhibitors: DIRECTORY }, ['ex-2']);
@@ -75,6 +83,19 @@ describe('the directory page', () => {
     expect(jest.mocked(pushNamed).mock.calls).toEqual([['/exhibitor', 'ex-3']]);
   });
 
+  test('a tile is named by all it shows, a saved one also by its badge; its pictures are named or hidden', async () => {
+    const logo = exhibitorJson('ex-6', 'Logo Co', { display_logo: 'https://cdn.example/l.png' });
+    await signIn({ exhibitors: [...DIRECTORY, logo] }, ['ex-2']);
+    render(<ExhibitorList />);
+    await screen.findByTestId('exhibitor-list');
+    // No label of its own, which would leave the booth and tier out of what a screen reader says.
+    for (const tile of screen.getAllByRole('button'))
+      expect(tile.props.accessibilityLabel).toBeUndefined();
+    expect(screen.getAllByRole('button')).toHaveLength(6);
+    expect(within(screen.getByTestId('exhibitor-item-ex-2')).getByLabelText('Saved')).toBeTruthy();
+    expect(unnamedPictures()).toEqual([]);
+  });
+
   test('a failed load shows the load error in place, never "coming soon", and the error bar; pulling loads again', async () => {
     await signIn({ exhibitors: DIRECTORY, failDirectory: 500 });
     render(
@@ -94,12 +115,12 @@ describe('the directory page', () => {
     expect(await screen.findByTestId('exhibitor-list')).toBeTruthy();
   });
 
-  test('"Try again" after a failed load loads the directory', async () => {
+  test('"Retry" after a failed load loads the directory', async () => {
     await signIn({ exhibitors: DIRECTORY, failDirectory: 500 });
     render(<ExhibitorList />);
     await screen.findByTestId('exhibitor-list-failed');
     backend.failDirectory = null;
-    fireEvent.press(screen.getByText('Try again'));
+    fireEvent.press(screen.getByText('Retry'));
     expect(await screen.findByTestId('exhibitor-list')).toBeTruthy();
   });
 
@@ -186,6 +207,15 @@ describe('the exhibitor page', () => {
     expect(read(MapViewModel).selectedMapBooth).toBe('A05');
     expect(read(DashboardViewModel).selectedTab).toBe(4);
     expect(pushReplacementNamed).toHaveBeenCalledWith('/dashboard');
+  });
+
+  test('the logo says whose it is; the banner artwork and the bookmark icon leave the words to their caption and button', async () => {
+    await show({ ...sponsor, display_logo: 'https://cdn.example/zentrix.png' });
+    expect(screen.getByLabelText('Zentrix logo')).toBeTruthy();
+    expect(screen.getByTestId('exhibitor-bookmark').props.accessibilityLabel).toBe(
+      'Save Exhibitor',
+    );
+    expect(unnamedPictures()).toEqual([]);
   });
 
   test('a plain exhibitor without booth, verticals or contact, of an unknown country', async () => {
@@ -318,24 +348,51 @@ describe('the filter sheets', () => {
     expect(viewModel.exhibitors).toHaveLength(5);
   });
 
-  test('map sheet: each tick is applied at once; "Reset all" clears every section', async () => {
+  test('map sheet: ticks then "Cancel" change nothing; ticks then "Apply" filter the list', async () => {
     const viewModel = await loaded();
-    render(<MapFilters onClose={jest.fn()} />);
+    const onClose = jest.fn();
+    const sheet = render(<MapFilters onClose={onClose} />);
     expect(screen.getByText('Filter')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Oceania'));
+    expect(screen.getByLabelText('Oceania').props.accessibilityState.checked).toBe(true);
+    expect(viewModel.filterCount).toBe(0);
+    fireEvent.press(screen.getByText('Cancel'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(viewModel.filterCount).toBe(0);
+    expect(viewModel.exhibitors).toHaveLength(5);
+    sheet.unmount();
+
+    // Opened again, nothing cancelled is ticked.
+    render(<MapFilters onClose={onClose} />);
+    expect(screen.getByLabelText('Oceania').props.accessibilityState.checked).toBe(false);
+    fireEvent.press(screen.getByLabelText('Oceania'));
+    fireEvent.press(screen.getByText('Apply'));
+    expect(onClose).toHaveBeenCalledTimes(2);
     expect(viewModel.locationFilters).toEqual(['Oceania']);
     expect(viewModel.exhibitors.map((e) => e.id)).toEqual(['ex-2']);
-    fireEvent.press(screen.getByText('Cancel'));
-    expect(viewModel.filterCount).toBe(1);
+  });
 
+  test('map sheet: a header follows single ticks; "Reset all" unticks every section until "Apply"', async () => {
+    const viewModel = await loaded();
+    act(() => {
+      viewModel.setCategoryFilters(['Agency']);
+      viewModel.getFilteredExhibitors();
+    });
+    render(<MapFilters onClose={jest.fn()} />);
     const regions = within(screen.getByTestId('filter-section-locations'));
-    for (const region of viewModel.locationOptions.filter((r) => r !== 'Oceania')) {
-      fireEvent.press(regions.getByLabelText(region));
-    }
+    for (const region of viewModel.locationOptions) fireEvent.press(regions.getByLabelText(region));
     expect(regions.getByLabelText('LOCATION').props.accessibilityState.checked).toBe(true);
+    fireEvent.press(regions.getByLabelText('Asia'));
+    expect(regions.getByLabelText('LOCATION').props.accessibilityState.checked).toBe(false);
+
     fireEvent.press(screen.getByText('Reset all'));
-    expect(viewModel.filterCount).toBe(0);
     expect(regions.getByLabelText('Oceania').props.accessibilityState.checked).toBe(false);
+    expect(screen.getByLabelText('Agency').props.accessibilityState.checked).toBe(false);
+    // Only the sheet is reset: the map keeps its filter until "Apply".
+    expect(viewModel.categoryFilters).toEqual(['Agency']);
+    expect(viewModel.exhibitors.map((e) => e.id)).toEqual(['ex-2']);
+    fireEvent.press(screen.getByText('Apply'));
+    expect(viewModel.filterCount).toBe(0);
     expect(viewModel.exhibitors).toHaveLength(5);
   });
 });

@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { decorative } from '../../../common/accessibility';
 import { images, svgs } from '../../../common/assets';
 import { Constants } from '../../../common/constants';
 import { Text } from '../../../components/text';
@@ -22,10 +23,14 @@ import {
 import { boothAndType } from './boothText';
 
 const OFFICIAL_PARTNER = new Constants().officialPartner;
+const SAVED = 'Saved';
 const strongPurple = argb(0xff8d1aff);
 const lightPurple = argb(0xffd3adf7);
 
-/** The 64 by 64 logo box: the logo, or the app's mark when there is none; a badge when saved. */
+/**
+ * The 64 by 64 logo box: the logo, or the app's mark when there is none; a badge when saved. The
+ * tile's own label names the exhibitor, so the pictures only decorate; the badge reads "Saved".
+ */
 export function ExhibitorLogoBox({
   logo,
   isSaved,
@@ -37,6 +42,7 @@ export function ExhibitorLogoBox({
     <View style={styles.logoBox}>
       {logo !== '' ? (
         <Image
+          {...decorative}
           source={{ uri: logo }}
           contentFit="contain"
           transition={3}
@@ -46,6 +52,7 @@ export function ExhibitorLogoBox({
       ) : (
         <View style={[styles.logo, styles.fallback]}>
           <Image
+            {...decorative}
             source={images.zvcLogo}
             contentFit="contain"
             tintColor={textColor}
@@ -55,7 +62,12 @@ export function ExhibitorLogoBox({
       )}
       {isSaved ? (
         <View style={styles.badge} testID="saved-badge">
-          <Image source={svgs.bookmarkFilled} contentFit="contain" style={styles.badgeIcon} />
+          <Image
+            accessibilityLabel={SAVED}
+            source={svgs.bookmarkFilled}
+            contentFit="contain"
+            style={styles.badgeIcon}
+          />
         </View>
       ) : null}
     </View>
@@ -72,7 +84,10 @@ export function TierPill({ label }: { label: string }): ReactElement {
   );
 }
 
-/** One exhibitor or sponsor of a directory list; a tap opens its page. */
+/**
+ * One exhibitor or sponsor of a directory list; a tap opens its page. Screen readers name it by what
+ * it shows (a label of its own would leave out the booth and tier the eye sees), the badge included.
+ */
 export function ExhibitorItem({ item }: { item: ExhibitorListItemModel }): ReactElement {
   // The saved badge follows a save made on the exhibitor page, also in lists that do not rebuild.
   useWatch(ExhibitorsViewModel);
@@ -80,7 +95,6 @@ export function ExhibitorItem({ item }: { item: ExhibitorListItemModel }): React
     <Pressable
       testID={`exhibitor-item-${item.id}`}
       accessibilityRole="button"
-      accessibilityLabel={item.name}
       onPress={() => void pushNamed('/exhibitor', item.id)}
       style={styles.row}
     >

@@ -1,11 +1,11 @@
-import { type ReactElement, useState } from 'react';
+import { type ReactElement, useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Constants } from '../../../common/constants';
 import { FilterHeader, FilterList, filterSheetStyles } from '../../../components/filters';
 import { showSheet } from '../../../components/overlay';
 import { Text } from '../../../components/text';
-import { read, useWatch } from '../../../services';
+import { read } from '../../../services';
 import { ExhibitorsViewModel } from '../../../services/exhibitors/exhibitorsViewModel';
 import { greySwatch } from '../../../themes/colors';
 import { ZvTheme } from '../../../themes/theme';
@@ -130,11 +130,11 @@ export function ExhibitorFilters({
 }
 
 /**
- * The Map tab's sheet: edits the view model's own selections, each tick applied at once, so the
- * booths on the map always show the selections that are set.
+ * The Map tab's sheet: ticks and "Reset all" change the sheet's own copies of the selections, so
+ * "Cancel" leaves the map and the filter count as they were; "Apply" hands the copies back.
  */
 export function MapFilters({ onClose }: { onClose: () => void }): ReactElement {
-  const viewModel = useWatch(ExhibitorsViewModel);
+  const [viewModel] = useState(() => read(ExhibitorsViewModel));
   const [options] = useState(() => {
     const constants = new Constants();
     return {
@@ -143,29 +143,33 @@ export function MapFilters({ onClose }: { onClose: () => void }): ReactElement {
       verticals: constants.verticals,
     };
   });
-  const selections: Lists = {
-    locations: viewModel.locationFilters,
-    categories: viewModel.categoryFilters,
-    verticals: viewModel.verticalFilters,
-  };
+  const [local] = useState<Lists>(() => ({
+    locations: [...viewModel.locationFilters],
+    categories: [...viewModel.categoryFilters],
+    verticals: [...viewModel.verticalFilters],
+  }));
+  // Single ticks change the lists in place; the section headers follow them at the next render.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [version, setVersion] = useState(0);
 
-  const store = (section: Section, list: string[]) => {
-    if (section === 'locations') viewModel.setLocationFilters(list);
-    else if (section === 'categories') viewModel.setCategoryFilters(list);
-    else viewModel.setVerticalFilters(list);
-  };
+  const refill = (section: Section, values: readonly string[]) =>
+    local[section].splice(0, local[section].length, ...values);
 
   const onHeader = (section: Section) => {
-    const list = selections[section];
-    const all = list.length !== options[section].length;
-    list.splice(0, list.length, ...(all ? options[section] : []));
-    store(section, list);
+    const all = local[section].length !== options[section].length;
+    refill(section, all ? options[section] : []);
+    setVersion(version + 1);
+  };
+
+  const resetAll = () => {
+    for (const [section] of SECTIONS) refill(section, []);
+    setVersion(version + 1);
   };
 
   const apply = () => {
-    viewModel.setLocationFilters(viewModel.locationFilters);
-    viewModel.setCategoryFilters(viewModel.categoryFilters);
-    viewModel.setVerticalFilters(viewModel.verticalFilters);
+    viewModel.setLocationFilters(local.locations);
+    viewModel.setCategoryFilters(local.categories);
+    viewModel.setVerticalFilters(local.verticals);
     viewModel.getFilteredExhibitors();
     onClose();
   };
@@ -175,14 +179,14 @@ export function MapFilters({ onClose }: { onClose: () => void }): ReactElement {
       title="Filter"
       testID="map-filters"
       options={options}
-      selections={selections}
-      headerChecked={(section) => selections[section].length === options[section].length}
+      selections={local}
+      headerChecked={(section) => local[section].length === options[section].length}
       onHeader={onHeader}
-      onChanged={(section) => store(section, selections[section])}
+      onChanged={redraw}
       onCancel={onClose}
       onApply={apply}
-      onResetAll={() => viewModel.resetFilters()}
-      version={viewModel.version}
+      onResetAll={resetAll}
+      version={version}
     />
   );
 }

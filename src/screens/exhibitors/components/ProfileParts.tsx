@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
 import { type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
+import { decorative } from '../../../common/accessibility';
 import { images } from '../../../common/assets';
 import { Constants } from '../../../common/constants';
 import { GradientFill } from '../../../components/buttons';
@@ -12,11 +13,16 @@ const constants = new Constants();
 const sand = argb(0xfff4e9d6);
 
 /** The logo on a band that fades from sand at the bottom to white. */
-export function Logo({ url }: { url: string }): ReactElement {
+export function Logo({ url, name }: { url: string; name: string }): ReactElement {
   return (
     <View style={styles.logoBand} testID="exhibitor-logo">
       <GradientFill colors={[white, sand]} start={{ x: 0, y: 0 }} end={{ x: 0, y: 1 }} />
-      <Image source={{ uri: url }} contentFit="contain" style={styles.logo} />
+      <Image
+        accessibilityLabel={`${name} logo`}
+        source={{ uri: url }}
+        contentFit="contain"
+        style={styles.logo}
+      />
     </View>
   );
 }
@@ -29,13 +35,13 @@ const BANNERS: ReadonlyMap<string, [ImageSourcePropType, string]> = new Map([
   [constants.bronzeSponsor, [images.sponsorBronzeBanner, 'BRONZE SPONSOR']],
 ]);
 
-/** The tier band; anything but a listed tier reads "EXHIBITOR". */
+/** The tier band; anything but a listed tier reads "EXHIBITOR". Its caption says what the artwork shows. */
 export function ProfileBanner({ sponsorshipType }: { sponsorshipType: string }): ReactElement {
   const [image, caption] = BANNERS.get(sponsorshipType) ?? [images.exhibitorBanner, 'EXHIBITOR'];
   const official = sponsorshipType === constants.officialPartner;
   return (
     <View style={styles.banner} testID="profile-banner">
-      <Image source={image} contentFit="cover" style={StyleSheet.absoluteFill} />
+      <Image {...decorative} source={image} contentFit="cover" style={StyleSheet.absoluteFill} />
       <Text style={[styles.caption, { color: official ? white : textColor }]}>{caption}</Text>
     </View>
   );

@@ -5,6 +5,7 @@ import { PostModel } from '../../../model/postModel';
 import { pushNamed } from '../../../navigation';
 import { read } from '../../../services';
 import { FeedViewModel } from '../../../services/feed/feedViewModel';
+import { UserViewModel } from '../../../services/user/userViewModel';
 import {
   backend,
   holdLists,
@@ -20,6 +21,18 @@ jest.mock('../../../navigation', () => ({
   pushNamed: jest.fn(() => Promise.resolve(undefined)),
 }));
 const pushed = pushNamed as jest.Mock;
+
+// Counts the builds of each post's card, to see which changes redraw which rows.
+const mockBuilds = new Map<string, number>();
+jest.mock('../../../components/post', () => {
+  const actual = jest.requireActual('../../../components/post');
+  const { createElement } = jest.requireActual('react');
+  function CountedPost(props: { post: { id: string } }) {
+    mockBuilds.set(props.post.id, (mockBuilds.get(props.post.id) ?? 0) + 1);
+    return createElement(actual.Post, props);
+  }
+  return { ...actual, Post: CountedPost };
+});
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -157,6 +170,44 @@ describe('All Posts', () => {
     act(() => feed.setHasProTips());
     scrollList('feed-list', 400, 500);
     expect(feed.hasScroll).toBe(false);
+  });
+});
+
+describe('the rows', () => {
+  beforeEach(() => mockBuilds.clear());
+  /** How often each post's card was built since `from`. */
+  const builtSince = (from: Map<string, number>) =>
+    Object.fromEntries([...mockBuilds].map(([id, n]) => [id, n - (from.get(id) ?? 0)]));
+
+  test('a like redraws its own row alone; the list flags and the user record redraw none', async () => {
+    await showFeed({ feed: [postJson('a', 3), postJson('b', 4), postJson('c', 5)] });
+    await screen.findByText('Caption of c');
+    const feed = read(FeedViewModel);
+    const start = new Map(mockBuilds);
+    const likeOf = (id: string) =>
+      screen.getAllByTestId('post-like')[feed.feedPosts.findIndex((p) => p.id === id)];
+    await act(async () => fireEvent.press(likeOf('b')));
+    await waitFor(() => expect(feed.feedPosts.find((p) => p.id === 'b')?.isLiked).toBe(true));
+    expect(builtSince(start)).toEqual({ a: 0, b: 1, c: 0 });
+
+    const liked = new Map(mockBuilds);
+    act(() => feed.setHasScroll(true));
+    act(() => feed.setHasScroll(false));
+    act(() => read(UserViewModel).notifyListeners());
+    await act(async () => feed.getPosts(0, 15));
+    expect(builtSince(liked)).toEqual({ a: 0, b: 0, c: 0 });
+    expect(screen.getByLabelText('Unlike 1')).toBeTruthy();
+  });
+
+  test('a page that joins the list builds its own rows only', async () => {
+    await showFeed({ feed: feedOf(15) });
+    await waitFor(() => expect(read(FeedViewModel).feedPosts).toHaveLength(10));
+    const start = new Map(mockBuilds);
+    const shown = [...start.keys()];
+    expect(shown.length).toBeGreaterThan(0);
+    scrollList('feed-list', 500, 0);
+    await waitFor(() => expect(read(FeedViewModel).feedPosts).toHaveLength(15));
+    expect(shown.map((id) => builtSince(start)[id])).toEqual(shown.map(() => 0));
   });
 });
 

@@ -23,6 +23,11 @@ export function FadeIn({ shownAt, index, children }: FadeInProps): ReactElement 
   // Decided once, when the row is first built.
   const [animated] = useState(() => Date.now() - shownAt < ENTRANCE_MS && start < ENTRANCE_MS);
   const [progress] = useState(() => new Animated.Value(animated ? 0 : 1));
+  // Made once, so a new build of the row hands the view the same animated style.
+  const [style] = useState(() => ({
+    opacity: progress,
+    transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [50, 0] }) }],
+  }));
 
   useEffect(() => {
     if (!animated) return;
@@ -40,10 +45,5 @@ export function FadeIn({ shownAt, index, children }: FadeInProps): ReactElement 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [50, 0] });
-  return (
-    <Animated.View style={{ opacity: progress, transform: [{ translateY }] }}>
-      {children}
-    </Animated.View>
-  );
+  return <Animated.View style={style}>{children}</Animated.View>;
 }

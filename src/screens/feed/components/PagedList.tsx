@@ -173,6 +173,11 @@ export function PagedList({
       keyExtractor={(index) => itemKey(index)}
       renderItem={({ item }) => itemBuilder(item)}
       ListFooterComponent={footer}
+      // Posts are tall: four fill a phone's screen, two screens of them stay built on either side,
+      // and new ones are built two at a time, so no frame waits on a large batch of rows.
+      windowSize={5}
+      maxToRenderPerBatch={2}
+      initialNumToRender={4}
       onScroll={_scrollListener}
       scrollEventThrottle={16}
       alwaysBounceVertical

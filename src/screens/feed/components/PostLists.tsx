@@ -4,8 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Text } from '../../../components/text';
 import { read, useWatch } from '../../../services';
 import { FeedViewModel } from '../../../services/feed/feedViewModel';
-import { FadeIn } from './FadeIn';
-import { FeedItem, MyPostItem } from './FeedItem';
+import { PostListItem } from './FeedItem';
 import { OffsetPaginatedListview, PaginatedListview } from './PagedList';
 
 export const POSTS_LOAD_FAILED = 'The posts could not be loaded.';
@@ -33,9 +32,7 @@ export function FeedList({ onScrollY }: PostListProps): ReactElement {
       itemCount={feed.feedPosts.length}
       itemKey={(i) => feed.feedPosts[i]?.id ?? String(i)}
       itemBuilder={(i) => (
-        <FadeIn shownAt={shownAt} index={i}>
-          <FeedItem post={feed.feedPosts[i]} />
-        </FadeIn>
+        <PostListItem postId={feed.feedPosts[i].id} source="feed" index={i} shownAt={shownAt} />
       )}
       fetchPage={fetchPage}
       paging={feed.feedPaging}
@@ -62,9 +59,7 @@ export function MyPostList({ onScrollY }: PostListProps): ReactElement {
       itemCount={feed.myPosts.length}
       itemKey={(i) => feed.myPosts[i]?.id ?? String(i)}
       itemBuilder={(i) => (
-        <FadeIn shownAt={shownAt} index={i}>
-          <MyPostItem post={feed.myPosts[i]} />
-        </FadeIn>
+        <PostListItem postId={feed.myPosts[i].id} source="post" index={i} shownAt={shownAt} />
       )}
       fetchPage={fetchPage}
       paging={feed.myPostsPaging}

@@ -143,3 +143,15 @@ test('Wi-Fi before sign-in: the name, the password and the copy control; the cop
     }),
   ]);
 });
+
+test('a copy the clipboard refuses shows the failure and never "Copied to Clipboard"', async () => {
+  memoryClipboard().failWrites(new Error('The text could not be copied.'));
+  render(<WifiScreen />);
+  await flush();
+  fireEvent.press(screen.getByLabelText('Copy'));
+  await flush();
+  expect(memoryClipboard().writes).toEqual([]);
+  expect(shownOverlays().bars).toEqual([
+    expect.objectContaining({ kind: 'error', message: 'The text could not be copied.' }),
+  ]);
+});

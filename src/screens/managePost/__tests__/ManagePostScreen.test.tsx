@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
 import { TestStack } from '../../../app/TestStack';
 
 import { shownOverlays } from '../../../components/overlay';
@@ -115,6 +117,22 @@ describe('a new post', () => {
   test('the caption stops at 200 characters', async () => {
     await openEditor();
     expect(screen.getByLabelText('Caption').props.maxLength).toBe(200);
+  });
+
+  test('the caption field grows from one to five lines with its text, then scrolls', async () => {
+    await openEditor();
+    const height = () => StyleSheet.flatten(screen.getByLabelText('Caption').props.style).height;
+    const textHeight = (lines: number) =>
+      fireEvent(screen.getByLabelText('Caption'), 'contentSizeChange', {
+        nativeEvent: { contentSize: { width: 320, height: lines * 20 } },
+      });
+    expect(height()).toBe(20);
+    textHeight(3);
+    expect(height()).toBe(60);
+    textHeight(8);
+    expect(height()).toBe(100);
+    textHeight(1);
+    expect(height()).toBe(20);
   });
 });
 

@@ -21,6 +21,7 @@ import {
   signIn,
 } from '../__fixtures__/mapBackend';
 import { SAVED_FILL, SELECTED_FILL } from '../../../components/map/hallOverlays';
+import { ZoomController } from '../../../components/map/zoomController';
 import { exhibitorRoutes } from '../../exhibitors/routes';
 import { MapV2 } from '../MapV2';
 
@@ -233,16 +234,27 @@ describe('the Map tab', () => {
     expect(drawnPaths.count).toBeGreaterThan(before);
   });
 
+  // The middle of the booth's outline in the middle of the view: two pixels a unit at scale 8.
   test.each([
-    ['C16', true],
-    ['D20', false],
-  ])('opening with %s selected zooms to it when the table has it', async (booth, zoomed) => {
+    ['C16', { dx: -120.275, dy: -61.875 }],
+    // In no entry of the old table of positions, yet drawn in the hall.
+    ['D20', { dx: 182, dy: 412 }],
+    ['Z01', undefined],
+  ])('opening with %s selected zooms to its outline', async (booth, position) => {
+    const setPosition = jest.spyOn(ZoomController.prototype, 'setPosition');
     await signIn({ exhibitors: DIRECTORY, areas: AREAS });
     read(MapViewModel).selectMapBooth(booth);
     mountMap();
     await shown();
     // Scale 8 lies between the bounds of the buttons; 1.5 is below zoom-out's.
-    expect(disabled('Zoom out')).toBe(!zoomed);
+    expect(disabled('Zoom out')).toBe(position === undefined);
+    if (position) {
+      expect(setPosition).toHaveBeenCalledTimes(1);
+      const [dx, dy] = setPosition.mock.calls[0];
+      expect(dx).toBeCloseTo(position.dx, 3);
+      expect(dy).toBeCloseTo(position.dy, 3);
+    } else expect(setPosition).not.toHaveBeenCalled();
+    setPosition.mockRestore();
   });
 
   test('an active filter colours every displayed booth and shows the selected legend', async () => {

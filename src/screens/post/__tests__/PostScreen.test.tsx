@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { TestStack } from '../../../app/TestStack';
 import { shownOverlays } from '../../../components/overlay';
@@ -93,6 +94,23 @@ describe('an approved post', () => {
     ]);
     expect(read(PostViewModel).comments.map((c) => c.content)).toEqual([' Nice one ', 'Comment 1']);
     expect(read(PostViewModel).post?.commentCount).toBe(1);
+  });
+
+  test('the comment field grows from one to five lines with its text, then scrolls', async () => {
+    await openPost({ feed: [postJson('a', 5)], comments: { a: [] } });
+    const height = () =>
+      StyleSheet.flatten(screen.getByLabelText('Add comment').props.style).height;
+    const textHeight = (lines: number) =>
+      fireEvent(screen.getByLabelText('Add comment'), 'contentSizeChange', {
+        nativeEvent: { contentSize: { width: 280, height: lines * 20 } },
+      });
+    expect(height()).toBe(20);
+    textHeight(2);
+    expect(height()).toBe(40);
+    textHeight(7);
+    expect(height()).toBe(100);
+    textHeight(1);
+    expect(height()).toBe(20);
   });
 
   test('a first comment page that failed is asked for again', async () => {

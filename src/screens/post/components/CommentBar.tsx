@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Avatar } from '../../../components/avatar';
 import { webImageAddress } from '../../../components/post';
 import { AssetIcon } from '../../../components/profileForm/Icon';
-import { TextInput } from '../../../components/text';
+import { GrowingTextInput } from '../../../components/text';
 import { greySwatch, primaryColor, white } from '../../../themes/colors';
 
 export interface CommentBarProps {
@@ -26,14 +26,14 @@ export function CommentBar({
   return (
     <View style={styles.bar} testID="comment-bar">
       <Avatar photo={webImageAddress(photo)} initials="" width={40} height={40} />
-      <TextInput
+      <GrowingTextInput
         outlined={false}
         value={value}
         onChangeText={onChange}
         placeholder="Add comment..."
         autoCapitalize="sentences"
-        multiline
-        numberOfLines={1}
+        lineHeight={LINE}
+        maxLines={5}
         editable={!isCommenting}
         accessibilityLabel="Add comment"
         style={styles.field}
@@ -67,12 +67,5 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: greySwatch[400],
   },
-  field: {
-    flex: 1,
-    marginHorizontal: 10,
-    minHeight: LINE,
-    maxHeight: LINE * 5,
-    lineHeight: LINE,
-    fontSize: 14,
-  },
+  field: { flex: 1, marginHorizontal: 10, fontSize: 14 },
 });

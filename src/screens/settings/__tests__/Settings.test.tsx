@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
 import { TestStack } from '../../../app/TestStack';
 
 import { saveSurveyLink } from '../../../common/preference';
@@ -16,7 +18,7 @@ let disconnect: jest.SpyInstance;
 beforeEach(() => {
   disconnect = jest.spyOn(GoogleApiViewModel.prototype, 'disconnect').mockResolvedValue(undefined);
 });
-afterEach(() => disconnect.mockRestore());
+afterEach(() => jest.restoreAllMocks());
 
 const withSync = (enableCalendarSync: boolean) =>
   attendee({
@@ -48,6 +50,13 @@ describe('the calendar-sync switch', () => {
     });
     expect(syncSwitch().props.value).toBe(false);
     expect(bars()).toEqual([]);
+  });
+
+  test('in the browser too, the thumb of the switch that is on is in the primary colour', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    await signIn(withSync(true));
+    await openSettings();
+    expect(syncSwitch().props.activeThumbColor).toBe(primaryColor);
   });
 
   test('a refused "off" is reported and the switch stays on', async () => {

@@ -8,12 +8,18 @@ import { showBar } from '../../../components/overlay';
 import { Text } from '../../../components/text';
 import { clipboard } from '../../../platform/clipboard';
 import { black, greySwatch, white } from '../../../themes/colors';
+import { errorText } from '../../../util/client';
 
 export const COPIED = 'Copied to Clipboard';
 
-/** Puts the text on the clipboard, then confirms with the success bar. */
+/** Puts the text on the clipboard, then confirms with the success bar; a failed copy says so. */
 export async function handleCopyToClipboard(text: string): Promise<void> {
-  await clipboard.get().setString(text);
+  try {
+    await clipboard.get().setString(text);
+  } catch (error) {
+    new Helpers().buildError('Error', errorText(error));
+    return;
+  }
   await showBar(new Helpers().buildSuccess(COPIED, undefined, { popupDuration: 2 }));
 }
 

@@ -66,9 +66,16 @@ test.each([
 
 test.each([
   [400, { detail: 'Already connected.' }, 'Already connected.'],
+  [400, { to_user: ['Invalid attendee.'] }, 'Invalid attendee.'],
+  [
+    400,
+    { message: ['May not be blank.'], non_field_errors: ['Already pending.'] },
+    'Already pending.',
+  ],
+  [400, { to_user: [], conversation: 'Must be a valid UUID.' }, 'Must be a valid UUID.'],
   [401, { detail: 'Invalid token.' }, 'Invalid token.'],
   [500, {}, 'Request failed with status code 500'],
-])('a request refused with %p carries an error', async (status, body, text) => {
+])('a request refused with %p and %j carries %p', async (status, body, text) => {
   answer = () => HttpResponse.json(body, { status });
   const response = await new ChatProvider().createRequest({
     to_user: 7,

@@ -17,7 +17,7 @@ let mutedTargets: Set<string>;
 let muteAnswer: () => Response | undefined;
 let muteCalls: string[];
 
-serveApi(
+const server = serveApi(
   http.get(`${API}/mobile/attendees/:id/`, ({ params }) =>
     HttpResponse.json({
       id: Number(params.id),
@@ -352,6 +352,49 @@ describe('paging and the listener filter', () => {
     await flush();
     expect(vm.conversations.map((c) => c.idTo)).toEqual([30]);
     vm.destroyListeners();
+  });
+
+  test("a page's profile and mute reads all go out before any of them answers", async () => {
+    const store = memoryDocumentStore();
+    for (let i = 0; i < 3; i++) await store.setDocument(`${INBOX}/d${i}`, entry(100 + i, i));
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const asked: string[] = [];
+    // Each read is noted and held; once let go it falls through to the answers above.
+    server.use(
+      http.get(`${API}/mobile/attendees/:id/`, async ({ params }) => {
+        asked.push(`profile ${String(params.id)}`);
+        await held;
+      }),
+      http.get(`${API}/mobile/device_settings/:id`, async ({ params }) => {
+        asked.push(`mute ${String(params.id)}`);
+        await held;
+      }),
+    );
+    try {
+      const vm = await started();
+      const page = vm.getInbox();
+      await until(() => asked.length === 6);
+      expect(vm.conversations).toEqual([]);
+      expect([...asked].sort()).toEqual([
+        'mute 100',
+        'mute 101',
+        'mute 102',
+        'profile 100',
+        'profile 101',
+        'profile 102',
+      ]);
+      release();
+      await page;
+      expect(vm.conversations.map((c) => [c.idTo, c.name])).toEqual([
+        [102, 'Partner102 Lee'],
+        [101, 'Partner101 Lee'],
+        [100, 'Partner100 Lee'],
+      ]);
+      vm.destroyListeners();
+    } finally {
+      server.resetHandlers();
+    }
   });
 
   test('a failed page query still lowers the pending flag', async () => {

@@ -180,6 +180,91 @@ describe('getExhibitors', () => {
   });
 });
 
+describe('a refresh in the background', () => {
+  const saved = (vm: ExhibitorsViewModel) =>
+    vm.allExhibitors.filter((e) => e.isSaved).map((e) => e.id);
+
+  /** A loaded directory with exhibitor 3 saved, and the loading flag each notification showed. */
+  async function loaded(): Promise<{ vm: ExhibitorsViewModel; flags: boolean[] }> {
+    savedIds = ['3'];
+    const vm = new ExhibitorsViewModel();
+    await vm.getExhibitors();
+    const flags: boolean[] = [];
+    vm.addListener(() => flags.push(vm.isPending));
+    return { vm, flags };
+  }
+
+  test('takes the new directory and marks without raising the loading flag', async () => {
+    const { vm, flags } = await loaded();
+    directory.push(exhibitor({ id: '5', name: 'Echo' }));
+    savedIds = ['5'];
+    await vm.getExhibitors({ inBackground: true });
+    expect(names(vm.exhibitors)).toEqual(['zeta', 'Beta', 'alpha', 'Alpha', 'Echo']);
+    expect(saved(vm)).toEqual(['5']);
+    expect(flags.length).toBeGreaterThan(0);
+    expect(flags).not.toContain(true);
+  });
+
+  test('a refused directory keeps the one shown, with its marks and the error text', async () => {
+    const { vm, flags } = await loaded();
+    const shown = vm.exhibitors;
+    server.use(
+      http.get(`${API}/mobile/exhibitors/`, () =>
+        HttpResponse.json({ detail: 'down' }, { status: 500 }),
+      ),
+    );
+    await vm.getExhibitors({ inBackground: true });
+    expect(vm.exhibitors).toBe(shown);
+    expect(saved(vm)).toEqual(['3']);
+    expect(vm.loadError).not.toBe('');
+    expect(flags).not.toContain(true);
+    // The next refresh that answers clears the error.
+    server.resetHandlers();
+    await vm.getExhibitors({ inBackground: true });
+    expect(vm.loadError).toBe('');
+  });
+
+  test('an unreadable profile keeps the saved marks on the new directory', async () => {
+    const { vm } = await loaded();
+    profileFails = 'no answer';
+    directory.reverse();
+    await vm.getExhibitors({ inBackground: true });
+    expect(names(vm.exhibitors)).toEqual(['Alpha', 'alpha', 'Beta', 'zeta']);
+    expect(saved(vm)).toEqual(['3']);
+  });
+
+  test.each([
+    ['nothing was loaded yet', async () => new ExhibitorsViewModel()],
+    [
+      'the first load failed',
+      async () => {
+        server.use(http.get(`${API}/mobile/exhibitors/`, () => HttpResponse.error()));
+        const vm = new ExhibitorsViewModel();
+        await vm.getExhibitors();
+        server.resetHandlers();
+        return vm;
+      },
+    ],
+    [
+      'the attendee logged out',
+      async () => {
+        const vm = new ExhibitorsViewModel();
+        await vm.getExhibitors();
+        vm.reset();
+        return vm;
+      },
+    ],
+  ])('when %s, it loads as a first load does, with the loading flag', async (_, make) => {
+    const vm = await make();
+    const flags: boolean[] = [];
+    vm.addListener(() => flags.push(vm.isPending));
+    await vm.getExhibitors({ inBackground: true });
+    expect(flags[0]).toBe(true);
+    expect(vm.isPending).toBe(false);
+    expect(vm.exhibitors).toHaveLength(4);
+  });
+});
+
 test('updateSavedExhibitors flips every copy of that id, also one the filters hide, and notifies', async () => {
   const vm = new ExhibitorsViewModel();
   await vm.getExhibitors();

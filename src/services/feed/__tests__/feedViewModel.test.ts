@@ -93,9 +93,13 @@ test.each([
 test('a like counts on the records of the selected list only when the server took it', async () => {
   const vm = new FeedViewModel();
   await vm.getFeed('');
-  const record = vm.feedPosts[0];
+  const [record, other] = vm.feedPosts;
   expect(await vm.like(record.id)).toBe(true);
-  expect([record.isLiked, record.likeCount]).toEqual([true, 1]);
+  const liked = vm.feedPosts[0];
+  expect([liked.id, liked.isLiked, liked.likeCount]).toEqual([record.id, true, 1]);
+  // The liked post is a new record and the others stay the same objects, so only its row redraws.
+  expect([record.isLiked, record.likeCount]).toEqual([false, 0]);
+  expect(vm.feedPosts[1]).toBe(other);
   expect(await vm.like('bad')).toBe(false);
   expect(await vm.like('../x')).toBe(false);
   expect(likes).toEqual(['b', 'bad']);

@@ -1,6 +1,6 @@
 import { MapViewModel } from '../mapViewModel';
 
-test('a booth and an area exclude each other; selecting notifies, resetting does not', () => {
+test('a booth and an area exclude each other; selecting and clearing notify, resetting does not', () => {
   const vm = new MapViewModel();
   const listener = jest.fn();
   vm.addListener(listener);
@@ -16,4 +16,9 @@ test('a booth and an area exclude each other; selecting notifies, resetting does
   vm.reset();
   expect([vm.selectedMapBooth, vm.selectedFeatureArea]).toEqual(['', '']);
   expect(listener).toHaveBeenCalledTimes(5);
+
+  vm.selectFeatureArea('Stage');
+  vm.clearSelection();
+  expect([vm.selectedMapBooth, vm.selectedFeatureArea]).toEqual(['', '']);
+  expect(listener).toHaveBeenCalledTimes(7);
 });

@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import { TestStack } from '../../../../app/TestStack';
 
 import { Helpers } from '../../../../common/helpers';
 import { closeAllOverlays, shownOverlays } from '../../../../components/overlay';
-import { memoryLinking } from '../../../../platform/linking';
-import { memoryMailComposer } from '../../../../platform/mailComposer';
+import { linking, memoryLinking } from '../../../../platform/linking';
+import { WebLinking } from '../../../../platform/linking/web';
+import { mailComposer, memoryMailComposer } from '../../../../platform/mailComposer';
 import {
   formatMeetingDay,
   formatMeetingTime,
@@ -203,6 +205,23 @@ describe('the meeting sheet', () => {
     const [url] = memoryLinking().opened;
     expect(url.startsWith('mailto:lee@example.com?subject=ZV%20Asia')).toBe(true);
     expect(queryOf(url).body).toContain('Topics: Rates & caps?\n');
+    expect(onSent).toHaveBeenCalledTimes(1);
+  });
+
+  test('in the web build Proceed opens the mailto address in a new browser tab', async () => {
+    const tabs: string[] = [];
+    // The web build's bindings: its own composer slot choice, and tabs written down.
+    const web = jest.replaceProperty(Platform, 'OS', 'web');
+    mailComposer.reset();
+    mailComposer.get();
+    web.restore();
+    linking.set(new WebLinking((url) => tabs.push(url)));
+    fireEvent.changeText(screen.getByTestId('meeting-message'), 'Hello');
+    chooseLocation('Cafe');
+    await proceed();
+    expect(tabs).toHaveLength(1);
+    expect(tabs[0].startsWith('mailto:lee@example.com?subject=ZV%20Asia%20Meeting')).toBe(true);
+    expect(queryOf(tabs[0]).body).toContain('Location: Cafe');
     expect(onSent).toHaveBeenCalledTimes(1);
   });
 
