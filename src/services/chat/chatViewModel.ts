@@ -450,7 +450,7 @@ export class ChatViewModel extends BaseViewModel {
     if (userId === undefined) return;
     this._chatRepository
       .readMessage(roomId, userId)
-      .catch((error: unknown) => console.log(`Marking read failed: ${errorText(error)}`));
+      .catch((error: unknown) => log.error(`Marking read failed: ${errorText(error)}`));
   }
 
   /** Marks the user's inbox entries of the room read and logs the opening. */
