@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
 
 import { stubPage, TestStack } from '../../../app/TestStack';
 import { shownOverlays } from '../../../components/overlay';
@@ -13,16 +12,16 @@ import { ChatViewModel } from '../../../services/chat/chatViewModel';
 import { UserViewModel } from '../../../services/user/userViewModel';
 import { ChatMessageScreen } from '../../chat/ChatMessageScreen';
 import { AttendeeProfileScreen } from '../AttendeeProfileScreen';
+import { API, serveApi } from '../../../testing/apiServer';
 
 // "Add contact" on a profile, through the conversation page and its request sheet, to the server:
 // the real pages in the real stack, the request through msw, the messages in the in-memory store.
-const API = 'http://127.0.0.1:4010';
 const ROOM = 'chat_7_1001';
 
 let answer: () => Response;
 let posted: number;
 
-const server = setupServer(
+serveApi(
   http.get(`${API}/mobile/attendees/:id/`, () =>
     HttpResponse.json({
       id: 7,
@@ -37,8 +36,6 @@ const server = setupServer(
   }),
 );
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
   resetRegistry();
   posted = 0;

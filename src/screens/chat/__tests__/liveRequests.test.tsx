@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
 
 import { saveUserId } from '../../../common/preference';
 import { memoryDocumentStore } from '../../../platform/documentStore';
 import { read, resetRegistry } from '../../../services';
 import { ChatViewModel } from '../../../services/chat/chatViewModel';
 import { ChatScreen } from '../ChatScreen';
+import { API, serveApi } from '../../../testing/apiServer';
 
 jest.mock('../../../navigation', () => ({
   pop: jest.fn(),
@@ -15,7 +15,6 @@ jest.mock('../../../navigation', () => ({
 
 // The Requests tab over the real view model: the server's requests and counts through msw, the
 // receiver's inbox entries in the in-memory store, whose changes the live listener follows.
-const API = 'http://127.0.0.1:4010';
 const MAYA = 1001;
 const inbox = `conferences/zva26/attendees/${MAYA}/conversations`;
 
@@ -43,7 +42,7 @@ const toJson = (r: Pending) => ({
   created: new Date(Date.now() - r.minutesAgo * 60000).toISOString(),
 });
 
-const server = setupServer(
+serveApi(
   http.get(`${API}/mobile/connections/unread_count/`, () =>
     HttpResponse.json({ total_count: 0, connection_request: open().length }),
   ),
@@ -64,8 +63,6 @@ const server = setupServer(
   }),
 );
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(async () => {
   resetRegistry();
   pending = [];

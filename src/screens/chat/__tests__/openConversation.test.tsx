@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
 
 import { stubPage, TestStack } from '../../../app/TestStack';
 import { saveUserId } from '../../../common/preference';
@@ -16,10 +15,10 @@ import { ChatViewModel } from '../../../services/chat/chatViewModel';
 import { UserViewModel } from '../../../services/user/userViewModel';
 import { ChatMessageScreen } from '../ChatMessageScreen';
 import { ChatProfileScreen } from '../ChatProfileScreen';
+import { API, serveApi } from '../../../testing/apiServer';
 
 // Maya has her conversation with Priya open while Priya writes: the real view model over the
 // in-memory store, the unread count worked out from that store as the server does.
-const API = 'http://127.0.0.1:4010';
 const MAYA = 1001;
 const PRIYA = 1003;
 const ROOM = 'chat_1001_1003';
@@ -36,7 +35,7 @@ async function unreadCount(): Promise<number> {
   }).length;
 }
 
-const server = setupServer(
+serveApi(
   http.get(`${API}/mobile/attendees/:id/`, ({ params }) =>
     HttpResponse.json({
       id: Number(params.id),
@@ -69,8 +68,6 @@ const conversation = ConversationModel.fromJSON({
 
 let picker: MemoryImagePicker;
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(async () => {
   resetRegistry();
   picker = new MemoryImagePicker();
