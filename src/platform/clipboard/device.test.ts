@@ -1,23 +1,24 @@
 import { setStringAsync } from 'expo-clipboard';
-import { Platform } from 'react-native';
 
 import { createDeviceClipboard } from './device';
-import { clipboard, MemoryClipboard } from '.';
+import { boundUnder } from '../../testing/bindings';
 
 jest.mock('expo-clipboard', () => ({
   setStringAsync: jest.fn(),
   getStringAsync: jest.fn(async () => ''),
 }));
 
-test('the web build copies to the browser clipboard through the library, tests in memory', () => {
-  expect(clipboard.get()).toBeInstanceOf(MemoryClipboard);
-  jest.replaceProperty(Platform, 'OS', 'web');
-  clipboard.reset();
-  try {
-    expect(clipboard.get()).not.toBeInstanceOf(MemoryClipboard);
-  } finally {
-    clipboard.reset();
-  }
+// The web build, the demo's included, takes the device binding: the browser clipboard.
+test.each([
+  ['demo', 'through the library', false],
+  ['device', 'through the library', false],
+  ['memory', 'in memory', true],
+] as const)('a build set to "%s" copies %s', (platform, _how, inMemory) => {
+  const bound = boundUnder(platform, () => {
+    const fresh = jest.requireActual<typeof import('.')>('.');
+    return fresh.clipboard.get() instanceof fresh.MemoryClipboard;
+  });
+  expect(bound).toBe(inMemory);
 });
 
 test.each([

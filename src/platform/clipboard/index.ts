@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 import { defineService } from '../registry';
 import { createDeviceClipboard } from './device';
 import { createMemoryClipboard, MemoryClipboard } from './memory';
@@ -8,10 +6,9 @@ import type { Clipboard } from './types';
 export * from './types';
 export * from './memory';
 
-// The web demo runs on the in-memory set, but copies to the browser's own clipboard.
-export const clipboard = defineService<Clipboard>(
-  () => (Platform.OS === 'web' ? createDeviceClipboard() : createMemoryClipboard()),
-  () => createDeviceClipboard(),
+// On the web, and so in the demo, the device binding copies to the browser's own clipboard.
+export const clipboard = defineService<Clipboard>(createMemoryClipboard, () =>
+  createDeviceClipboard(),
 );
 
 /** The bound in-memory clipboard (tests); fails on a device binding and in the web build. */

@@ -1,8 +1,7 @@
 import { launchCameraAsync, launchImageLibraryAsync } from 'expo-image-picker';
-import { Platform } from 'react-native';
 
 import { createDeviceImagePicker } from './device';
-import { imagePicker, MemoryImagePicker } from '.';
+import { boundUnder } from '../../testing/bindings';
 
 jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
@@ -52,15 +51,17 @@ beforeEach(() => {
   jest.mocked(launchCameraAsync).mockResolvedValue({ canceled: true, assets: null });
 });
 
-test('the web build picks through the library (the browser file chooser), tests in memory', () => {
-  expect(imagePicker.get()).toBeInstanceOf(MemoryImagePicker);
-  jest.replaceProperty(Platform, 'OS', 'web');
-  imagePicker.reset();
-  try {
-    expect(imagePicker.get()).not.toBeInstanceOf(MemoryImagePicker);
-  } finally {
-    imagePicker.reset();
-  }
+// The web build, the demo's included, takes the device binding: the browser's file chooser.
+test.each([
+  ['demo', 'through the library', false],
+  ['device', 'through the library', false],
+  ['memory', 'in memory', true],
+] as const)('a build set to "%s" picks %s', (platform, _how, inMemory) => {
+  const bound = boundUnder(platform, () => {
+    const fresh = jest.requireActual<typeof import('.')>('.');
+    return fresh.imagePicker.get() instanceof fresh.MemoryImagePicker;
+  });
+  expect(bound).toBe(inMemory);
 });
 
 test('a chosen file comes back with its own address, size, type and name', async () => {

@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 import { defineService } from '../registry';
 import { createDeviceMailComposer } from './device';
 import { createMemoryMailComposer, MemoryMailComposer } from './memory';
@@ -8,10 +6,9 @@ import type { MailComposer } from './types';
 export * from './types';
 export * from './memory';
 
-// The web demo runs on the in-memory set, but has no composer: its e-mails go out as "mailto:".
-export const mailComposer = defineService<MailComposer>(
-  () => (Platform.OS === 'web' ? createDeviceMailComposer() : createMemoryMailComposer()),
-  () => createDeviceMailComposer(),
+// On the web, and so in the demo, the device binding has no composer: e-mails go out as "mailto:".
+export const mailComposer = defineService<MailComposer>(createMemoryMailComposer, () =>
+  createDeviceMailComposer(),
 );
 
 /** The bound in-memory composer (tests); fails on a device binding and in the web build. */

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
 import { TestStack } from '../../../../app/TestStack';
 
 import { Helpers } from '../../../../common/helpers';
@@ -7,6 +6,7 @@ import { closeAllOverlays, shownOverlays } from '../../../../components/overlay'
 import { linking, memoryLinking } from '../../../../platform/linking';
 import { WebLinking } from '../../../../platform/linking/web';
 import { mailComposer, memoryMailComposer } from '../../../../platform/mailComposer';
+import { createWebMailComposer } from '../../../../platform/mailComposer/web';
 import {
   formatMeetingDay,
   formatMeetingTime,
@@ -210,11 +210,8 @@ describe('the meeting sheet', () => {
 
   test('in the web build Proceed opens the mailto address in a new browser tab', async () => {
     const tabs: string[] = [];
-    // The web build's bindings: its own composer slot choice, and tabs written down.
-    const web = jest.replaceProperty(Platform, 'OS', 'web');
-    mailComposer.reset();
-    mailComposer.get();
-    web.restore();
+    // The web build's bindings: its device composer, which has none, and tabs written down.
+    mailComposer.set(createWebMailComposer());
     linking.set(new WebLinking((url) => tabs.push(url)));
     fireEvent.changeText(screen.getByTestId('meeting-message'), 'Hello');
     chooseLocation('Cafe');
