@@ -1,5 +1,13 @@
-import { type ReactElement, type ReactNode, useEffect, useMemo, useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import {
+  type ReactElement,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { type LayoutChangeEvent, Platform, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -26,14 +34,24 @@ export interface ZoomViewProps {
  */
 export function ZoomView(props: ZoomViewProps): ReactElement {
   const [frame, setFrame] = useState<Size | undefined>();
+  const frameView = useRef<View>(null);
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
     if (width > 0 && height > 0 && (width !== frame?.width || height !== frame?.height))
       setFrame({ width, height });
   };
+  // On the web the layout event comes frames after the first paint; the element's own size, read
+  // before that paint (as the event would report it), lets the content show in the first frame.
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node = frameView.current as unknown as HTMLElement | null;
+    const width = node?.offsetWidth ?? 0;
+    const height = node?.offsetHeight ?? 0;
+    if (width > 0 && height > 0) setFrame({ width, height });
+  }, []);
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <View style={styles.frame} onLayout={onLayout} testID={props.testID}>
+      <View ref={frameView} style={styles.frame} onLayout={onLayout} testID={props.testID}>
         {frame ? <ZoomSurface {...props} frame={frame} /> : null}
       </View>
     </GestureHandlerRootView>

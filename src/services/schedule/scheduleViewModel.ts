@@ -43,8 +43,11 @@ export class ScheduleViewModel extends BaseViewModel {
   async getSessions(): Promise<void> {
     this.setPending(true);
     const generation = this.generation;
-    const sessions = await this._scheduleRepository.getSessions();
-    const attendeeSessions = await this._scheduleRepository.getAttendeeSessions();
+    // Both reads go out together: the programme then shows after one round trip, not two.
+    const [sessions, attendeeSessions] = await Promise.all([
+      this._scheduleRepository.getSessions(),
+      this._scheduleRepository.getAttendeeSessions(),
+    ]);
     if (generation !== this.generation) return;
     if (sessions.ok) this._sessions = sessions.result;
     if (attendeeSessions.ok) this._attendeeSessions = attendeeSessions.result;

@@ -20,6 +20,12 @@ jest.mock('../startUp', () => ({ runStartUp: jest.fn(async () => undefined) }));
 jest.mock('../../map/MapV2', () => ({ MapV2: () => null }));
 
 const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+// A few frames, for the pages a tab builds once its first one has been painted.
+const frames = () =>
+  act(async () => {
+    for (let i = 0; i < 3; i++)
+      await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  });
 const barTitle = (text: string) => within(screen.getByTestId('dashboard-appbar')).getByText(text);
 const tab = (name: string) => fireEvent.press(screen.getByTestId(`bottom-tab-${name}`));
 const selected = () =>
@@ -71,6 +77,7 @@ test.each([
   await renderDashboard();
   tab(name);
   await flush();
+  await frames();
   expect(barTitle(title)).toBeTruthy();
   expect(screen.getAllByTestId(/^tab-body-/).map((page) => page.props.testID)).toEqual([
     `tab-body-${name}`,

@@ -71,6 +71,9 @@ describe('the Schedule page', () => {
     expect(screen.queryByText('Schedule')).toBeNull();
     await screen.findByTestId('schedule-page');
     expect(screen.queryByTestId('loader')).toBeNull();
+    // The pages out of sight follow the shown one.
+    expect(await screen.findByTestId('my-schedule-page')).toBeTruthy();
+    expect(screen.getByTestId('schedule-day-2')).toBeTruthy();
   });
 
   test('each day tab shows the sessions of its day at the times they were sent', async () => {

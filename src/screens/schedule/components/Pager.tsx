@@ -22,6 +22,20 @@ export function Pager({ index, onIndexChange, pages, testID }: PagerProps): Reac
   const shown = useRef(index);
   const animate = useRef(false);
   const report = useRef(onIndexChange);
+  // Only the shown page is built with the pager; the others follow once it has been painted, so a
+  // tab's first rows are not held up by lists nobody sees yet.
+  const [allBuilt, setAllBuilt] = useState(false);
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setAllBuilt(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
 
   useEffect(() => {
     report.current = onIndexChange;
@@ -62,7 +76,7 @@ export function Pager({ index, onIndexChange, pages, testID }: PagerProps): Reac
     >
       {pages.map((page, i) => (
         <View key={i} style={{ width, height }}>
-          {page}
+          {allBuilt || i === index ? page : null}
         </View>
       ))}
     </ScrollView>

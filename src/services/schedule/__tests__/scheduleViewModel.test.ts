@@ -87,6 +87,27 @@ async function loaded(): Promise<ScheduleViewModel> {
 }
 
 describe('loading', () => {
+  test('asks for the programme and the personal schedule together', async () => {
+    // The programme answers only once the personal schedule has been asked for.
+    let askedForMine: () => void = () => undefined;
+    const mineAsked = new Promise<void>((resolve) => {
+      askedForMine = resolve;
+    });
+    server.use(
+      http.get(`${API}/mobile/sessions/`, async () => {
+        await mineAsked;
+        return HttpResponse.json(programme);
+      }),
+      http.get(`${API}/mobile/attendee-sessions/`, () => {
+        askedForMine();
+        return HttpResponse.json(mine);
+      }),
+    );
+    const vm = await loaded();
+    expect(ids(vm.sessions)).toEqual([[1], [2, 3, 4], [5, 6]]);
+    expect(entryIds(vm.attendeeSessions)).toEqual([[], [2], [5]]);
+  });
+
   test('splits the programme and the personal schedule by day and marks added sessions', async () => {
     const vm = new ScheduleViewModel();
     expect(vm.pending).toBe(true);
