@@ -27,7 +27,16 @@ function exportWeb({ cwd, outDir, env = {}, quiet = false }) {
   return path.resolve(cwd, outDir);
 }
 
+/** Fails when a font file does not match its sources (the icon subsets, the font packages). */
+function checkFonts() {
+  const result = spawnSync('node', [path.join(__dirname, 'makeFonts.js'), '--check'], {
+    encoding: 'utf8',
+  });
+  if (result.status !== 0) throw new Error(`stale font files:\n${result.stdout}${result.stderr}`);
+}
+
 function buildWeb({ outDir, apiPort, cmsPort, extraEnv = {}, quiet = false }) {
+  checkFonts();
   return exportWeb({
     cwd: path.resolve(__dirname, '..'),
     outDir,
