@@ -4,15 +4,20 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ErrorBoundary } from './ErrorBoundary';
 import { GestureRoot } from './GestureRoot';
-import { onResumed } from './lifecycle';
 import { generateRoute } from '../navigation/router';
+import { signedInApp } from '../navigation/signedIn';
 import { AppNavigator } from './AppNavigator';
 
 /** The root component: title, theme, home "/", one route table, US English. */
 export function AttendeeApp(): ReactElement {
   useEffect(() => {
     const sub = AppState.addEventListener('change', (state) => {
-      if (state === 'active') void onResumed();
+      // The checks belong to the signed-in app, fetched for them if it is not there yet.
+      if (state === 'active')
+        void signedInApp.load().then(
+          (app) => app.onResumed(),
+          () => undefined,
+        );
     });
     return () => sub.remove();
   }, []);

@@ -9,9 +9,10 @@ import { trackFontLoad, useFontsSettled } from '../themes/fontLoading';
 import { loadFonts } from '../themes/fonts';
 
 /**
- * Start-up in two steps: this small entry draws the splash artwork at once; the rest of the app
- * arrives in its own chunk and runs once the artwork has been painted, while the fonts finish; its
- * splash page then takes over with the same artwork.
+ * Start-up in steps: this small entry draws the splash artwork at once; the start-up chunk (the
+ * navigator, the splash page and sign-in) arrives on its own and runs once the artwork has been
+ * painted, while the fonts finish; its splash page then takes over with the same artwork. The
+ * signed-in app is a chunk of its own again (navigation/signedIn).
  */
 const chunk = lazyModule(() => import('./main'));
 

@@ -1,21 +1,18 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { type ReactElement, useEffect } from 'react';
-import { Platform } from 'react-native';
 
 import { AttendeeApp } from './App';
 import { installGlobalErrorHandler, recordNonFatal } from './crashReporting';
-import { installShell } from './installShell';
-import { installDemoHandles } from './demoHandles';
+import { lockPortrait } from './portrait';
 import { crash } from '../platform/crash';
-import { currentBinding } from '../platform/registry';
-import { getRegistry } from '../services';
 import type { FontLoad } from '../themes/fontLoading';
 import { log } from '../util/log';
 
-/** Start-up once the app has arrived: crash reporting, system bar, portrait, registry. */
+/**
+ * Start-up once the start-up chunk has arrived: crash reporting, system bar, portrait. The services,
+ * the shell and the demo's handles come with the signed-in app (navigation/signedIn).
+ */
 export function start(): void {
-  installShell();
   try {
     crash.get().initialise();
   } catch (error) {
@@ -24,13 +21,7 @@ export function start(): void {
   }
   installGlobalErrorHandler();
   setStatusBarStyle('light');
-  if (Platform.OS !== 'web') {
-    void ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(
-      () => undefined,
-    );
-  }
-  getRegistry();
-  if (currentBinding() === 'demo') installDemoHandles();
+  lockPortrait();
 }
 
 /** The app itself; a font that failed to load (the system one stands in) is reported here. */

@@ -5,8 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { images } from '../../common/assets';
 import { Constants } from '../../common/constants';
 import { Text } from '../../components/text';
-import { read } from '../../services';
-import { VersionViewModel } from '../../services/version/versionViewModel';
+import { signedInApp } from '../../navigation/signedIn';
 import { greySwatch, white } from '../../themes/colors';
 import { LoginForm } from './components/LoginForm';
 
@@ -14,12 +13,20 @@ import { LoginForm } from './components/LoginForm';
 export function LoginScreen(): ReactElement {
   useEffect(() => {
     let mounted = true;
-    const versions = read(VersionViewModel);
-    void versions.checkVersion().then((current) => {
-      if (mounted && !current) return versions.showVersionDialog();
-    });
+    // The rest of the app is fetched once this screen has been drawn, so it never holds it up; the
+    // version check comes with it.
+    const frame = requestAnimationFrame(() =>
+      setTimeout(() => {
+        if (!mounted) return;
+        void signedInApp.load().then(
+          (app) => app.checkVersionAtSignIn(() => mounted),
+          () => undefined,
+        );
+      }, 0),
+    );
     return () => {
       mounted = false;
+      cancelAnimationFrame(frame);
     };
   }, []);
 

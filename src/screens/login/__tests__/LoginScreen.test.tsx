@@ -7,6 +7,8 @@ import { closeAllOverlays, shownOverlays } from '../../../components/overlay';
 import { memoryAnalytics } from '../../../platform/analytics';
 import { memoryLinking } from '../../../platform/linking';
 import { pushNamed, resetTo } from '../../../navigation';
+import { signedInApp } from '../../../navigation/signedIn';
+import { NO_CONNECTION_TEXT } from '../../../util/noConnection';
 import { LoginScreen } from '../LoginScreen';
 import { API, serveApi } from '../../../testing/apiServer';
 
@@ -16,17 +18,6 @@ jest.mock('../../../navigation', () => ({
   resetTo: jest.fn(),
   pop: jest.fn(),
 }));
-
-// One instance per view-model class, as the app's registry keeps them.
-jest.mock('../../../services', () => {
-  const { useNotifier } = jest.requireActual('../../../services/registry');
-  const instances = new Map();
-  const read = (type: new () => unknown) => {
-    if (!instances.has(type)) instances.set(type, new type());
-    return instances.get(type);
-  };
-  return { read, useWatch: (type: new () => unknown) => useNotifier(read(type)) };
-});
 
 let bodies: unknown[];
 
@@ -143,6 +134,30 @@ test('the busy button sends the sign-in once', async () => {
   await settled();
   expect(bodies).toHaveLength(1);
   expect(resetTo).toHaveBeenCalledTimes(1);
+});
+
+describe('the signed-in app, a chunk of its own', () => {
+  test('is fetched only once the screen has been drawn', async () => {
+    const load = jest.spyOn(signedInApp, 'load');
+    render(<LoginScreen />);
+    expect(screen.getByTestId('login-email')).toBeTruthy();
+    expect(load).not.toHaveBeenCalled();
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    load.mockRestore();
+  });
+
+  test('that cannot be fetched: the sign-in says there is no connection and sends nothing', async () => {
+    const load = jest.spyOn(signedInApp, 'load').mockRejectedValue(new Error('chunk not fetched'));
+    await fillAndSubmit('maya@brightfunnel.example', 'K7QM-2');
+    await settled();
+    expect(shownOverlays().bars).toMatchObject([
+      { kind: 'error', title: 'Error', message: NO_CONNECTION_TEXT },
+    ]);
+    expect(bodies).toEqual([]);
+    // The button is free again for the next try.
+    expect(screen.queryByTestId('login-submit-spinner')).toBeNull();
+    load.mockRestore();
+  });
 });
 
 describe('form checks', () => {
