@@ -1,9 +1,11 @@
 import { registerRootComponent } from 'expo';
+import { loadAsync } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { type ReactElement, useEffect, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { lazyModule, useLazyModule } from '../common/lazyModule';
+import { iconFonts } from '../components/icons/iconFonts';
 import { SplashArtwork } from '../screens/splash/SplashArtwork';
 import { trackFontLoad, useFontsSettled } from '../themes/fontLoading';
 import { loadFonts } from '../themes/fonts';
@@ -26,11 +28,18 @@ const onPictureLoaded = () => {
   requestAnimationFrame(() => setTimeout(markPainted, 0));
 };
 
-// The faces load after the paint too: fetching and decoding them would hold the picture up. The
-// title keeps its place meanwhile.
+// The faces load after the paint and after the start-up chunk: fetched beside them they would hold
+// the picture and the sign-in screen up. The titles keep their place meanwhile. The icon fonts, a few
+// KB each, are registered with them (in one go, so the browser reads its font rules once), so no page
+// waits for one or fetches one when it first draws an icon.
 const fontsLoaded = trackFontLoad(
   splashPainted
-    .then(() => loadFonts())
+    .then(() => chunk.load())
+    .then(
+      () => undefined,
+      () => undefined,
+    )
+    .then(() => Promise.all([loadFonts(), loadAsync(iconFonts)]))
     .then(
       () => undefined,
       (error: unknown) => (error instanceof Error ? error : new Error(String(error))),

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { images } from '../../common/assets';
 import { Constants } from '../../common/constants';
-import { Text } from '../../components/text';
+import { Text, WaitForFaces } from '../../components/text';
 import { signedInApp } from '../../navigation/signedIn';
 import { greySwatch, white } from '../../themes/colors';
 import { LoginForm } from './components/LoginForm';
@@ -37,10 +37,12 @@ export function LoginScreen(): ReactElement {
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Image source={images.zvcLogo} style={styles.logo} resizeMode="contain" />
-          <Text style={styles.title}>{new Constants().eventTitle}</Text>
-          <Image source={images.loginBangkok} style={styles.city} resizeMode="contain" />
-          <LoginForm />
+          <WaitForFaces>
+            <Image source={images.zvcLogo} style={styles.logo} resizeMode="contain" />
+            <Text style={styles.title}>{new Constants().eventTitle}</Text>
+            <Image source={images.loginBangkok} style={styles.city} resizeMode="contain" />
+            <LoginForm />
+          </WaitForFaces>
         </ScrollView>
       </KeyboardAvoidingView>
     </SafeAreaView>

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
+import { StyleSheet } from 'react-native';
 
 import * as pref from '../../../common/preference';
 import { closeAllOverlays, shownOverlays } from '../../../components/overlay';
@@ -8,6 +9,7 @@ import { memoryAnalytics } from '../../../platform/analytics';
 import { memoryLinking } from '../../../platform/linking';
 import { pushNamed, resetTo } from '../../../navigation';
 import { signedInApp } from '../../../navigation/signedIn';
+import { trackFontLoad } from '../../../themes/fontLoading';
 import { NO_CONNECTION_TEXT } from '../../../util/noConnection';
 import { LoginScreen } from '../LoginScreen';
 import { API, serveApi } from '../../../testing/apiServer';
@@ -134,6 +136,19 @@ test('the busy button sends the sign-in once', async () => {
   await settled();
   expect(bodies).toHaveLength(1);
   expect(resetTo).toHaveBeenCalledTimes(1);
+});
+
+test('its texts wait for the faces while the fields can be used at once', async () => {
+  let settle: () => void = () => undefined;
+  trackFontLoad(new Promise((resolve) => (settle = () => resolve(undefined))));
+  render(<LoginScreen />);
+  const opacity = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).opacity;
+  expect(opacity('Email Address')).toBe(0);
+  expect(opacity('Forgot ticket reference?')).toBe(0);
+  fireEvent.changeText(screen.getByTestId('login-email'), 'maya@brightfunnel.example');
+  expect(screen.getByTestId('login-email-valid')).toBeTruthy();
+  await act(async () => settle());
+  expect(opacity('Email Address')).toBeUndefined();
 });
 
 describe('the signed-in app, a chunk of its own', () => {
