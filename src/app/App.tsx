@@ -6,10 +6,14 @@ import { ErrorBoundary } from './ErrorBoundary';
 import { GestureRoot } from './GestureRoot';
 import { generateRoute } from '../navigation/router';
 import { signedInApp } from '../navigation/signedIn';
-import { AppNavigator } from './AppNavigator';
+import { AppNavigator, type AppNavigatorProps } from './AppNavigator';
 
 /** The root component: title, theme, home "/", one route table, US English. */
-export function AttendeeApp(): ReactElement {
+export function AttendeeApp({
+  firstPage,
+}: {
+  firstPage?: AppNavigatorProps['firstPage'];
+}): ReactElement {
   useEffect(() => {
     const sub = AppState.addEventListener('change', (state) => {
       // The checks belong to the signed-in app, fetched for them if it is not there yet.
@@ -26,7 +30,7 @@ export function AttendeeApp(): ReactElement {
     <GestureRoot>
       <SafeAreaProvider>
         <ErrorBoundary>
-          <AppNavigator build={generateRoute} />
+          <AppNavigator build={generateRoute} firstPage={firstPage} />
         </ErrorBoundary>
       </SafeAreaProvider>
     </GestureRoot>

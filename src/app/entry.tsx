@@ -53,9 +53,9 @@ const fontsLoaded = trackFontLoad(
 const started = lazyModule(() =>
   splashPainted
     .then(() => chunk.load())
-    .then((loaded) => {
+    .then(async (loaded) => {
       loaded.start();
-      return loaded;
+      return { app: loaded, firstPage: await loaded.firstPage() };
     }),
 );
 
@@ -67,7 +67,7 @@ function Loader({ onFailed }: { onFailed: () => void }): ReactElement {
   useEffect(() => {
     if (ready || failed) void SplashScreen.hideAsync().catch(() => undefined);
   }, [ready, failed]);
-  if (ready) return <ready.AppRoot fontLoad={fontsLoaded} />;
+  if (ready) return <ready.app.AppRoot fontLoad={fontsLoaded} firstPage={ready.firstPage} />;
   const artwork = <SplashArtwork titleShown={fontsSettled} onPictureLoaded={onPictureLoaded} />;
   // The chunk could not be fetched (the connection dropped): a tap tries again.
   if (failed) {

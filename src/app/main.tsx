@@ -2,8 +2,10 @@ import { setStatusBarStyle } from 'expo-status-bar';
 import { type ReactElement, useEffect } from 'react';
 
 import { AttendeeApp } from './App';
+import type { AppNavigatorProps } from './AppNavigator';
 import { installGlobalErrorHandler, recordNonFatal } from './crashReporting';
 import { lockPortrait } from './portrait';
+import { getToken } from '../common/preference';
 import { crash } from '../platform/crash';
 import type { FontLoad } from '../themes/fontLoading';
 import { log } from '../util/log';
@@ -24,10 +26,26 @@ export function start(): void {
   lockPortrait();
 }
 
+type FirstPage = NonNullable<AppNavigatorProps['firstPage']>;
+
+/**
+ * Without a stored session the splash page could only lead to sign-in: the stack then starts there,
+ * sparing the splash page's round. With one, the splash page decides.
+ */
+export async function firstPage(): Promise<FirstPage> {
+  return (await getToken()) === undefined ? '/login' : '/';
+}
+
 /** The app itself; a font that failed to load (the system one stands in) is reported here. */
-export function AppRoot({ fontLoad }: { fontLoad: FontLoad }): ReactElement {
+export function AppRoot({
+  fontLoad,
+  firstPage: first,
+}: {
+  fontLoad: FontLoad;
+  firstPage: FirstPage;
+}): ReactElement {
   useEffect(() => {
     void fontLoad.then((error) => error && recordNonFatal(error));
   }, [fontLoad]);
-  return <AttendeeApp />;
+  return <AttendeeApp firstPage={first} />;
 }
