@@ -92,6 +92,11 @@ test('the start-up chunk holds the splash and sign-in pages', () => {
   expect(chunk.packages).toContain('@react-navigation/native');
 });
 
+test("the start-up chunk does not hold the app's image table, whose offline pictures are inlined on the web", () => {
+  expect(chunk.files).not.toContain('src/common/assets.ts');
+  expect(chunk.files).not.toContain('src/common/offlineImages.web.ts');
+});
+
 test('the start-up chunk holds no other page, no service and no record', () => {
   const allowed = [
     /^src\/screens\/splash\/(Splash|SplashArtwork|firstPage)\.tsx?$/,

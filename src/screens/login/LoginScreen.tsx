@@ -2,7 +2,7 @@ import { type ReactElement, useEffect } from 'react';
 import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { images } from '../../common/assets';
+import { startUpImages as images } from '../../common/startUpImages';
 import { Constants } from '../../common/constants';
 import { Text, WaitForFaces } from '../../components/text';
 import { signedInApp } from '../../navigation/signedIn';

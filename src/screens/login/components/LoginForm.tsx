@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { images } from '../../../common/assets';
+import { startUpImages as images } from '../../../common/startUpImages';
 import { Constants } from '../../../common/constants';
 import { SecondaryButton } from '../../../components/buttons';
 import { errorBar } from '../../../common/shell';
