@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ErrorBoundary } from './ErrorBoundary';
 import { GestureRoot } from './GestureRoot';
 import { generateRoute } from '../navigation/router';
-import { signedInApp } from '../navigation/signedIn';
+import { signedInApp } from '../screens/signedIn';
 import { AppNavigator, type AppNavigatorProps } from './AppNavigator';
 
 /** The root component: title, theme, home "/", one route table, US English. */

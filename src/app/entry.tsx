@@ -14,7 +14,7 @@ import { loadFonts } from '../themes/fonts';
  * Start-up in steps: this small entry draws the splash artwork at once; the start-up chunk (the
  * navigator, the splash page and sign-in) arrives on its own and runs once the artwork has been
  * painted, while the fonts finish; its splash page then takes over with the same artwork. The
- * signed-in app is a chunk of its own again (navigation/signedIn).
+ * signed-in app is a chunk of its own again (screens/signedIn).
  */
 const chunk = lazyModule(() => import('./main'));
 

@@ -4,17 +4,20 @@ import { type ReactElement, useEffect } from 'react';
 import { AttendeeApp } from './App';
 import type { AppNavigatorProps } from './AppNavigator';
 import { installGlobalErrorHandler, recordNonFatal } from './crashReporting';
+import { loadSignedInApp } from './loadSignedInApp';
 import { lockPortrait } from './portrait';
 import { getToken } from '../common/preference';
 import { crash } from '../platform/crash';
+import { provideSignedInApp } from '../screens/signedIn';
 import type { FontLoad } from '../themes/fontLoading';
 import { log } from '../util/log';
 
 /**
  * Start-up once the start-up chunk has arrived: crash reporting, system bar, portrait. The services,
- * the shell and the demo's handles come with the signed-in app (navigation/signedIn).
+ * the shell and the demo's handles come with the signed-in app (screens/signedIn).
  */
 export function start(): void {
+  provideSignedInApp(loadSignedInApp);
   try {
     crash.get().initialise();
   } catch (error) {

@@ -5,7 +5,7 @@ import { useLazyModule } from '../common/lazyModule';
 import { LoadFailed } from '../components/loadFailed';
 import { NoRoutePage } from './NoRoutePage';
 import { isRouteName, type RouteName, routes } from './routes';
-import { signedInApp } from './signedIn';
+import { signedInApp } from '../screens/signedIn';
 import { isStartPage, type StartPageName, startPages } from './startPages';
 
 export const PAGE_NOT_LOADED = 'This page could not be loaded. Check your internet connection.';

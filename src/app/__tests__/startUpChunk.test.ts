@@ -99,6 +99,7 @@ test("the start-up chunk does not hold the app's image table, whose offline pict
 
 test('the start-up chunk holds no other page, no service and no record', () => {
   const allowed = [
+    /^src\/screens\/signedIn\.ts$/,
     /^src\/screens\/splash\/(Splash|SplashArtwork|firstPage)\.tsx?$/,
     /^src\/screens\/login\/(LoginScreen\.tsx|eventLinks\.ts|components\/)/,
   ];

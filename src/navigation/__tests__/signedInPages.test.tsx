@@ -6,7 +6,7 @@ import { ConversationModel } from '../../model/conversationModel';
 import { currentRouteName, pushNamed } from '..';
 import { routeTable } from '../pages';
 import { generateRoute, PAGE_NOT_LOADED } from '../router';
-import { signedInApp } from '../signedIn';
+import { signedInApp } from '../../screens/signedIn';
 
 // Stand-ins, so that the pages' own loads stay out of these tests.
 const standIns = {

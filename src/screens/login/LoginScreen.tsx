@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { startUpImages as images } from '../../common/startUpImages';
 import { Constants } from '../../common/constants';
 import { Text, WaitForFaces } from '../../components/text';
-import { signedInApp } from '../../navigation/signedIn';
+import { signedInApp } from '../signedIn';
 import { greySwatch, white } from '../../themes/colors';
 import { LoginForm } from './components/LoginForm';
 

@@ -1,5 +1,5 @@
 import { getToken } from '../../common/preference';
-import { signedInApp } from '../../navigation/signedIn';
+import { signedInApp } from '../signedIn';
 import type { StartRoute } from './chooseStart';
 
 /**

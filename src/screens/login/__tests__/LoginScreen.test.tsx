@@ -8,7 +8,7 @@ import { closeAllOverlays, shownOverlays } from '../../../components/overlay';
 import { memoryAnalytics } from '../../../platform/analytics';
 import { memoryLinking } from '../../../platform/linking';
 import { pushNamed, resetTo } from '../../../navigation';
-import { signedInApp } from '../../../navigation/signedIn';
+import { signedInApp } from '../../signedIn';
 import { trackFontLoad } from '../../../themes/fontLoading';
 import { NO_CONNECTION_TEXT } from '../../../util/noConnection';
 import { LoginScreen } from '../LoginScreen';

@@ -17,7 +17,7 @@ import { showBar } from '../../../components/overlay';
 import { Text, TextInput } from '../../../components/text';
 import { linking } from '../../../platform/linking';
 import { pushNamed } from '../../../navigation';
-import { signedInApp } from '../../../navigation/signedIn';
+import { signedInApp } from '../../signedIn';
 import type { LoginForm as LoginFormData } from '../../../services/auth/authProvider';
 import { greySwatch, redSwatch, successColor, white } from '../../../themes/colors';
 import { NO_CONNECTION_TEXT } from '../../../util/noConnection';

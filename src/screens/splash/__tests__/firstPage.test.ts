@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import * as pref from '../../../common/preference';
-import { signedInApp } from '../../../navigation/signedIn';
+import { signedInApp } from '../../signedIn';
 import { chooseStart } from '../chooseStart';
 import { chooseFirstPage } from '../firstPage';
 
