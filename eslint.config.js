@@ -2,8 +2,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
-// The page table, and the page it shows for a route it does not know.
-const PAGE_TABLE = 'src/navigation/{pages,router,NoRoutePage}.tsx';
+// The page tables (the start-up pages' and the signed-in app's), and the page shown for a route they do not know.
+const PAGE_TABLE = 'src/navigation/{pages,router,NoRoutePage,startPages}.tsx';
 /** The app's layers, top first. */
 const LAYERS = [
   ['app', 'src/app/**'],
@@ -11,7 +11,7 @@ const LAYERS = [
   ['screens', 'src/screens/**'],
   ['components', 'src/components/**'],
   ['services', 'src/services/**'],
-  ['the navigation helpers', 'src/navigation/!(pages|router|NoRoutePage).{ts,tsx}'],
+  ['the navigation helpers', 'src/navigation/!(pages|router|NoRoutePage|startPages).{ts,tsx}'],
   ['model', 'src/model/**'],
   ['platform', 'src/platform/**'],
   ['common', 'src/common/**'],

@@ -2,11 +2,15 @@ import { act, configure } from '@testing-library/react-native';
 import { format } from 'node:util';
 
 import { installShell } from './src/app/installShell';
+import { loadSignedInApp } from './src/app/loadSignedInApp';
+import { provideSignedInApp } from './src/screens/signedIn';
 import { closeAllOverlays } from './src/components/overlay';
 import { resetPlatform } from './src/platform/registry';
 
-// The bars, sheets and dialogs that services and helpers ask for are drawn as in the app.
+// The bars, sheets and dialogs that services and helpers ask for are drawn as in the app, and the
+// start-up pages reach the signed-in app as in the app.
 installShell();
+provideSignedInApp(loadSignedInApp);
 
 // Round trips through msw take longer on a loaded CI machine than the one-second default.
 configure({ asyncUtilTimeout: 5000 });

@@ -1,4 +1,4 @@
-// Expo's Metro defaults, with three changes.
+// Expo's Metro defaults, with four changes.
 const crypto = require('node:crypto');
 const os = require('node:os');
 const path = require('node:path');
@@ -7,6 +7,9 @@ const { FileStore } = require('@expo/metro-config/build/binary-file-store');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+// The web build's fonts are WOFF2 files (scripts/makeFonts.js).
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
 // The build settings (EXPO_PUBLIC_*) are inlined when a module is transformed, but the transform
 // cache is not keyed by them: two builds with other API addresses sharing one cache folder could

@@ -1,6 +1,7 @@
 // Exports web builds: the demo app against the given demo API ports on the demo's platform bindings,
 // and any other project (the bench's blank app) with the same export settings.
 const { spawnSync } = require('node:child_process');
+const fs = require('node:fs');
 const path = require('node:path');
 
 // Expo's tree shaking is left off: it keeps every import of a module it counts as having side
@@ -27,8 +28,40 @@ function exportWeb({ cwd, outDir, env = {}, quiet = false }) {
   return path.resolve(cwd, outDir);
 }
 
+/** Fails when a font file does not match its sources (the icon subsets, the font packages). */
+function checkFonts() {
+  const result = spawnSync('node', [path.join(__dirname, 'makeFonts.js'), '--check'], {
+    encoding: 'utf8',
+  });
+  if (result.status !== 0) throw new Error(`stale font files:\n${result.stdout}${result.stderr}`);
+}
+
+/**
+ * Start-up hints in index.html: the chunk the entry loads first and the entry's own pictures (the
+ * splash artwork) are fetched from the start, beside the entry, instead of once the entry has run.
+ */
+function addStartUpPreloads(dir) {
+  const htmlFile = path.join(dir, 'index.html');
+  const html = fs.readFileSync(htmlFile, 'utf8');
+  const scripts = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((m) => m[1]);
+  // The entry's script tag comes last, after the runtime and the shared chunk.
+  const entry = fs.readFileSync(path.join(dir, scripts[scripts.length - 1]), 'utf8');
+  const chunks = [...entry.matchAll(/"paths":\{([^}]*)\}/g)].flatMap((m) =>
+    [...m[1].matchAll(/"(\/[^"]+\.js)"/g)].map((p) => p[1]),
+  );
+  const pictures = [...entry.matchAll(/uri:"(\/assets\/[^"]+\.(?:png|jpe?g|gif|webp))"/g)].map(
+    (m) => m[1],
+  );
+  const links = [
+    ...[...new Set(chunks)].map((href) => `<link rel="preload" as="script" href="${href}">`),
+    ...[...new Set(pictures)].map((href) => `<link rel="preload" as="image" href="${href}">`),
+  ];
+  fs.writeFileSync(htmlFile, html.replace('</head>', `${links.join('')}</head>`));
+}
+
 function buildWeb({ outDir, apiPort, cmsPort, extraEnv = {}, quiet = false }) {
-  return exportWeb({
+  checkFonts();
+  const dir = exportWeb({
     cwd: path.resolve(__dirname, '..'),
     outDir,
     quiet,
@@ -42,6 +75,8 @@ function buildWeb({ outDir, apiPort, cmsPort, extraEnv = {}, quiet = false }) {
       ...extraEnv,
     },
   });
+  addStartUpPreloads(dir);
+  return dir;
 }
 
-module.exports = { buildWeb, exportWeb };
+module.exports = { addStartUpPreloads, buildWeb, exportWeb };

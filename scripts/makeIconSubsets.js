@@ -1,7 +1,8 @@
-// Icon glyph subsets. The full glyph maps weigh hundreds of KB in the bundle while the app draws a few
+// Icon glyph subsets. The full glyph maps and fonts weigh hundreds of KB while the app draws a few
 // dozen glyphs, so each icon family the source imports gets a set holding only the glyphs it uses,
-// in src/components/icons/, and tsconfig paths point `@expo/vector-icons/<Family>` at that set
-// (Metro and jest follow the same paths): screens keep importing icons as usual.
+// in src/components/icons/, drawn with a font cut to the same glyphs (scripts/makeFonts.js, run at
+// the end), and tsconfig paths point `@expo/vector-icons/<Family>` at that set (Metro and jest
+// follow the same paths): screens keep importing icons as usual.
 //
 // The names are found through the type checker: every expression whose expected type is a family's
 // glyph-name type (a `name` prop, a table typed with the prop's type, ...) gives its literal values.
@@ -12,6 +13,8 @@
 const fs = require('node:fs');
 const path = require('node:path');
 const ts = require('typescript');
+
+const { writeFonts } = require('./makeFonts');
 
 const root = path.resolve(__dirname, '..');
 const ICONS_DIR = 'src/components/icons';
@@ -28,7 +31,7 @@ function familyInfo(family) {
   const fontName = /createIconSet\(glyphMap, '([^']+)', font\)/.exec(text);
   if (!font || !glyphs || !fontName) return undefined;
   const glyphMap = JSON.parse(fs.readFileSync(path.join(packageDir, 'build', glyphs[1]), 'utf8'));
-  return { family, fontPath: `${PACKAGE}/build/${font[1]}`, fontName: fontName[1], glyphMap };
+  return { family, fontName: fontName[1], glyphMap };
 }
 
 function loadProgram() {
@@ -145,11 +148,27 @@ import createIconSet from '${PACKAGE}/createIconSet';
 import type Full from '${PACKAGE}/build/${f.family}';
 
 import glyphMap from './glyphs/${f.family}.json';
-
-const font = require('${f.fontPath}');
+import { iconFonts } from './iconFonts';
 
 // Typed as the whole family, so a new name compiles; the icon test then asks for a re-run.
-export default createIconSet(glyphMap, '${f.fontName}', font) as unknown as typeof Full;
+export default createIconSet(glyphMap, '${f.fontName}', iconFonts['${f.fontName}']) as unknown as typeof Full;
+`;
+}
+
+/** The subset fonts by font name: the TTF files on the phones, WOFF2 on the web. */
+function fontsModule(families, extension) {
+  const entries = families
+    .map(
+      (f) => `  '${f.fontName}': require('../../../assets/fonts/icons/${f.family}.${extension}'),`,
+    )
+    .join('\n');
+  // The linter knows the TTF extension as an asset's, not WOFF2.
+  const lint =
+    extension === 'ttf' ? '' : '/* eslint-disable @typescript-eslint/no-require-imports */\n';
+  return `// Written by scripts/makeIconSubsets.js: the icon fonts cut to the glyphs the app uses. Do not edit.
+${lint}export const iconFonts: Record<string, number> = {
+${entries}
+};
 `;
 }
 
@@ -166,6 +185,15 @@ async function write({ families }) {
     fs.writeFileSync(glyphFile(f.family), `${JSON.stringify(subsetOf(f), null, 2)}\n`);
     fs.writeFileSync(setFile(f.family), await format(setModule(f), setFile(f.family)));
     keep.add(`${f.family}.ts`).add(`${f.family}.json`);
+  }
+  const sorted = [...families.values()].sort((a, b) => a.family.localeCompare(b.family));
+  for (const [name, extension] of [
+    ['iconFonts.ts', 'ttf'],
+    ['iconFonts.web.ts', 'woff2'],
+  ]) {
+    const file = path.join(root, ICONS_DIR, name);
+    fs.writeFileSync(file, await format(fontsModule(sorted, extension), file));
+    keep.add(name);
   }
   for (const dir of [ICONS_DIR, `${ICONS_DIR}/glyphs`]) {
     for (const name of fs.readdirSync(path.join(root, dir))) {
@@ -184,6 +212,7 @@ async function write({ families }) {
   }
   tsconfig.compilerOptions.paths = paths;
   fs.writeFileSync(tsconfigPath, await format(JSON.stringify(tsconfig), tsconfigPath));
+  await writeFonts();
 }
 
 /** What a written set lacks against the source (missing names fail; spare glyphs only cost bytes). */

@@ -4,15 +4,24 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ErrorBoundary } from './ErrorBoundary';
 import { GestureRoot } from './GestureRoot';
-import { onResumed } from './lifecycle';
 import { generateRoute } from '../navigation/router';
-import { AppNavigator } from './AppNavigator';
+import { signedInApp } from '../screens/signedIn';
+import { AppNavigator, type AppNavigatorProps } from './AppNavigator';
 
 /** The root component: title, theme, home "/", one route table, US English. */
-export function AttendeeApp(): ReactElement {
+export function AttendeeApp({
+  firstPage,
+}: {
+  firstPage?: AppNavigatorProps['firstPage'];
+}): ReactElement {
   useEffect(() => {
     const sub = AppState.addEventListener('change', (state) => {
-      if (state === 'active') void onResumed();
+      // The checks belong to the signed-in app, fetched for them if it is not there yet.
+      if (state === 'active')
+        void signedInApp.load().then(
+          (app) => app.onResumed(),
+          () => undefined,
+        );
     });
     return () => sub.remove();
   }, []);
@@ -21,7 +30,7 @@ export function AttendeeApp(): ReactElement {
     <GestureRoot>
       <SafeAreaProvider>
         <ErrorBoundary>
-          <AppNavigator build={generateRoute} />
+          <AppNavigator build={generateRoute} firstPage={firstPage} />
         </ErrorBoundary>
       </SafeAreaProvider>
     </GestureRoot>

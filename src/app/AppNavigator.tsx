@@ -72,10 +72,12 @@ export interface AppNavigatorProps {
   home?: ReactElement;
   /** The page table's builder; passed in, so that tests need not load every page. */
   build: PageBuilder;
+  /** The stack's first page: the splash, or sign-in when it is known at once that the splash would lead there. */
+  firstPage?: '/' | '/login';
 }
 
 /** The one stack of pages, sheets and dialogs, with the bars above it. */
-export function AppNavigator({ home, build }: AppNavigatorProps): ReactElement {
+export function AppNavigator({ home, build, firstPage = '/' }: AppNavigatorProps): ReactElement {
   return (
     <Pages.Provider value={{ home, build }}>
       <NavigationContainer
@@ -89,7 +91,7 @@ export function AppNavigator({ home, build }: AppNavigatorProps): ReactElement {
           <Stack.Screen
             name="Fade"
             component={RoutePage}
-            initialParams={{ name: '/', pushId: HOME_ID }}
+            initialParams={{ name: firstPage, pushId: HOME_ID }}
             options={{ animation: 'fade', animationDuration: 300 }}
           />
           <Stack.Screen name="Platform" component={RoutePage} options={{ animation: 'default' }} />

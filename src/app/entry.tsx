@@ -1,17 +1,20 @@
 import { registerRootComponent } from 'expo';
+import { loadAsync } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { type ReactElement, useEffect, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { lazyModule, useLazyModule } from '../common/lazyModule';
+import { iconFonts } from '../components/icons/iconFonts';
 import { SplashArtwork } from '../screens/splash/SplashArtwork';
 import { trackFontLoad, useFontsSettled } from '../themes/fontLoading';
 import { loadFonts } from '../themes/fonts';
 
 /**
- * Start-up in two steps: this small entry draws the splash artwork at once; the rest of the app
- * arrives in its own chunk and runs once the artwork has been painted, while the fonts finish; its
- * splash page then takes over with the same artwork.
+ * Start-up in steps: this small entry draws the splash artwork at once; the start-up chunk (the
+ * navigator, the splash page and sign-in) arrives on its own and runs once the artwork has been
+ * painted, while the fonts finish; its splash page then takes over with the same artwork. The
+ * signed-in app is a chunk of its own again (screens/signedIn).
  */
 const chunk = lazyModule(() => import('./main'));
 
@@ -25,11 +28,18 @@ const onPictureLoaded = () => {
   requestAnimationFrame(() => setTimeout(markPainted, 0));
 };
 
-// The faces load after the paint too: fetching and decoding them would hold the picture up. The
-// title keeps its place meanwhile.
+// The faces load after the paint and after the start-up chunk: fetched beside them they would hold
+// the picture and the sign-in screen up. The titles keep their place meanwhile. The icon fonts, a few
+// KB each, are registered with them (in one go, so the browser reads its font rules once), so no page
+// waits for one or fetches one when it first draws an icon.
 const fontsLoaded = trackFontLoad(
   splashPainted
-    .then(() => loadFonts())
+    .then(() => chunk.load())
+    .then(
+      () => undefined,
+      () => undefined,
+    )
+    .then(() => Promise.all([loadFonts(), loadAsync(iconFonts)]))
     .then(
       () => undefined,
       (error: unknown) => (error instanceof Error ? error : new Error(String(error))),
@@ -43,9 +53,9 @@ const fontsLoaded = trackFontLoad(
 const started = lazyModule(() =>
   splashPainted
     .then(() => chunk.load())
-    .then((loaded) => {
+    .then(async (loaded) => {
       loaded.start();
-      return loaded;
+      return { app: loaded, firstPage: await loaded.firstPage() };
     }),
 );
 
@@ -57,7 +67,7 @@ function Loader({ onFailed }: { onFailed: () => void }): ReactElement {
   useEffect(() => {
     if (ready || failed) void SplashScreen.hideAsync().catch(() => undefined);
   }, [ready, failed]);
-  if (ready) return <ready.AppRoot fontLoad={fontsLoaded} />;
+  if (ready) return <ready.app.AppRoot fontLoad={fontsLoaded} firstPage={ready.firstPage} />;
   const artwork = <SplashArtwork titleShown={fontsSettled} onPictureLoaded={onPictureLoaded} />;
   // The chunk could not be fetched (the connection dropped): a tap tries again.
   if (failed) {

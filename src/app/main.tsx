@@ -1,21 +1,23 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { type ReactElement, useEffect } from 'react';
-import { Platform } from 'react-native';
 
 import { AttendeeApp } from './App';
+import type { AppNavigatorProps } from './AppNavigator';
 import { installGlobalErrorHandler, recordNonFatal } from './crashReporting';
-import { installShell } from './installShell';
-import { installDemoHandles } from './demoHandles';
+import { loadSignedInApp } from './loadSignedInApp';
+import { lockPortrait } from './portrait';
+import { getToken } from '../common/preference';
 import { crash } from '../platform/crash';
-import { currentBinding } from '../platform/registry';
-import { getRegistry } from '../services';
+import { provideSignedInApp } from '../screens/signedIn';
 import type { FontLoad } from '../themes/fontLoading';
 import { log } from '../util/log';
 
-/** Start-up once the app has arrived: crash reporting, system bar, portrait, registry. */
+/**
+ * Start-up once the start-up chunk has arrived: crash reporting, system bar, portrait. The services,
+ * the shell and the demo's handles come with the signed-in app (screens/signedIn).
+ */
 export function start(): void {
-  installShell();
+  provideSignedInApp(loadSignedInApp);
   try {
     crash.get().initialise();
   } catch (error) {
@@ -24,19 +26,29 @@ export function start(): void {
   }
   installGlobalErrorHandler();
   setStatusBarStyle('light');
-  if (Platform.OS !== 'web') {
-    void ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(
-      () => undefined,
-    );
-  }
-  getRegistry();
-  if (currentBinding() === 'demo') installDemoHandles();
+  lockPortrait();
+}
+
+type FirstPage = NonNullable<AppNavigatorProps['firstPage']>;
+
+/**
+ * Without a stored session the splash page could only lead to sign-in: the stack then starts there,
+ * sparing the splash page's round. With one, the splash page decides.
+ */
+export async function firstPage(): Promise<FirstPage> {
+  return (await getToken()) === undefined ? '/login' : '/';
 }
 
 /** The app itself; a font that failed to load (the system one stands in) is reported here. */
-export function AppRoot({ fontLoad }: { fontLoad: FontLoad }): ReactElement {
+export function AppRoot({
+  fontLoad,
+  firstPage: first,
+}: {
+  fontLoad: FontLoad;
+  firstPage: FirstPage;
+}): ReactElement {
   useEffect(() => {
     void fontLoad.then((error) => error && recordNonFatal(error));
   }, [fontLoad]);
-  return <AttendeeApp />;
+  return <AttendeeApp firstPage={first} />;
 }

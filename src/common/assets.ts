@@ -1,6 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { offlineImages } from './offlineImages';
+import { startUpImages } from './startUpImages';
 
 /** The app's own images (and the onboarding and sponsors animations), bundled; draw them with their tint where the table gives one. */
 export const images = {
@@ -19,11 +20,11 @@ export const images = {
   iconMessage: require('../../assets/images/icon_message.png') as ImageSourcePropType,
   sendMessage: require('../../assets/images/send_message.png') as ImageSourcePropType,
   appLogo: require('../../assets/images/app_logo.png') as ImageSourcePropType,
-  zvcLogo: require('../../assets/images/zvc-logo.png') as ImageSourcePropType,
-  zvcLogoBlack: require('../../assets/images/zvc-logo-black.png') as ImageSourcePropType,
+  zvcLogo: startUpImages.zvcLogo,
+  zvcLogoBlack: startUpImages.zvcLogoBlack,
   splash: require('../../assets/images/splash.png') as ImageSourcePropType,
   bangkok: require('../../assets/images/bangkok.png') as ImageSourcePropType,
-  loginBangkok: require('../../assets/images/login-bangkok.png') as ImageSourcePropType,
+  loginBangkok: startUpImages.loginBangkok,
   noWifi: offlineImages.noWifi,
   bgBanner: require('../../assets/images/bg-banner.png') as ImageSourcePropType,
   notificationStack: require('../../assets/images/notification_stack.png') as ImageSourcePropType,

@@ -1,7 +1,7 @@
 import { log } from '../util/log';
 import { Constants } from './constants';
 import { capitalize, firstGrapheme } from './extensions';
-import { type Bar, shell } from './shell';
+import { type Bar, errorBar, shell } from './shell';
 import { Social } from './social';
 
 /** A contact entry of a profile: the channel's name and the address on it. */
@@ -134,7 +134,7 @@ export class Helpers {
 
   /** Shows the red error bar at once, for 8 seconds, and returns it. */
   buildError(title: string, message: string, onTap?: () => void): Bar {
-    const bar: Bar = { kind: 'error', title, message, durationSeconds: 8, onTap };
+    const bar = errorBar(title, message, onTap);
     void shell.get().showBar(bar);
     return bar;
   }

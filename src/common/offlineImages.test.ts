@@ -9,8 +9,9 @@ const webImages = jest.requireActual<{ offlineImages: typeof phoneImages }>(
   './offlineImages.web',
 ).offlineImages;
 
-const { IMAGES, moduleText } = jest.requireActual<{
+const { IMAGES, iconModuleText, moduleText } = jest.requireActual<{
   IMAGES: [keyof typeof webImages, string][];
+  iconModuleText: () => string;
   moduleText: () => string;
 }>('../../scripts/make-offline-images.js');
 
@@ -30,7 +31,9 @@ test.each(IMAGES)(
   },
 );
 
-test('the web module is what the script writes from the files now', () => {
+test('the web modules are what the script writes from the files now', () => {
   const written = fs.readFileSync(path.join(__dirname, 'offlineImages.web.ts'), 'utf8');
   expect(written === moduleText()).toBe(true);
+  const icon = fs.readFileSync(path.join(__dirname, 'offlineIcon.web.ts'), 'utf8');
+  expect(icon === iconModuleText()).toBe(true);
 });

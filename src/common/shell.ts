@@ -16,6 +16,11 @@ export interface Bar {
   onTap?: () => void;
 }
 
+/** The red error bar: 8 seconds, with the title above the message. */
+export function errorBar(title: string, message: string, onTap?: () => void): Bar {
+  return { kind: 'error', title, message, durationSeconds: 8, onTap };
+}
+
 /** Who asks whom for a meeting; the sheet writes the request mail from it. */
 export interface MeetingRequest {
   recipientEmail: string;

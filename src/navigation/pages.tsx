@@ -9,16 +9,16 @@ import { exhibitorRoutes } from '../screens/exhibitors/routes';
 import { feedRoutes } from '../screens/feed/routes';
 import { ForgotTicket } from '../screens/forgotTicket/ForgotTicket';
 import { infoRoutes } from '../screens/info/routes';
-import { LoginScreen } from '../screens/login/LoginScreen';
 import { onboardingRoutes } from '../screens/onboarding/routes';
 import { profileRoutes } from '../screens/profile/routes';
 import { scheduleRoutes } from '../screens/schedule/routes';
 import type { PageTable } from './routeSpec';
+import type { StartPageName } from './startPages';
 
 export type { PageTable } from './routeSpec';
 
-/** The one page table: every route name's page; a name missing from it shows "No route defined.". */
-export const routeTable: PageTable = {
+/** The signed-in app's page table: every route name's page but the splash and sign-in (startPages). */
+export const routeTable: Omit<PageTable, StartPageName> = {
   ...shellRoutes,
   ...onboardingRoutes,
   ...profileRoutes,
@@ -28,7 +28,6 @@ export const routeTable: PageTable = {
   ...attendeeRoutes,
   ...exhibitorRoutes,
   ...feedRoutes,
-  '/login': () => <LoginScreen />,
   '/forgot-ticket': () => <ForgotTicket />,
   '/agreement': () => <Agreement />,
   '/discover': () => <DiscoverScreen />,

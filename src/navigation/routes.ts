@@ -1,9 +1,9 @@
-import { AnnouncementModel } from '../model/announcementModel';
-import { ConnectionRequestModel } from '../model/connectionRequestModel';
-import { ConversationModel } from '../model/conversationModel';
-import { ExhibitorListItemModel } from '../model/exhibitorListItemModel';
-import { FeaturedAreaModel } from '../model/featuredAreaModel';
-import { PostModel } from '../model/postModel';
+import type { AnnouncementModel } from '../model/announcementModel';
+import type { ConnectionRequestModel } from '../model/connectionRequestModel';
+import type { ConversationModel } from '../model/conversationModel';
+import type { ExhibitorListItemModel } from '../model/exhibitorListItemModel';
+import type { FeaturedAreaModel } from '../model/featuredAreaModel';
+import type { PostModel } from '../model/postModel';
 
 /** What a route takes, for the compiler (`T`) and for the check of values that come from outside. */
 export interface ArgKind<T> {
@@ -25,10 +25,35 @@ export const text: ArgKind<string> = {
   fits: (value): value is string => typeof value === 'string',
 };
 
+/** The records that pages take as their argument. */
+interface Records {
+  AnnouncementModel: AnnouncementModel;
+  ConnectionRequestModel: ConnectionRequestModel;
+  ConversationModel: ConversationModel;
+  ExhibitorListItemModel: ExhibitorListItemModel;
+  FeaturedAreaModel: FeaturedAreaModel;
+  PostModel: PostModel;
+}
+export type RecordClasses = { [K in keyof Records]: { prototype: Records[K] } };
+
+// The record classes come with the signed-in app (its pages are the ones that take them), so that
+// the start-up chunk carries none of the records.
+let recordClasses: RecordClasses | undefined;
+
+export function defineRecordClasses(classes: RecordClasses): void {
+  recordClasses = classes;
+}
+
 /** An instance of the record class (whose constructor may be private: records come from fromJSON). */
-export function instanceOf<T>(type: { prototype: T; name: string }): ArgKind<T> {
-  const constructor = type as unknown as abstract new () => unknown;
-  return { label: type.name, fits: (value): value is T => value instanceof constructor };
+function record<K extends keyof Records>(name: K): ArgKind<Records[K]> {
+  return {
+    label: name,
+    fits: (value): value is Records[K] => {
+      const constructor = recordClasses?.[name] as unknown as
+        (abstract new () => unknown) | undefined;
+      return constructor !== undefined && value instanceof constructor;
+    },
+  };
 }
 
 export function optional<T>(kind: ArgKind<T>): ArgKind<T | undefined> {
@@ -77,7 +102,8 @@ export interface FeaturedAreaArg {
 }
 const featuredArea = shape<FeaturedAreaArg>(
   'featured area',
-  (v) => v.area instanceof FeaturedAreaModel && v.exhibitor instanceof ExhibitorListItemModel,
+  (v) =>
+    record('FeaturedAreaModel').fits(v.area) && record('ExhibitorListItemModel').fits(v.exhibitor),
 );
 
 /** A search page's driver; the page itself knows its shape. */
@@ -154,19 +180,19 @@ export const routes = {
   '/report/profile': page(text),
   '/schedule/detail': page(integer),
   '/speaker/profile': page(integer),
-  '/chat/message': page(instanceOf(ConversationModel)),
-  '/chat/exhibitor': page(instanceOf(ConversationModel)),
-  '/chat/new-connection': page(instanceOf(ConversationModel)),
-  '/conversation/profile': page(instanceOf(ConversationModel)),
-  '/connection-requests/info': page(instanceOf(ConnectionRequestModel)),
+  '/chat/message': page(record('ConversationModel')),
+  '/chat/exhibitor': page(record('ConversationModel')),
+  '/chat/new-connection': page(record('ConversationModel')),
+  '/conversation/profile': page(record('ConversationModel')),
+  '/connection-requests/info': page(record('ConnectionRequestModel')),
   '/connections': page(none),
   '/announcements': page(none, 'ios'),
-  '/announcement': page(instanceOf(AnnouncementModel)),
+  '/announcement': page(record('AnnouncementModel')),
   '/exhibitor': page(text),
   '/exhibitors/saved': page(none),
   '/featured-area': page(featuredArea),
   '/post': page(postPage, 'ios'),
-  '/post/manage': page(optional(instanceOf(PostModel)), 'ios'),
+  '/post/manage': page(optional(record('PostModel')), 'ios'),
   '/photo': page(text, 'fade'),
   '/search': page(searchDelegate),
 } satisfies Record<string, RouteEntry<unknown>>;

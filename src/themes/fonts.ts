@@ -1,11 +1,8 @@
 // Kept apart from the theme so that the start-up entry can name the faces without the navigation theme.
-import { PlusJakartaSans_400Regular } from '@expo-google-fonts/plus-jakarta-sans/400Regular';
-import { PlusJakartaSans_500Medium } from '@expo-google-fonts/plus-jakarta-sans/500Medium';
-import { PlusJakartaSans_600SemiBold } from '@expo-google-fonts/plus-jakarta-sans/600SemiBold';
-import { PlusJakartaSans_700Bold } from '@expo-google-fonts/plus-jakarta-sans/700Bold';
-import { PlusJakartaSans_800ExtraBold } from '@expo-google-fonts/plus-jakarta-sans/800ExtraBold';
 import { loadAsync } from 'expo-font';
 import type { TextStyle } from 'react-native';
+
+import { faceFiles } from './fontFiles';
 
 /** The app's one font family; its weights are loaded as separate faces (see `fontFace`). */
 export const fontFamily = 'PlusJakartaSans';
@@ -47,11 +44,11 @@ export function fontFace(weight?: Weight): string {
 
 /** The font files by face name: only the five faces the theme draws with. */
 export const fontMap = {
-  [fontFamily]: PlusJakartaSans_400Regular,
-  [`${fontFamily}-Medium`]: PlusJakartaSans_500Medium,
-  [`${fontFamily}-SemiBold`]: PlusJakartaSans_600SemiBold,
-  [`${fontFamily}-Bold`]: PlusJakartaSans_700Bold,
-  [`${fontFamily}-ExtraBold`]: PlusJakartaSans_800ExtraBold,
+  [fontFamily]: faceFiles.regular,
+  [`${fontFamily}-Medium`]: faceFiles.medium,
+  [`${fontFamily}-SemiBold`]: faceFiles.semiBold,
+  [`${fontFamily}-Bold`]: faceFiles.bold,
+  [`${fontFamily}-ExtraBold`]: faceFiles.extraBold,
 };
 
 /** Registers and loads every face of the family. */

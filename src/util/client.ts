@@ -127,9 +127,8 @@ export function statusOf(error: unknown): number | undefined {
   return error instanceof AxiosError ? error.response?.status : undefined;
 }
 
-/** What the attendee reads when a call got no answer at all. */
-export const NO_CONNECTION_TEXT =
-  'Could not reach the server. Check your internet connection and try again.';
+// Kept apart so that the sign-in screen can say it without loading the HTTP library.
+export { NO_CONNECTION_TEXT } from './noConnection';
 
 /** True when the call got no HTTP answer at all (offline, refused, timed out). */
 export function isNoAnswer(error: unknown): boolean {

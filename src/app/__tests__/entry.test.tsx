@@ -13,6 +13,7 @@ jest.mock('expo-splash-screen', () => ({
 }));
 jest.mock('../main', () => ({
   start: jest.fn(),
+  firstPage: () => Promise.resolve('/'),
   AppRoot: () => {
     const { Text: AppText } = jest.requireActual<typeof import('react-native')>('react-native');
     return <AppText>the app</AppText>;

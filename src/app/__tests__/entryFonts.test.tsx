@@ -10,6 +10,7 @@ jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
 jest.mock('../../screens/splash/chooseStart', () => ({ chooseStart: () => new Promise(() => {}) }));
 jest.mock('../main', () => ({
   start: jest.fn(),
+  firstPage: () => Promise.resolve('/'),
   AppRoot: () => {
     const { Splash } = jest.requireActual<typeof import('../../screens/splash/Splash')>(
       '../../screens/splash/Splash',

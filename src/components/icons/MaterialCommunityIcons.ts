@@ -3,8 +3,11 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 import type Full from '@expo/vector-icons/build/MaterialCommunityIcons';
 
 import glyphMap from './glyphs/MaterialCommunityIcons.json';
-
-const font = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf');
+import { iconFonts } from './iconFonts';
 
 // Typed as the whole family, so a new name compiles; the icon test then asks for a re-run.
-export default createIconSet(glyphMap, 'material-community', font) as unknown as typeof Full;
+export default createIconSet(
+  glyphMap,
+  'material-community',
+  iconFonts['material-community'],
+) as unknown as typeof Full;

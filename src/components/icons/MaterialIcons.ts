@@ -3,8 +3,7 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 import type Full from '@expo/vector-icons/build/MaterialIcons';
 
 import glyphMap from './glyphs/MaterialIcons.json';
-
-const font = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf');
+import { iconFonts } from './iconFonts';
 
 // Typed as the whole family, so a new name compiles; the icon test then asks for a re-run.
-export default createIconSet(glyphMap, 'material', font) as unknown as typeof Full;
+export default createIconSet(glyphMap, 'material', iconFonts['material']) as unknown as typeof Full;

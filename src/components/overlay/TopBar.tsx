@@ -3,7 +3,7 @@ import { type ReactElement, useEffect, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { images } from '../../common/assets';
+import { startUpImages as images } from '../../common/startUpImages';
 import { argb, black, white } from '../../themes/colors';
 import { Text } from '../text';
 import { SLIDE_MS, Slide } from './slide';

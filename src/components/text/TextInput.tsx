@@ -8,6 +8,7 @@ import {
 import { greySwatch } from '../../themes/colors';
 import { ZvTheme } from '../../themes/theme';
 import { themedTextStyle } from './themedStyle';
+import { useFacesPending } from './WaitForFaces';
 
 export interface TextInputProps extends RNTextInputProps {
   ref?: Ref<RNTextInput>;
@@ -27,6 +28,7 @@ export function TextInput({
   ...rest
 }: TextInputProps): ReactElement {
   const [focused, setFocused] = useState(false);
+  const facesPending = useFacesPending();
   const decoration = ZvTheme.getTheme().inputDecoration;
   const disabled = rest.editable === false;
 
@@ -55,6 +57,8 @@ export function TextInput({
     <RNTextInput
       placeholderTextColor={greySwatch[700]}
       {...rest}
+      // The hint waits for the faces like the texts around it; the field itself is usable at once.
+      {...(facesPending ? { placeholderTextColor: 'transparent' } : null)}
       onFocus={(e) => {
         setFocused(true);
         onFocus?.(e);

@@ -2,3 +2,4 @@ export { GrowingTextInput, type GrowingTextInputProps, growingHeight } from './G
 export { Text, type TextProps } from './Text';
 export { TextInput, type TextInputProps } from './TextInput';
 export { themedTextStyle } from './themedStyle';
+export { useFacesPending, WaitForFaces } from './WaitForFaces';

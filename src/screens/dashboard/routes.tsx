@@ -1,10 +1,8 @@
 import type { PageTable } from '../../navigation/routeSpec';
-import { Splash } from '../splash/Splash';
 import { DashboardScreen } from './DashboardScreen';
 
 /** The home shell's pages; "/dashboard" may open on a given tab. */
 export const shellRoutes = {
-  '/': () => <Splash />,
   '/dashboard': (start) => <DashboardScreen start={start} />,
   '/schedule': () => <DashboardScreen />,
 } satisfies Partial<PageTable>;

@@ -2,11 +2,10 @@ import { type ReactElement, useEffect } from 'react';
 import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { images } from '../../common/assets';
+import { startUpImages as images } from '../../common/startUpImages';
 import { Constants } from '../../common/constants';
-import { Text } from '../../components/text';
-import { read } from '../../services';
-import { VersionViewModel } from '../../services/version/versionViewModel';
+import { Text, WaitForFaces } from '../../components/text';
+import { signedInApp } from '../signedIn';
 import { greySwatch, white } from '../../themes/colors';
 import { LoginForm } from './components/LoginForm';
 
@@ -14,12 +13,20 @@ import { LoginForm } from './components/LoginForm';
 export function LoginScreen(): ReactElement {
   useEffect(() => {
     let mounted = true;
-    const versions = read(VersionViewModel);
-    void versions.checkVersion().then((current) => {
-      if (mounted && !current) return versions.showVersionDialog();
-    });
+    // The rest of the app is fetched once this screen has been drawn, so it never holds it up; the
+    // version check comes with it.
+    const frame = requestAnimationFrame(() =>
+      setTimeout(() => {
+        if (!mounted) return;
+        void signedInApp.load().then(
+          (app) => app.checkVersionAtSignIn(() => mounted),
+          () => undefined,
+        );
+      }, 0),
+    );
     return () => {
       mounted = false;
+      cancelAnimationFrame(frame);
     };
   }, []);
 
@@ -30,10 +37,12 @@ export function LoginScreen(): ReactElement {
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Image source={images.zvcLogo} style={styles.logo} resizeMode="contain" />
-          <Text style={styles.title}>{new Constants().eventTitle}</Text>
-          <Image source={images.loginBangkok} style={styles.city} resizeMode="contain" />
-          <LoginForm />
+          <WaitForFaces>
+            <Image source={images.zvcLogo} style={styles.logo} resizeMode="contain" />
+            <Text style={styles.title}>{new Constants().eventTitle}</Text>
+            <Image source={images.loginBangkok} style={styles.city} resizeMode="contain" />
+            <LoginForm />
+          </WaitForFaces>
         </ScrollView>
       </KeyboardAvoidingView>
     </SafeAreaView>

@@ -16,6 +16,16 @@ test('every icon name the source draws is in its family subset', () => {
   expect(run.status).toBe(0);
 });
 
+test('the icon fonts hold exactly the subsets, and the web faces match their packages', () => {
+  const run = spawnSync('node', ['scripts/makeFonts.js', '--check'], {
+    cwd: root,
+    encoding: 'utf8',
+  });
+  // On failure: node scripts/makeFonts.js writes the font files again.
+  expect(run.stdout).toBe('');
+  expect(run.status).toBe(0);
+});
+
 test('the family import resolves to the subset', () => {
   const glyphs = MaterialIcons.getRawGlyphMap();
   expect(glyphs.search).toBeDefined();

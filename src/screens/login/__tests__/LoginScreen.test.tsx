@@ -1,12 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
+import { StyleSheet } from 'react-native';
 
 import * as pref from '../../../common/preference';
 import { closeAllOverlays, shownOverlays } from '../../../components/overlay';
 import { memoryAnalytics } from '../../../platform/analytics';
 import { memoryLinking } from '../../../platform/linking';
 import { pushNamed, resetTo } from '../../../navigation';
+import { signedInApp } from '../../signedIn';
+import { trackFontLoad } from '../../../themes/fontLoading';
+import { NO_CONNECTION_TEXT } from '../../../util/noConnection';
 import { LoginScreen } from '../LoginScreen';
 import { API, serveApi } from '../../../testing/apiServer';
 
@@ -16,17 +20,6 @@ jest.mock('../../../navigation', () => ({
   resetTo: jest.fn(),
   pop: jest.fn(),
 }));
-
-// One instance per view-model class, as the app's registry keeps them.
-jest.mock('../../../services', () => {
-  const { useNotifier } = jest.requireActual('../../../services/registry');
-  const instances = new Map();
-  const read = (type: new () => unknown) => {
-    if (!instances.has(type)) instances.set(type, new type());
-    return instances.get(type);
-  };
-  return { read, useWatch: (type: new () => unknown) => useNotifier(read(type)) };
-});
 
 let bodies: unknown[];
 
@@ -143,6 +136,43 @@ test('the busy button sends the sign-in once', async () => {
   await settled();
   expect(bodies).toHaveLength(1);
   expect(resetTo).toHaveBeenCalledTimes(1);
+});
+
+test('its texts wait for the faces while the fields can be used at once', async () => {
+  let settle: () => void = () => undefined;
+  trackFontLoad(new Promise((resolve) => (settle = () => resolve(undefined))));
+  render(<LoginScreen />);
+  const opacity = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).opacity;
+  expect(opacity('Email Address')).toBe(0);
+  expect(opacity('Forgot ticket reference?')).toBe(0);
+  fireEvent.changeText(screen.getByTestId('login-email'), 'maya@brightfunnel.example');
+  expect(screen.getByTestId('login-email-valid')).toBeTruthy();
+  await act(async () => settle());
+  expect(opacity('Email Address')).toBeUndefined();
+});
+
+describe('the signed-in app, a chunk of its own', () => {
+  test('is fetched only once the screen has been drawn', async () => {
+    const load = jest.spyOn(signedInApp, 'load');
+    render(<LoginScreen />);
+    expect(screen.getByTestId('login-email')).toBeTruthy();
+    expect(load).not.toHaveBeenCalled();
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    load.mockRestore();
+  });
+
+  test('that cannot be fetched: the sign-in says there is no connection and sends nothing', async () => {
+    const load = jest.spyOn(signedInApp, 'load').mockRejectedValue(new Error('chunk not fetched'));
+    await fillAndSubmit('maya@brightfunnel.example', 'K7QM-2');
+    await settled();
+    expect(shownOverlays().bars).toMatchObject([
+      { kind: 'error', title: 'Error', message: NO_CONNECTION_TEXT },
+    ]);
+    expect(bodies).toEqual([]);
+    // The button is free again for the next try.
+    expect(screen.queryByTestId('login-submit-spinner')).toBeNull();
+    load.mockRestore();
+  });
 });
 
 describe('form checks', () => {

@@ -9,18 +9,18 @@ import {
   View,
 } from 'react-native';
 
-import { images } from '../../../common/assets';
+import { startUpImages as images } from '../../../common/startUpImages';
 import { Constants } from '../../../common/constants';
-import { Helpers } from '../../../common/helpers';
 import { SecondaryButton } from '../../../components/buttons';
+import { errorBar } from '../../../common/shell';
+import { showBar } from '../../../components/overlay';
 import { Text, TextInput } from '../../../components/text';
 import { linking } from '../../../platform/linking';
-import { pushNamed, resetTo } from '../../../navigation';
-import { read, useWatch } from '../../../services';
+import { pushNamed } from '../../../navigation';
+import { signedInApp } from '../../signedIn';
 import type { LoginForm as LoginFormData } from '../../../services/auth/authProvider';
-import { AuthViewModel } from '../../../services/auth/authViewModel';
 import { greySwatch, redSwatch, successColor, white } from '../../../themes/colors';
-import { NO_CONNECTION_TEXT } from '../../../util/client';
+import { NO_CONNECTION_TEXT } from '../../../util/noConnection';
 import { useTicketReferenceField } from '../../../util/ticketReferenceFormat';
 import { eventLinks } from '../eventLinks';
 import { log } from '../../../util/log';
@@ -47,7 +47,7 @@ async function openIfPossible(address: string): Promise<void> {
 
 /** The sign-in form: e-mail, ticket reference, the Login button and the links below it. */
 export function LoginForm(): ReactElement {
-  const authViewModel = useWatch(AuthViewModel);
+  const [busy, setBusy] = useState(false);
   const [email, setEmail] = useState('');
   const ticket = useTicketReferenceField(TICKET_MAX_LENGTH);
   const [isEmailValid, setIsEmailValid] = useState(false);
@@ -85,26 +85,18 @@ export function LoginForm(): ReactElement {
     if (!validateForm() || inFlight.current) return;
     Keyboard.dismiss();
     inFlight.current = true;
+    setBusy(true);
     try {
-      const response = await read(AuthViewModel).authenticate({ ...formData.current });
-      const helpers = new Helpers();
-      if (response.errorMessage !== '') {
-        helpers.buildError('Error', response.errorMessage);
+      const app = await signedInApp.load().catch(() => undefined);
+      if (!app) {
+        // The rest of the app could not be fetched, so nothing was sent.
+        void showBar(errorBar('Error', NO_CONNECTION_TEXT));
         return;
       }
-      const result = response.result;
-      if (!('statusCode' in result)) {
-        resetTo('/');
-        return;
-      }
-      const message = typeof result.message === 'string' ? result.message : '';
-      if (result.statusCode === 401)
-        helpers.buildError('Invalid Login', message, navigateToForgotTicket);
-      // No status: no answer came at all, so nobody has judged the e-mail or the reference.
-      else if (result.statusCode === null) helpers.buildError('Error', NO_CONNECTION_TEXT);
-      else helpers.buildError('Error', message);
+      await app.submitSignIn({ ...formData.current }, navigateToForgotTicket);
     } finally {
       inFlight.current = false;
+      setBusy(false);
     }
   };
 
@@ -172,7 +164,7 @@ export function LoginForm(): ReactElement {
       <SecondaryButton
         testID="login-submit"
         label="Login"
-        isLoading={authViewModel.isLoading}
+        isLoading={busy}
         onPressed={() => void validateAndLogin()}
         style={styles.button}
       />
