@@ -61,6 +61,8 @@ async function showSchedule(
     </TestStack>,
   );
   await screen.findByTestId('schedule-page');
+  // The pages out of sight are built a frame after the first paint; let that happen here.
+  await screen.findByTestId('my-schedule-page');
 }
 
 describe('the Schedule page', () => {
