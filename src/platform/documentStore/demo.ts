@@ -12,7 +12,7 @@ import {
 } from './types';
 
 // On the wire a timestamp is {"$t": milliseconds}; JSON has no date type.
-function encode(value: unknown): unknown {
+export function encode(value: unknown): unknown {
   if (value instanceof Date) return { $t: value.getTime() };
   if (isStoreTimestamp(value)) return { $t: value.toMillis() };
   if (Array.isArray(value)) return value.map(encode);
@@ -21,7 +21,7 @@ function encode(value: unknown): unknown {
   return value;
 }
 
-function decode(value: unknown): unknown {
+export function decode(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(decode);
   if (value !== null && typeof value === 'object') {
     const object = value as Record<string, unknown>;

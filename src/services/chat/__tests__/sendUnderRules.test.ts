@@ -4,11 +4,11 @@ import {
   type DocumentData,
   type DocumentStore,
   documentStore,
-  isStoreTimestamp,
-  MemoryTimestamp,
   type QueryShape,
   type StoredDocument,
 } from '../../../platform/documentStore';
+// The demo store's own wire form, so the calls reach the store as the web build sends them.
+import { decode, encode } from '../../../platform/documentStore/demo';
 import { ChatViewModel } from '../chatViewModel';
 
 // The demo's store judges every write by the access rules, as the hosted store does.
@@ -19,24 +19,6 @@ const TOMAS = 1002;
 const ROOM = 'chat_1001_1002';
 const SHARED = '2b4c6d8e-1f3a-4b5c-9d7e-0a1b2c3d4e5f';
 const inbox = (user: number) => `conferences/zva26/attendees/${user}/conversations`;
-
-function encode(value: unknown): unknown {
-  if (value instanceof Date) return { $t: value.getTime() };
-  if (isStoreTimestamp(value)) return { $t: value.toMillis() };
-  if (Array.isArray(value)) return value.map(encode);
-  if (value !== null && typeof value === 'object')
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, encode(v)]));
-  return value;
-}
-
-function decode(value: unknown): unknown {
-  if (value !== null && typeof value === 'object' && !Array.isArray(value)) {
-    const object = value as Record<string, unknown>;
-    if (typeof object.$t === 'number') return MemoryTimestamp.fromDate(new Date(object.$t));
-    return Object.fromEntries(Object.entries(object).map(([k, v]) => [k, decode(v)]));
-  }
-  return value;
-}
 
 type DemoStore = ReturnType<typeof createStore>;
 let demo: DemoStore;
