@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactElement, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { MeetingRequest } from '../../../common/shell';
 import { PrimaryButton } from '../../../components/buttons';
 import { showSheet } from '../../../components/overlay';
 import { Text, TextInput } from '../../../components/text';
@@ -148,14 +149,7 @@ async function handOver(
   }
 }
 
-export interface BookAMeetingModalProps {
-  recipientEmail: string;
-  recipientName: string;
-  senderName: string;
-  senderCompany: string;
-  senderInterests: readonly string[];
-  /** Runs once the mail app has opened with the request. */
-  onSent: () => void;
+export interface BookAMeetingModalProps extends MeetingRequest {
   /** Closes the sheet the form sits in. */
   onClose: () => void;
 }
