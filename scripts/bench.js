@@ -30,6 +30,10 @@ const RUNS = Math.max(7, Number(process.env.BENCH_RUNS || 9));
 const RUNS_4G = Math.max(3, Number(process.env.BENCH_4G_RUNS || 5));
 const LIST_ROUNDS = Math.max(3, Number(process.env.BENCH_LIST_ROUNDS || 5));
 const DEMO_SCALE = 10;
+// BENCH_ONLY=startup or BENCH_ONLY=lists measures that part alone (and skips the jest benches), for
+// trying a change; a full run measures everything.
+const ONLY = process.env.BENCH_ONLY || '';
+if (!['', 'startup', 'lists'].includes(ONLY)) throw new Error(`BENCH_ONLY: startup or lists`);
 const PORTS = {
   api: Number(process.env.BENCH_API_PORT || 4510),
   cms: Number(process.env.BENCH_CMS_PORT || 4511),
@@ -556,20 +560,24 @@ async function main() {
   let slow;
   let lists;
   try {
-    progress('start-up on this machine');
-    const localSamples = await measureStartUp(browser, urls, RUNS);
-    progress('start-up on slow 4G');
-    const slowSamples = await measureStartUp(browser, urls, RUNS_4G, SLOW_4G);
-    local = {
-      app: startUpFigures(localSamples.app, appDir, app.url),
-      blank: startUpFigures(localSamples.blank, blankDir, blank.url),
-    };
-    slow = {
-      app: startUpFigures(slowSamples.app, appDir, app.url),
-      blank: startUpFigures(slowSamples.blank, blankDir, blank.url),
-    };
-    progress(`lists at DEMO_SCALE=${DEMO_SCALE}`);
-    lists = await measureLists(browser, { app: app.url, reference: reference.url });
+    if (ONLY !== 'lists') {
+      progress('start-up on this machine');
+      const localSamples = await measureStartUp(browser, urls, RUNS);
+      progress('start-up on slow 4G');
+      const slowSamples = await measureStartUp(browser, urls, RUNS_4G, SLOW_4G);
+      local = {
+        app: startUpFigures(localSamples.app, appDir, app.url),
+        blank: startUpFigures(localSamples.blank, blankDir, blank.url),
+      };
+      slow = {
+        app: startUpFigures(slowSamples.app, appDir, app.url),
+        blank: startUpFigures(slowSamples.blank, blankDir, blank.url),
+      };
+    }
+    if (ONLY !== 'startup') {
+      progress(`lists at DEMO_SCALE=${DEMO_SCALE}`);
+      lists = await measureLists(browser, { app: app.url, reference: reference.url });
+    }
   } finally {
     await browser.close();
     await Promise.all([app.close(), blank.close(), reference.close(), api.close()]);
@@ -577,10 +585,10 @@ async function main() {
       fs.rmSync(path.dirname(dir), { recursive: true, force: true });
   }
   progress('list work (jest benches)');
-  const jestOk = process.env.BENCH_SKIP_JEST ? true : runJestBenches();
+  const jestOk = process.env.BENCH_SKIP_JEST || ONLY ? true : runJestBenches();
   progress('done');
-  const startUpOk = reportStartUp(local, slow, sizes);
-  const listsOk = reportLists(lists);
+  const startUpOk = ONLY === 'lists' || reportStartUp(local, slow, sizes);
+  const listsOk = ONLY === 'startup' || reportLists(lists);
   if (!startUpOk || !listsOk || !jestOk) process.exitCode = 1;
 }
 
