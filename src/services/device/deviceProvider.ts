@@ -1,8 +1,8 @@
 import { BaseProvider } from '../../common/class/baseProvider';
 import { BaseResponse } from '../../common/class/baseResponse';
+import { DeviceModel } from '../../model/deviceModel';
+import { DeviceSettingsModel } from '../../model/deviceSettingsModel';
 import { errorText, serverDetail, statusOf } from '../../util/client';
-import { DeviceModel } from './deviceModel';
-import { DeviceSettingsModel } from './deviceSettingsModel';
 
 /** Tells the server where to send the attendee's push messages. */
 export interface RegistrationBody {

@@ -1,7 +1,7 @@
 import type { BaseResponse } from '../../common/class/baseResponse';
-import type { DeviceModel } from './deviceModel';
+import type { DeviceModel } from '../../model/deviceModel';
+import type { DeviceSettingsModel } from '../../model/deviceSettingsModel';
 import { DeviceProvider, type MuteSettingBody, type RegistrationBody } from './deviceProvider';
-import type { DeviceSettingsModel } from './deviceSettingsModel';
 
 export class DeviceRepository {
   constructor(private readonly _deviceProvider: DeviceProvider = new DeviceProvider()) {}
