@@ -15,7 +15,7 @@ export type ConnectionStatus = 'not_connected' | 'requested' | 'pending' | 'conn
 
 const reader = new JsonReader('Attendee record');
 
-interface AttendeeFields {
+export interface AttendeeFields {
   id: number;
   isAffiliate: boolean;
   firstName: string;

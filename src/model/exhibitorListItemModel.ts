@@ -58,40 +58,54 @@ export function readOrder(reader: JsonReader, json: JsonObject): ExhibitorOrder 
 
 const reader = new JsonReader('Exhibitor list item');
 
+export interface ExhibitorListItemFields {
+  id: string;
+  name: string;
+  displayLogo: string;
+  type: string;
+  sponsorshipType: string;
+  booth: string;
+  country: CountryModel;
+  order: number;
+  isSponsor: boolean;
+  niche: string[];
+}
+
 /** One entry of the exhibitor directory. */
-export class ExhibitorListItemModel {
+export class ExhibitorListItemModel implements ExhibitorListItemFields {
+  readonly id!: string;
+  readonly name!: string;
+  readonly displayLogo!: string;
+  readonly type!: string;
+  readonly sponsorshipType!: string;
+  readonly booth!: string;
+  readonly country!: CountryModel;
+  readonly order!: number;
+  readonly isSponsor!: boolean;
+  readonly niche!: string[];
   /** Set by the exhibitors view model from the user's saved exhibitors; false after reading. */
   isSaved = false;
 
-  private constructor(
-    readonly id: string,
-    readonly name: string,
-    readonly displayLogo: string,
-    readonly type: string,
-    readonly sponsorshipType: string,
-    readonly booth: string,
-    readonly country: CountryModel,
-    readonly order: number,
-    readonly isSponsor: boolean,
-    readonly niche: string[],
-  ) {}
+  private constructor(fields: ExhibitorListItemFields) {
+    Object.assign(this, fields);
+  }
 
   static fromJSON(json: unknown): ExhibitorListItemModel {
     const object = reader.root(json);
     reader.boolean(object, 'is_sponsor_section');
     const order = readOrder(reader, object);
     const sponsorshipType = reader.text(object, 'sponsorship_type') ?? '';
-    return new ExhibitorListItemModel(
-      reader.text(object, 'id') ?? '',
-      reader.text(object, 'name') ?? 'n/a',
-      reader.text(object, 'display_logo') ?? '',
-      reader.text(object, 'exhibitor_type') ?? 'n/a',
+    return new ExhibitorListItemModel({
+      id: reader.text(object, 'id') ?? '',
+      name: reader.text(object, 'name') ?? 'n/a',
+      displayLogo: reader.text(object, 'display_logo') ?? '',
+      type: reader.text(object, 'exhibitor_type') ?? 'n/a',
       sponsorshipType,
-      reader.text(order.metadata, 'booth', 'order.metadata.booth') ?? '',
-      countryOf(reader, object),
-      tierOrder(sponsorshipType),
-      reader.boolean(object, 'is_sponsor') ?? false,
-      reader.texts(object, 'niche') ?? [],
-    );
+      booth: reader.text(order.metadata, 'booth', 'order.metadata.booth') ?? '',
+      country: countryOf(reader, object),
+      order: tierOrder(sponsorshipType),
+      isSponsor: reader.boolean(object, 'is_sponsor') ?? false,
+      niche: reader.texts(object, 'niche') ?? [],
+    });
   }
 }

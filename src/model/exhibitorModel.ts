@@ -14,22 +14,39 @@ function packageText(booster: JsonObject, path: string): string {
   return reader.fail(path, 'a text');
 }
 
+export interface ExhibitorFields {
+  id: string;
+  name: string;
+  description: string;
+  type: string | undefined;
+  displayLogo: string | undefined;
+  booth: string;
+  isSponsor: boolean;
+  country: CountryModel;
+  sponsorshipType: string;
+  packages: string[] | undefined;
+  attendee: JsonObject | undefined;
+  niche: string[];
+}
+
 /** One exhibitor's full profile. */
-export class ExhibitorModel {
-  private constructor(
-    readonly id: string,
-    readonly name: string,
-    readonly description: string,
-    readonly type: string | undefined,
-    readonly displayLogo: string | undefined,
-    readonly booth: string,
-    readonly isSponsor: boolean,
-    readonly country: CountryModel,
-    readonly sponsorshipType: string,
-    readonly packages: string[] | undefined,
-    readonly attendee: JsonObject | undefined,
-    readonly niche: string[],
-  ) {}
+export class ExhibitorModel implements ExhibitorFields {
+  readonly id!: string;
+  readonly name!: string;
+  readonly description!: string;
+  readonly type!: string | undefined;
+  readonly displayLogo!: string | undefined;
+  readonly booth!: string;
+  readonly isSponsor!: boolean;
+  readonly country!: CountryModel;
+  readonly sponsorshipType!: string;
+  readonly packages!: string[] | undefined;
+  readonly attendee!: JsonObject | undefined;
+  readonly niche!: string[];
+
+  private constructor(fields: ExhibitorFields) {
+    Object.assign(this, fields);
+  }
 
   static fromJSON(json: unknown): ExhibitorModel {
     const object = reader.root(json);
@@ -70,37 +87,37 @@ export class ExhibitorModel {
         ? undefined
         : reader.object(contacts[index], 'attendee', `contacts[${index}].attendee`);
 
-    return new ExhibitorModel(
-      reader.requiredText(object, 'id'),
-      reader.requiredText(object, 'name'),
-      reader.requiredText(object, 'description'),
-      reader.text(object, 'exhibitor_type'),
-      reader.text(object, 'display_logo'),
-      reader.text(order.metadata, 'booth', 'order.metadata.booth') ?? '',
-      reader.boolean(object, 'is_sponsor') ?? false,
-      countryOf(reader, object),
-      reader.text(object, 'sponsorship_type') ?? '',
-      [...packages],
+    return new ExhibitorModel({
+      id: reader.requiredText(object, 'id'),
+      name: reader.requiredText(object, 'name'),
+      description: reader.requiredText(object, 'description'),
+      type: reader.text(object, 'exhibitor_type'),
+      displayLogo: reader.text(object, 'display_logo'),
+      booth: reader.text(order.metadata, 'booth', 'order.metadata.booth') ?? '',
+      isSponsor: reader.boolean(object, 'is_sponsor') ?? false,
+      country: countryOf(reader, object),
+      sponsorshipType: reader.text(object, 'sponsorship_type') ?? '',
+      packages: [...packages],
       attendee,
-      reader.texts(object, 'niche') ?? [],
-    );
+      niche: reader.texts(object, 'niche') ?? [],
+    });
   }
 
   /** The profile held before any exhibitor is opened and after a failed load. */
   static empty(): ExhibitorModel {
-    return new ExhibitorModel(
-      '',
-      '',
-      '',
-      '',
-      '',
-      '',
-      false,
-      new CountryModel(),
-      '',
-      undefined,
-      undefined,
-      [],
-    );
+    return new ExhibitorModel({
+      id: '',
+      name: '',
+      description: '',
+      type: '',
+      displayLogo: '',
+      booth: '',
+      isSponsor: false,
+      country: new CountryModel(),
+      sponsorshipType: '',
+      packages: undefined,
+      attendee: undefined,
+      niche: [],
+    });
   }
 }

@@ -6,24 +6,39 @@ const speakerReader = new JsonReader('Speaker record');
 
 // Sessions list their speakers and speakers their sessions, so both records live in this one module.
 
+export interface SessionFields {
+  id: number | null;
+  title: string;
+  appBanner: string;
+  location: string;
+  venue: string;
+  description: string;
+  startDate: string;
+  endDate: string;
+  tags: string[];
+  speakers: SpeakerModel[];
+  speechTitle: string;
+}
+
 /** One item of the conference programme. Start and end stay texts; see common/isoTime. */
-export class SessionModel {
+export class SessionModel implements SessionFields {
+  readonly id!: number | null;
+  readonly title!: string;
+  readonly appBanner!: string;
+  readonly location!: string;
+  readonly venue!: string;
+  readonly description!: string;
+  readonly startDate!: string;
+  readonly endDate!: string;
+  readonly tags!: string[];
+  readonly speakers!: SpeakerModel[];
+  readonly speechTitle!: string;
   /** True when the personal schedule holds this session; recomputed by the schedule view model. */
   isAdded = false;
 
-  constructor(
-    public readonly id: number | null,
-    public readonly title: string,
-    public readonly appBanner: string,
-    public readonly location: string,
-    public readonly venue: string,
-    public readonly description: string,
-    public readonly startDate: string,
-    public readonly endDate: string,
-    public readonly tags: string[],
-    public readonly speakers: SpeakerModel[],
-    public readonly speechTitle: string,
-  ) {}
+  constructor(fields: SessionFields) {
+    Object.assign(this, fields);
+  }
 
   static fromJSON(json: unknown): SessionModel {
     const object = reader.root(json);
@@ -40,7 +55,7 @@ export class SessionModel {
       reader.list(object, 'speakers', 'a list of speaker objects', SpeakerModel.fromJSON) ?? [];
     const speechTitle = reader.text(object, 'speech_title') ?? '';
     reader.text(object, 'photo');
-    return new SessionModel(
+    return new SessionModel({
       id,
       title,
       appBanner,
@@ -52,11 +67,23 @@ export class SessionModel {
       tags,
       speakers,
       speechTitle,
-    );
+    });
   }
 
   static empty(): SessionModel {
-    return new SessionModel(null, '', '', '', '', '', '', '', [], [], '');
+    return new SessionModel({
+      id: null,
+      title: '',
+      appBanner: '',
+      location: '',
+      venue: '',
+      description: '',
+      startDate: '',
+      endDate: '',
+      tags: [],
+      speakers: [],
+      speechTitle: '',
+    });
   }
 
   /** Orders by the start texts, code unit by code unit (time order for texts of one form and zone). */
@@ -87,20 +114,34 @@ export class AttendeeSessionModel {
   }
 }
 
+export interface SpeakerFields {
+  id: number;
+  name: string;
+  photo: string;
+  /** The speaker's job title. */
+  title: string;
+  bio: string;
+  banner: string;
+  speechPresentation: string;
+  presentationTitle: string;
+  sessions: SessionModel[];
+}
+
 /** A conference speaker with the sessions they speak at. */
-export class SpeakerModel {
-  constructor(
-    public readonly id: number,
-    public readonly name: string,
-    public readonly photo: string,
-    /** The speaker's job title. */
-    public readonly title: string,
-    public readonly bio: string,
-    public readonly banner: string,
-    public readonly speechPresentation: string,
-    public readonly presentationTitle: string,
-    public readonly sessions: SessionModel[],
-  ) {}
+export class SpeakerModel implements SpeakerFields {
+  readonly id!: number;
+  readonly name!: string;
+  readonly photo!: string;
+  readonly title!: string;
+  readonly bio!: string;
+  readonly banner!: string;
+  readonly speechPresentation!: string;
+  readonly presentationTitle!: string;
+  readonly sessions!: SessionModel[];
+
+  constructor(fields: SpeakerFields) {
+    Object.assign(this, fields);
+  }
 
   static fromJSON(json: unknown): SpeakerModel {
     const object = speakerReader.root(json);
@@ -117,7 +158,7 @@ export class SpeakerModel {
       [];
     speakerReader.text(object, 'company');
     speakerReader.text(object, 'tagline');
-    return new SpeakerModel(
+    return new SpeakerModel({
       id,
       name,
       photo,
@@ -127,10 +168,20 @@ export class SpeakerModel {
       speechPresentation,
       presentationTitle,
       sessions,
-    );
+    });
   }
 
   static empty(): SpeakerModel {
-    return new SpeakerModel(0, '', '', '', '', '', '', '', []);
+    return new SpeakerModel({
+      id: 0,
+      name: '',
+      photo: '',
+      title: '',
+      bio: '',
+      banner: '',
+      speechPresentation: '',
+      presentationTitle: '',
+      sessions: [],
+    });
   }
 }

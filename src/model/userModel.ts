@@ -85,7 +85,7 @@ function companyTypeOf(info: JsonObject | undefined): string {
   return list[0] ?? '';
 }
 
-interface UserFields {
+export interface UserFields {
   id: number;
   firstName: string;
   lastName: string;

@@ -192,7 +192,12 @@ describe('speed over a large programme', () => {
     .map((s) => new AttendeeSessionModel(s.id ?? 0, s.id ?? 0, s));
   const speakers = Array.from(
     { length: 2000 },
-    (_, i) => new SpeakerModel(i, `Speaker ${(i * 7919) % 2000} Name`, '', '', '', '', '', '', []),
+    (_, i) =>
+      new SpeakerModel({
+        ...SpeakerModel.empty(),
+        id: i,
+        name: `Speaker ${(i * 7919) % 2000} Name`,
+      }),
   );
 
   const fastest = (run: () => unknown): number => {
