@@ -122,6 +122,7 @@ test.each([
   'react-native-render-html',
   'react-native-reanimated',
   'react-native-gesture-handler',
+  'react-native-svg',
 ])('the start-up chunk does not carry %s', (name) => {
   expect(chunk.packages).not.toContain(name);
 });
