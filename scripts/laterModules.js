@@ -1,7 +1,7 @@
 // Expo's chunk splitter puts every module that two lazily loaded chunks share into the shared chunk,
-// which index.html loads at start-up: the modules that only the signed-in app and the chunks it loads
-// itself share (the SVG library, the image view) would travel before sign-in. This moves them into
-// the signed-in app's chunk, which is always there before the chunks it loads run.
+// which index.html loads at start-up: modules that only later chunks share (the stack's library, the
+// SVG library, the image view) would travel before sign-in. Each of them moves into the chunk that
+// loads, directly or through others, every chunk needing it: that one has always run before them.
 const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -81,60 +81,80 @@ function moveLaterModules(dir) {
       .filter((f) => f.endsWith('.js') && !f.startsWith('__expo-metro-runtime'))
       .map((f) => [f, readChunk(path.join(jsDir, f))]),
   );
-  const where = new Map();
-  for (const [file, chunk] of chunks) for (const m of chunk.modules) where.set(m.id, file);
-  const lazyFiles = (modules) => [
-    ...new Set(modules.flatMap((m) => Object.values(m.lazy).map(baseName))),
-  ];
-
-  // Start-up: the entry and the chunks it loads itself, with what they reach in the shared chunk.
-  const entryFile = scripts[scripts.length - 1];
-  const startFiles = [entryFile, ...lazyFiles(chunks.get(entryFile).modules)];
-  const later = lazyFiles(startFiles.flatMap((f) => chunks.get(f).modules)).filter(
-    (f) => !startFiles.includes(f),
-  );
-  if (later.length !== 1) return;
-  const [laterFile] = later;
-  const needed = new Set();
-  const queue = startFiles.flatMap((f) => chunks.get(f).modules);
-  while (queue.length) {
-    const m = queue.pop();
-    if (needed.has(m.id)) continue;
-    needed.add(m.id);
-    const lazyIds = new Set(Object.keys(m.lazy).map(Number));
-    for (const dep of m.deps) {
-      if (lazyIds.has(dep) || where.get(dep) !== sharedFile) continue;
-      queue.push(chunks.get(sharedFile).modules.find((x) => x.id === dep));
-    }
-  }
   const shared = chunks.get(sharedFile);
-  const moving = shared.modules.filter((m) => !needed.has(m.id));
-  if (moving.length === 0) return;
+  const sharedById = new Map(shared.modules.map((m) => [m.id, m]));
 
-  // Safe only when the other chunks are loaded from the signed-in app's chunk (the moved modules
-  // go there) or from one another, so the moved modules are defined before they are required.
-  const laterIds = new Set([...chunks.get(laterFile).modules, ...moving].map((m) => m.id));
-  const after = [...chunks.keys()].filter(
-    (f) => f !== sharedFile && f !== laterFile && !startFiles.includes(f),
-  );
-  for (const [file, chunk] of chunks) {
-    for (const m of chunk.modules) {
-      const loads = Object.values(m.lazy).map(baseName);
-      if (loads.some((f) => after.includes(f)) && !laterIds.has(m.id) && !after.includes(file))
-        throw new Error(`module ${m.id} of ${file} loads a chunk that may run before ${laterFile}`);
+  // Which chunk loads which: a chunk runs only once the one that loads it has.
+  const parent = new Map();
+  for (const [file, chunk] of chunks)
+    for (const m of chunk.modules)
+      for (const target of Object.values(m.lazy).map(baseName)) {
+        if (target === file) continue;
+        // Loaded from the shared chunk or from two places: the order is not known, nothing moves.
+        if (file === sharedFile || (parent.has(target) && parent.get(target) !== file)) return;
+        parent.set(target, file);
+      }
+  const lineage = (file) => {
+    const line = [];
+    for (let f = file; f !== undefined; f = parent.get(f)) line.unshift(f);
+    return line;
+  };
+
+  /** The shared modules a chunk's own modules reach, lazily loaded ones aside. */
+  const reach = (file) => {
+    const found = new Set();
+    const queue = [...chunks.get(file).modules];
+    while (queue.length) {
+      const m = queue.pop();
+      const lazyIds = new Set(Object.keys(m.lazy).map(Number));
+      for (const dep of m.deps) {
+        const next = sharedById.get(dep);
+        if (lazyIds.has(dep) || !next || found.has(dep)) continue;
+        found.add(dep);
+        queue.push(next);
+      }
     }
-  }
+    return found;
+  };
 
+  // Start-up: the entry and the chunk it loads itself, with what they reach in the shared chunk.
+  const entryFile = scripts[scripts.length - 1];
+  const startFiles = new Set([
+    entryFile,
+    ...[...parent].filter(([, p]) => p === entryFile).map(([f]) => f),
+  ]);
+  const needed = new Set([...startFiles].flatMap((f) => [...reach(f)]));
+  const later = [...chunks.keys()].filter((f) => f !== sharedFile && !startFiles.has(f));
+  const reached = new Map(later.map((f) => [f, reach(f)]));
+
+  // Each other module goes to the first chunk on the way to every chunk that needs it.
+  const moves = new Map();
+  for (const m of shared.modules) {
+    if (needed.has(m.id)) continue;
+    const lines = later.filter((f) => reached.get(f).has(m.id)).map(lineage);
+    if (lines.length === 0) continue;
+    let common = 0;
+    while (lines.every((l) => l[common] !== undefined && l[common] === lines[0][common])) common++;
+    const target = lines[0][common - 1];
+    if (target === undefined || startFiles.has(target) || target === sharedFile) continue;
+    if (!moves.has(target)) moves.set(target, []);
+    moves.get(target).push(m);
+  }
+  if (moves.size === 0) return;
+
+  const moved = new Set([...moves.values()].flat().map((m) => m.id));
   writeChunk(path.join(jsDir, sharedFile), {
-    modules: shared.modules.filter((m) => needed.has(m.id)),
+    modules: shared.modules.filter((m) => !moved.has(m.id)),
     rest: shared.rest,
   });
-  const target = chunks.get(laterFile);
-  writeChunk(path.join(jsDir, laterFile), {
-    modules: [...moving, ...target.modules],
-    rest: target.rest,
-  });
-  rename(dir, [sharedFile, laterFile]);
+  for (const [target, modules] of moves) {
+    const chunk = chunks.get(target);
+    writeChunk(path.join(jsDir, target), {
+      modules: [...modules, ...chunk.modules],
+      rest: chunk.rest,
+    });
+  }
+  rename(dir, [sharedFile, ...moves.keys()]);
 }
 
 module.exports = { moveLaterModules };

@@ -4,15 +4,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ErrorBoundary } from './ErrorBoundary';
 import { GestureRoot } from './GestureRoot';
-import { generateRoute } from '../navigation/router';
 import { signedInApp } from '../screens/signedIn';
-import { AppNavigator, type AppNavigatorProps } from './AppNavigator';
+import { StackHost, type StackHostProps } from './StackHost';
 
 /** The root component: title, theme, home "/", one route table, US English. */
 export function AttendeeApp({
   firstPage,
 }: {
-  firstPage?: AppNavigatorProps['firstPage'];
+  firstPage?: StackHostProps['firstPage'];
 }): ReactElement {
   useEffect(() => {
     const sub = AppState.addEventListener('change', (state) => {
@@ -30,7 +29,7 @@ export function AttendeeApp({
     <GestureRoot>
       <SafeAreaProvider>
         <ErrorBoundary>
-          <AppNavigator build={generateRoute} firstPage={firstPage} />
+          <StackHost firstPage={firstPage ?? '/'} />
         </ErrorBoundary>
       </SafeAreaProvider>
     </GestureRoot>
