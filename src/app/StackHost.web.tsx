@@ -46,7 +46,10 @@ function pageElement(): { element: HTMLElement; refocus: () => void } {
   });
   element.addEventListener('focusout', () => {
     setTimeout(() => {
-      if (element.isConnected) focused = null;
+      // Still in place, the focus went elsewhere; moved meanwhile, it is kept for the refocus.
+      if (!element.isConnected) return;
+      const active = document.activeElement;
+      focused = active instanceof HTMLElement && element.contains(active) ? active : null;
     }, 0);
   });
   const refocus = () => {
