@@ -1,9 +1,10 @@
-import { type ReactElement, useEffect } from 'react';
+import { type ReactElement, useEffect, useState } from 'react';
 import { AppState } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ErrorBoundary } from './ErrorBoundary';
 import { GestureRoot } from './GestureRoot';
+import { safeAreaStart } from './safeAreaStart';
 import { signedInApp } from '../screens/signedIn';
 import { StackHost, type StackHostProps } from './StackHost';
 
@@ -13,6 +14,7 @@ export function AttendeeApp({
 }: {
   firstPage?: StackHostProps['firstPage'];
 }): ReactElement {
+  const [safeArea] = useState(safeAreaStart);
   useEffect(() => {
     const sub = AppState.addEventListener('change', (state) => {
       // The checks belong to the signed-in app, fetched for them if it is not there yet.
@@ -27,7 +29,7 @@ export function AttendeeApp({
 
   return (
     <GestureRoot>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeArea}>
         <ErrorBoundary>
           <StackHost firstPage={firstPage ?? '/'} />
         </ErrorBoundary>
