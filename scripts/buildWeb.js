@@ -4,6 +4,8 @@ const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { moveLaterModules } = require('./laterModules');
+
 // Expo's tree shaking is left off: it keeps every import of a module it counts as having side
 // effects (nearly all of ours, through the Expo packages) at the top of its importer, so the
 // browser would run every page's modules at start-up instead of at first use. Measured with the
@@ -75,6 +77,7 @@ function buildWeb({ outDir, apiPort, cmsPort, extraEnv = {}, quiet = false }) {
       ...extraEnv,
     },
   });
+  moveLaterModules(dir);
   addStartUpPreloads(dir);
   return dir;
 }

@@ -388,7 +388,7 @@ function loginSkyline() {
     { shape: wave(94.5, 0.7, 20, 0.8, w), color: back, alpha: 0.35 },
   ];
   return encodePng(w * scale, h * scale, paint(w * scale, h * scale, scale, layers), {
-    filter: 'adaptive',
+    smallest: true,
   });
 }
 

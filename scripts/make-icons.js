@@ -448,7 +448,7 @@ function splashBackground() {
     color: [255, 255, 255],
     alpha: 0.05,
   }));
-  return encodePng(width, height, paint(width, height, rings, ground), { filter: 'paeth' });
+  return encodePng(width, height, paint(width, height, rings, ground), { smallest: true });
 }
 
 // The logo mark: a white ring around a bold geometric "Z", with a violet spark on the ring.
@@ -469,7 +469,7 @@ function zvcLogo() {
       color: (x, y) => mix([5, 40, 201], [143, 0, 255], (x + y) / (2 * size)),
     },
   ];
-  return encodePng(size, size, paint(size, size, layers), { filter: 'paeth' });
+  return encodePng(size, size, paint(size, size, layers), { smallest: true });
 }
 
 /** A tiered temple spire standing on (cx, base), `h` high. */
@@ -627,7 +627,7 @@ function bangkok() {
       alpha: 0.9,
     },
   ];
-  return encodePng(width, height, paint(width, height, layers), { filter: 'paeth' });
+  return encodePng(width, height, paint(width, height, layers), { smallest: true });
 }
 
 fs.mkdirSync(imagesDir, { recursive: true });

@@ -1,19 +1,20 @@
-import { type ReactElement, useEffect } from 'react';
+import { type ReactElement, useEffect, useState } from 'react';
 import { AppState } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ErrorBoundary } from './ErrorBoundary';
 import { GestureRoot } from './GestureRoot';
-import { generateRoute } from '../navigation/router';
+import { safeAreaStart } from './safeAreaStart';
 import { signedInApp } from '../screens/signedIn';
-import { AppNavigator, type AppNavigatorProps } from './AppNavigator';
+import { StackHost, type StackHostProps } from './StackHost';
 
 /** The root component: title, theme, home "/", one route table, US English. */
 export function AttendeeApp({
   firstPage,
 }: {
-  firstPage?: AppNavigatorProps['firstPage'];
+  firstPage?: StackHostProps['firstPage'];
 }): ReactElement {
+  const [safeArea] = useState(safeAreaStart);
   useEffect(() => {
     const sub = AppState.addEventListener('change', (state) => {
       // The checks belong to the signed-in app, fetched for them if it is not there yet.
@@ -28,9 +29,9 @@ export function AttendeeApp({
 
   return (
     <GestureRoot>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeArea}>
         <ErrorBoundary>
-          <AppNavigator build={generateRoute} firstPage={firstPage} />
+          <StackHost firstPage={firstPage ?? '/'} />
         </ErrorBoundary>
       </SafeAreaProvider>
     </GestureRoot>

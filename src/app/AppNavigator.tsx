@@ -7,8 +7,10 @@ import {
 import { createContext, type ReactElement, useContext } from 'react';
 import { Platform, View } from 'react-native';
 
-import { BarHost, OverlayScreen } from '../components/overlay';
+import { BarHost } from '../components/overlay';
+import { OverlayScreen } from '../components/overlay/OverlayScreens';
 import {
+  HOME_ID,
   navigationRef,
   routeArg,
   type RouteParams,
@@ -16,8 +18,8 @@ import {
   type StackParamList,
 } from '../navigation';
 import { followStack } from '../navigation/webHistory';
-import { ZvTheme } from '../themes/theme';
 import { ErrorBoundary } from './ErrorBoundary';
+import { navigationTheme } from './navigationTheme';
 
 const Stack = createNativeStackNavigator<StackParamList>();
 
@@ -27,8 +29,6 @@ export type PageBuilder = (name: string, arg: unknown) => ReactElement;
 const Pages = createContext<{ home?: ReactElement; build: PageBuilder }>({
   build: () => <View />,
 });
-
-const HOME_ID = 'home';
 
 function PageBody({ params }: { params: RouteParams }): ReactElement {
   const { home, build } = useContext(Pages);
@@ -74,15 +74,22 @@ export interface AppNavigatorProps {
   build: PageBuilder;
   /** The stack's first page: the splash, or sign-in when it is known at once that the splash would lead there. */
   firstPage?: '/' | '/login';
+  /** False where the host draws the bars itself, from before the stack was there. */
+  bars?: boolean;
 }
 
 /** The one stack of pages, sheets and dialogs, with the bars above it. */
-export function AppNavigator({ home, build, firstPage = '/' }: AppNavigatorProps): ReactElement {
+export function AppNavigator({
+  home,
+  build,
+  firstPage = '/',
+  bars = true,
+}: AppNavigatorProps): ReactElement {
   return (
     <Pages.Provider value={{ home, build }}>
       <NavigationContainer
         ref={navigationRef}
-        theme={ZvTheme.navigationTheme()}
+        theme={navigationTheme()}
         documentTitle={{ formatter: () => 'Attendee App' }}
         onReady={() => onStateChange(navigationRef.getRootState())}
         onStateChange={onStateChange}
@@ -112,7 +119,7 @@ export function AppNavigator({ home, build, firstPage = '/' }: AppNavigatorProps
           />
         </Stack.Navigator>
       </NavigationContainer>
-      <BarHost />
+      {bars ? <BarHost /> : null}
     </Pages.Provider>
   );
 }

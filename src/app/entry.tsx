@@ -12,9 +12,9 @@ import { loadFonts } from '../themes/fonts';
 
 /**
  * Start-up in steps: this small entry draws the splash artwork at once; the start-up chunk (the
- * navigator, the splash page and sign-in) arrives on its own and runs once the artwork has been
- * painted, while the fonts finish; its splash page then takes over with the same artwork. The
- * signed-in app is a chunk of its own again (screens/signedIn).
+ * splash page and sign-in) arrives on its own and runs once the artwork has been painted, while the
+ * fonts finish; its splash page then takes over with the same artwork. The stack (app/navigator)
+ * and the signed-in app (screens/signedIn) are chunks of their own.
  */
 const chunk = lazyModule(() => import('./main'));
 

@@ -1,9 +1,11 @@
 import type { SignedInApp } from '../screens/signedIn';
 
-/** The signed-in app's chunk, an import() of its own; it starts when it first arrives. */
+/** The signed-in app's chunk, fetched after the stack's; it starts when it first arrives. */
 export function loadSignedInApp(): Promise<SignedInApp> {
-  return import('./signedInApp').then((app) => {
-    app.start();
-    return app;
-  });
+  return import('./navigator')
+    .then((stack) => stack.importSignedInApp())
+    .then((app) => {
+      app.start();
+      return app;
+    });
 }

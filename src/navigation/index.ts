@@ -1,10 +1,6 @@
-import {
-  CommonActions,
-  createNavigationContainerRef,
-  StackActions,
-} from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
+import { CommonActions, createContainerRef, StackActions } from './containerRef';
 import { type RouteArg, type RouteName, type RouteResult, routes, type Transition } from './routes';
 
 export {
@@ -34,7 +30,33 @@ export type StackParamList = {
 
 type ScreenName = keyof StackParamList;
 
-export const navigationRef = createNavigationContainerRef<StackParamList>();
+export const navigationRef = createContainerRef<StackParamList>();
+
+/** The push id of the stack's first entry, the page the app starts on. */
+export const HOME_ID = 'home';
+
+/**
+ * Mounts the stack where the first page is drawn without it (the browser: the stack's code comes
+ * after sign-in is drawn); resolves with whether the stack is now there to navigate in.
+ */
+type StackRequest = () => Promise<boolean>;
+
+let host: { request: StackRequest; page: string } | undefined;
+
+/** Names the page drawn before the stack, and how to mount the stack when a move needs it. */
+export function hostStack(page: string, request: StackRequest): () => void {
+  const own = { page, request };
+  host = own;
+  return () => {
+    if (host === own) host = undefined;
+  };
+}
+
+/** Runs the move in the stack, mounting it first when only the first page is drawn yet. */
+function inStack<T>(move: () => T | Promise<T>, otherwise: T): T | Promise<T> {
+  if (navigationRef.isReady() || !host) return move();
+  return host.request().then((ready) => (ready ? move() : otherwise));
+}
 
 /** A sheet or dialog: drawn by the entry it is pushed as. */
 export interface OverlayEntry {
@@ -102,8 +124,11 @@ function pushEntry<T>(
   screen: ScreenName,
   { arg, ...params }: Omit<RouteParams, 'pushId'> & { arg?: unknown },
   replace = false,
-) {
-  if (!navigationRef.isReady()) return Promise.resolve(undefined);
+): Promise<T | undefined> {
+  if (!navigationRef.isReady())
+    return host
+      ? Promise.resolve(inStack(() => pushEntry<T>(screen, { arg, ...params }, replace), undefined))
+      : Promise.resolve(undefined);
   const pushId = nextId();
   routeArgs.set(pushId, arg);
   const result = awaitEntry<T>(pushId);
@@ -134,7 +159,14 @@ export function pushNamedAndRemoveUntil<N extends RouteName>(
   keep: ((routeName: string | undefined) => boolean) | null,
   ...[arg, options]: PushArgs<N>
 ): void {
-  if (!navigationRef.isReady()) return;
+  if (!navigationRef.isReady()) {
+    if (host)
+      void inStack(
+        () => pushNamedAndRemoveUntil(name, keep, ...([arg, options] as PushArgs<N>)),
+        undefined,
+      );
+    return;
+  }
   const state = navigationRef.getRootState();
   if (!state) return;
   const kept = state.routes.filter((r) => keep?.(paramsOf(r)?.name) ?? false);
@@ -158,7 +190,8 @@ export function resetTo<N extends RouteName>(name: N, ...args: PushArgs<N>): voi
 
 /** Opens a sheet or dialog as the top entry of the stack; resolves with what it closed with. */
 export function openOverlay<T>(entry: OverlayEntry): Promise<T | undefined> {
-  if (!navigationRef.isReady()) return Promise.resolve(undefined);
+  if (!navigationRef.isReady())
+    return Promise.resolve(host ? inStack(() => openOverlay<T>(entry), undefined) : undefined);
   if (entry.group !== undefined) closeGroup(entry.group);
   const pushId = nextId();
   overlayEntries.set(pushId, entry);
@@ -219,7 +252,7 @@ export function popUntil(predicate: (routeName: string | undefined) => boolean):
 
 /** The route name of the top page, beneath any sheets and dialogs over it. */
 export function currentRouteName(): string | undefined {
-  if (!navigationRef.isReady()) return undefined;
+  if (!navigationRef.isReady()) return host?.page;
   const routes = navigationRef.getRootState()?.routes ?? [];
   for (let i = routes.length - 1; i >= 0; i--) {
     const name = paramsOf(routes[i])?.name;

@@ -1,6 +1,7 @@
-import { type NavigationState, StackActions } from '@react-navigation/native';
+import type { NavigationState } from '@react-navigation/native';
 
 import { mayLeave, navigationRef, type RouteParams } from '.';
+import { StackActions } from './containerRef';
 
 /**
  * The web build's browser history, one browser entry for each entry of the stack (pages, sheets

@@ -1,4 +1,3 @@
-import { DefaultTheme, type Theme } from '@react-navigation/native';
 import type { TextStyle } from 'react-native';
 
 import {
@@ -169,36 +168,11 @@ const deepFreeze = <T>(value: T): T => {
 };
 
 let theme: ZvThemeData | undefined;
-let navTheme: Theme | undefined;
 
 /** The app's one light theme; its content never varies, so it is built once. */
 export class ZvTheme {
   static getTheme(): ZvThemeData {
     theme ??= deepFreeze(build());
     return theme;
-  }
-
-  /** The same look for the navigator's own surfaces (page background, headers). */
-  static navigationTheme(): Theme {
-    if (navTheme) return navTheme;
-    const t = ZvTheme.getTheme();
-    const face = (weight: Weight) => ({
-      fontFamily: fontFace(weight),
-      fontWeight: 'normal' as const,
-    });
-    navTheme = {
-      ...DefaultTheme,
-      dark: false,
-      colors: {
-        primary: t.primaryColor,
-        background: t.scaffoldBackgroundColor,
-        card: white,
-        text: textColor,
-        border: greySwatch[500],
-        notification: t.primaryColor,
-      },
-      fonts: { regular: face('400'), medium: face('500'), bold: face('600'), heavy: face('700') },
-    };
-    return navTheme;
   }
 }

@@ -89,7 +89,12 @@ const chunk = startUpChunk();
 test('the start-up chunk holds the splash and sign-in pages', () => {
   expect(chunk.files).toContain('src/screens/splash/Splash.tsx');
   expect(chunk.files).toContain('src/screens/login/LoginScreen.tsx');
-  expect(chunk.packages).toContain('@react-navigation/native');
+});
+
+test('the start-up chunk draws them without the stack, whose code comes after sign-in', () => {
+  expect(chunk.files).toContain('src/app/StackHost.web.tsx');
+  expect(chunk.files).not.toContain('src/app/AppNavigator.tsx');
+  expect([...chunk.packages].filter((p) => p.startsWith('@react-navigation/'))).toEqual([]);
 });
 
 test("the start-up chunk does not hold the app's image table, whose offline pictures are inlined on the web", () => {
@@ -122,6 +127,7 @@ test.each([
   'react-native-render-html',
   'react-native-reanimated',
   'react-native-gesture-handler',
+  'react-native-svg',
 ])('the start-up chunk does not carry %s', (name) => {
   expect(chunk.packages).not.toContain(name);
 });

@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactElement, useEffect, useState } from 'react';
-import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { startUpImages as images } from '../../common/startUpImages';
 import { argb, black, white } from '../../themes/colors';
 import { Text } from '../text';
+import { Animated } from './animated';
 import { SLIDE_MS, Slide } from './slide';
 import { dismissBar, type ShownBar } from './store';
 

@@ -1,5 +1,4 @@
 export { BarHost } from './BarHost';
-export { OverlayScreen } from './OverlayScreens';
 export {
   type Bar,
   type BarKind,

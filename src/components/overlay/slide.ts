@@ -1,4 +1,6 @@
-import { Animated, PanResponder, type PanResponderInstance, Platform } from 'react-native';
+import { PanResponder, type PanResponderInstance, Platform } from 'react-native';
+
+import { Animated } from './animated';
 
 export const SLIDE_MS = 300;
 const useNativeDriver = Platform.OS !== 'web';
