@@ -61,8 +61,13 @@ async function showSchedule(
     </TestStack>,
   );
   await screen.findByTestId('schedule-page');
-  // The pages out of sight are built a frame after the first paint; let that happen here.
-  await screen.findByTestId('my-schedule-page');
+  // Each pager builds its pages out of sight a frame after its own first paint, the day pagers a
+  // frame after the page pager: let all of them happen here, not during the test's own steps.
+  await waitFor(() => {
+    screen.getByTestId('my-schedule-page');
+    screen.getByTestId('schedule-day-2');
+    if (screen.queryByTestId('my-schedule-days')) screen.getByTestId('my-schedule-day-2');
+  });
 }
 
 describe('the Schedule page', () => {
