@@ -38,4 +38,25 @@ module.exports = [
       expect(api.data !== undefined).toBe(true);
     },
   },
+  {
+    name: 'a page whose code cannot be fetched says so, and opens on the next tap once it can be',
+    run: async (page, { url }) => {
+      const stackCode = (address) => /\/navigator-[0-9a-f]+\.js$/.test(address.pathname);
+      await page.route(stackCode, (route) => route.abort('internetdisconnected'));
+      await page.goto(url);
+      // Sign-in is drawn before the stack's code, the app's handles with it, would have arrived.
+      await page.getByPlaceholder('name@company.com').waitFor({ timeout: 20000 });
+      await page.getByText('Forgot ticket reference?').click();
+      await page
+        .getByText('This page could not be loaded. Check your internet connection.')
+        .waitFor({ timeout: 10000 });
+      expect(await page.getByPlaceholder('Your email').count()).toBe(0);
+      expect(await page.getByPlaceholder('name@company.com').isVisible()).toBe(true);
+
+      await page.unroute(stackCode);
+      await page.getByText('Forgot ticket reference?').click();
+      await waitForRoute(page, '/forgot-ticket');
+      await page.getByPlaceholder('Your email').waitFor({ timeout: 10000 });
+    },
+  },
 ];

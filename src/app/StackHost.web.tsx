@@ -11,10 +11,13 @@ import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
 import { lazyModule } from '../common/lazyModule';
+import { errorBar } from '../common/shell';
+import { showBar } from '../components/overlay';
 import { BarHost } from '../components/overlay/BarHost';
 import { HOME_ID, hostStack, navigationRef, type RouteParams } from '../navigation';
 import { startPages } from '../navigation/startPages';
 import { followStack } from '../navigation/webHistory';
+import { PAGE_NOT_LOADED } from '../util/noConnection';
 import { ErrorBoundary } from './ErrorBoundary';
 import type { StackHostProps } from './StackHost';
 
@@ -110,8 +113,10 @@ export function StackHost({ firstPage }: StackHostProps): ReactElement {
             setStack(() => chunk.AppStack);
           }),
         () => {
-          // Not fetched (the connection dropped): the next move tries again.
+          // Not fetched (the connection dropped): the attendee is told, and the next move tries
+          // again.
           mounting = undefined;
+          void showBar(errorBar('Error', PAGE_NOT_LOADED));
           return false;
         },
       );

@@ -8,7 +8,9 @@ import { isRouteName, type RouteName, routes } from './routes';
 import { signedInApp } from '../screens/signedIn';
 import { isStartPage, type StartPageName, startPages } from './startPages';
 
-export const PAGE_NOT_LOADED = 'This page could not be loaded. Check your internet connection.';
+import { PAGE_NOT_LOADED } from '../util/noConnection';
+
+export { PAGE_NOT_LOADED };
 
 interface LaterPage {
   name: Exclude<RouteName, StartPageName>;
