@@ -211,6 +211,38 @@ describe('the rows', () => {
   });
 });
 
+describe('a page opened again', () => {
+  beforeEach(() => mockBuilds.clear());
+
+  test('shows the held posts at once, asks again after its first frame and redraws only what changed', async () => {
+    const a = postJson('a', 3);
+    const b = postJson('b', 4);
+    await showFeed({ feed: [a, b] });
+    await screen.findByText('Caption of b');
+    screen.unmount();
+    backend.feed = [a, { ...b, content: 'Edited b' }];
+    mockBuilds.clear();
+    const getFeed = jest.spyOn(read(FeedViewModel), 'getFeed');
+
+    render(<Feed />);
+    expect(screen.getByText('Caption of a')).toBeTruthy();
+    expect(screen.getByText('Caption of b')).toBeTruthy();
+    expect(getFeed).not.toHaveBeenCalled();
+    await screen.findByText('Edited b');
+    expect(getFeed).toHaveBeenCalledTimes(1);
+    expect(getFeed).toHaveBeenCalledWith('');
+    expect(Object.fromEntries(mockBuilds)).toEqual({ a: 1, b: 2 });
+  });
+
+  test('with nothing held, the first page is asked for at once', async () => {
+    await signIn({ feed: [postJson('a', 3)] });
+    const getFeed = jest.spyOn(read(FeedViewModel), 'getFeed');
+    render(<Feed />);
+    expect(getFeed).toHaveBeenCalledWith('');
+    expect(await screen.findByText('Caption of a')).toBeTruthy();
+  });
+});
+
 describe('My Posts', () => {
   test('the tab selects the view model tab, loads page 0 by 15 and shows the empty text', async () => {
     await showFeed({ feed: feedOf(2) });
