@@ -234,6 +234,23 @@ describe('a page opened again', () => {
     expect(Object.fromEntries(mockBuilds)).toEqual({ a: 1, b: 2 });
   });
 
+  test.each([
+    [0, 0],
+    [1, 1],
+  ])(
+    'a new page over a view model on tab %i starts on All Posts, telling it %i times',
+    async (before, told) => {
+      await signIn({ feed: [postJson('a', 3)] });
+      const feed = read(FeedViewModel);
+      feed.selectedTab = before;
+      const setSelectedTab = jest.spyOn(feed, 'setSelectedTab');
+      render(<Feed />);
+      expect(feed.selectedTab).toBe(0);
+      expect(setSelectedTab).toHaveBeenCalledTimes(told);
+      expect(await screen.findByText('Caption of a')).toBeTruthy();
+    },
+  );
+
   test('with nothing held, the first page is asked for at once', async () => {
     await signIn({ feed: [postJson('a', 3)] });
     const getFeed = jest.spyOn(read(FeedViewModel), 'getFeed');
