@@ -56,10 +56,14 @@ export function withHourBreaks<T>(
   items: readonly T[],
   startOf: (item: T) => string,
 ): { item: T; rowBreak: RowBreak }[] {
+  // Each start is read once, as the row's own and then as the one above the next.
+  let above = '';
   return items.map((item, i) => {
-    if (i === 0) return { item, rowBreak: { kind: 'none' } };
     const hour = hourText(startOf(item));
-    if (hour === hourText(startOf(items[i - 1]))) return { item, rowBreak: { kind: 'divider' } };
+    const same = hour === above;
+    above = hour;
+    if (i === 0) return { item, rowBreak: { kind: 'none' } };
+    if (same) return { item, rowBreak: { kind: 'divider' } };
     return { item, rowBreak: { kind: 'hour', label: `${hour}:00` } };
   });
 }
