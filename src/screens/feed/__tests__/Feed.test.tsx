@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { shownOverlays } from '../../../components/overlay';
 import { PostModel } from '../../../model/postModel';
@@ -32,6 +33,20 @@ jest.mock('../../../components/post', () => {
     return createElement(actual.Post, props);
   }
   return { ...actual, Post: CountedPost };
+});
+
+// Counts the builds of the tips strip.
+let mockTipsBuilds = 0;
+jest.mock('../../tips/ZvProTips', () => {
+  const actual = jest.requireActual('../../tips/ZvProTips');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    ZvProTips: () => {
+      mockTipsBuilds += 1;
+      return createElement(actual.ZvProTips);
+    },
+  };
 });
 
 beforeEach(() => jest.clearAllMocks());
@@ -170,6 +185,34 @@ describe('All Posts', () => {
     act(() => feed.setHasProTips());
     scrollList('feed-list', 400, 500);
     expect(feed.hasScroll).toBe(false);
+  });
+});
+
+describe('the header', () => {
+  test("slides up with the list by the tips strip's height from the first frame, and closes with it", async () => {
+    await showFeed({ feed: feedOf(3) });
+    await screen.findByText('Caption of f1');
+    const marginAt = (y: number) => {
+      scrollList('feed-list', y, 500);
+      return StyleSheet.flatten(screen.getByTestId('feed-header').props.style)?.marginTop;
+    };
+    expect(marginAt(100)).toBe(-100);
+    expect(marginAt(400)).toBe(-250);
+    expect(marginAt(0)).toBe(0);
+    act(() => read(FeedViewModel).setHasProTips());
+    expect(screen.queryByTestId('zv-pro-tips')).toBeNull();
+  });
+
+  test("the page's redraws leave the tips strip be", async () => {
+    await showFeed({ feed: feedOf(3) });
+    await screen.findByText('Caption of f1');
+    const built = mockTipsBuilds;
+    const feed = read(FeedViewModel);
+    act(() => feed.setHasScroll(true));
+    act(() => feed.setHasScroll(false));
+    fireEvent.press(screen.getByTestId('feed-tab-1'));
+    await act(async () => feed.getFeed(''));
+    expect(mockTipsBuilds).toBe(built);
   });
 });
 
