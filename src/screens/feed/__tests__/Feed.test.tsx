@@ -328,7 +328,10 @@ describe('My Posts', () => {
     expect(await screen.findByText("You haven't submitted a post yet.")).toBeTruthy();
     swipe([100, 400], [300, 400]);
     expect(read(FeedViewModel).selectedTab).toBe(0);
-    expect(await screen.findByText('Caption of f1')).toBeTruthy();
+    // The held posts show at once; the list's reload follows.
+    expect(screen.getByText('Caption of f1')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('post-skeleton')).toBeNull());
+    expect(feedCalls()).toHaveLength(2);
   });
 
   test('approval states: pending and declined posts show no counters or age', async () => {
