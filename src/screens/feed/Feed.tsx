@@ -1,6 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, type GestureResponderEvent, Pressable, StyleSheet, View } from 'react-native';
+import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { Helpers } from '../../common/helpers';
 import { showBar } from '../../components/overlay';
@@ -11,7 +18,6 @@ import { FeedViewModel } from '../../services/feed/feedViewModel';
 import { primaryColor, white } from '../../themes/colors';
 import { FeedTabs } from './components/FeedTabs';
 import { PinnedAnnouncementsSlot, TipsSlot } from './components/HomeHeaderStrips';
-import { HEADER_SCROLL } from './components/PagedList';
 import { FeedList, MyPostList } from './components/PostLists';
 
 /** The "+" button: the editor in create mode; a created post joins "My Posts". */
@@ -33,6 +39,7 @@ export function Feed(): ReactElement {
   const feed = useWatch(FeedViewModel);
   const [tab, setTab] = useState(0);
   const [scrollY] = useState(() => new Animated.Value(0));
+  const [headerHeight, setHeaderHeight] = useState(0);
 
   useEffect(() => {
     // The new page starts on "All Posts". Told only when the view model says otherwise: a
@@ -70,28 +77,29 @@ export function Feed(): ReactElement {
     [scrollY],
   );
 
-  // The header slides up with the list until it is out of view, and back at the list's top. Its
-  // height is the tips strip's own, known before any layout: the page needs no measuring pass.
-  const headerHeight = feed.hasProTips ? HEADER_SCROLL : 0;
-  const headerStyle = useMemo(
-    () =>
-      headerHeight > 0
-        ? {
-            marginTop: scrollY.interpolate({
-              inputRange: [0, headerHeight],
-              outputRange: [0, -headerHeight],
-              extrapolate: 'clamp',
-            }),
-          }
-        : undefined,
-    [headerHeight, scrollY],
-  );
+  // The header slides up with the list until it is out of view, and back at the list's top.
+  const headerStyle =
+    headerHeight > 0
+      ? {
+          marginTop: scrollY.interpolate({
+            inputRange: [0, headerHeight],
+            outputRange: [0, -headerHeight],
+            extrapolate: 'clamp',
+          }),
+        }
+      : undefined;
 
   return (
     <View style={styles.page} testID="feed-page">
       <PinnedAnnouncementsSlot />
       <View style={styles.clip}>
-        <Animated.View style={headerStyle} testID="feed-header">
+        <Animated.View
+          style={headerStyle}
+          onLayout={(event: LayoutChangeEvent) => {
+            const height = event.nativeEvent.layout.height;
+            if (height !== headerHeight) setHeaderHeight(height);
+          }}
+        >
           {feed.hasProTips ? <TipsSlot /> : null}
         </Animated.View>
         <FeedTabs selected={tab} onSelect={selectTab} />

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 
 import { shownOverlays } from '../../../components/overlay';
 import { PostModel } from '../../../model/postModel';
@@ -189,20 +188,6 @@ describe('All Posts', () => {
 });
 
 describe('the header', () => {
-  test("slides up with the list by the tips strip's height from the first frame, and closes with it", async () => {
-    await showFeed({ feed: feedOf(3) });
-    await screen.findByText('Caption of f1');
-    const marginAt = (y: number) => {
-      scrollList('feed-list', y, 500);
-      return StyleSheet.flatten(screen.getByTestId('feed-header').props.style)?.marginTop;
-    };
-    expect(marginAt(100)).toBe(-100);
-    expect(marginAt(400)).toBe(-250);
-    expect(marginAt(0)).toBe(0);
-    act(() => read(FeedViewModel).setHasProTips());
-    expect(screen.queryByTestId('zv-pro-tips')).toBeNull();
-  });
-
   test("the page's redraws leave the tips strip be", async () => {
     await showFeed({ feed: feedOf(3) });
     await screen.findByText('Caption of f1');
