@@ -42,7 +42,10 @@ export function Feed(): ReactElement {
   const [headerHeight, setHeaderHeight] = useState(0);
 
   useEffect(() => {
-    read(FeedViewModel).setSelectedTab(0);
+    // The new page starts on "All Posts". Told only when the view model says otherwise: a
+    // notification here would draw the whole page a second time before its first frame.
+    const posts = read(FeedViewModel);
+    if (posts.selectedTab !== 0) posts.setSelectedTab(0);
     // The pinned announcements load here once per process; the app's resume reloads them later.
     const announcements = read(AnnouncementViewModel);
     if (announcements.isPending) void announcements.getPinnedAnnouncements();

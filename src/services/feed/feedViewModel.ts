@@ -2,7 +2,7 @@ import { BaseViewModel } from '../../common/class/baseViewModel';
 import type { PostModel } from '../../model/postModel';
 import { AnalyticsRepository } from '../analytics/analyticsRepository';
 import { FeedRepository } from './feedRepository';
-import { appendUnseen } from './postOrder';
+import { appendUnseen, keepUnchanged } from './postOrder';
 
 /** What a paged list view learns of each page it asked for. */
 export interface PageResult {
@@ -81,11 +81,13 @@ export class FeedViewModel extends BaseViewModel {
     if (session !== this.session || generation !== this.feedPaging.generation) {
       return refused(cursor);
     }
+    const held = this.feedPosts;
     if (cursor === '') this.feedPosts = [];
     const next = response.result.cursor;
     const isLastPage = response.ok && next === '';
     if (response.ok) {
       appendUnseen(this.feedPosts, response.result.posts);
+      if (cursor === '') this.feedPosts = keepUnchanged(held, this.feedPosts);
       this.feedNext = next;
       this.feedPaging = { generation, cursor: next, page: 0, isLastPage };
     } else if (cursor !== '') {

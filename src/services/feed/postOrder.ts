@@ -23,3 +23,33 @@ export function appendUnseen(list: PostModel[], page: PostModel[]): PostModel[] 
   }
   return list;
 }
+
+/** Whether two values read from answers hold the same data: same fields, same values, deep. */
+function sameData(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
+  if (Array.isArray(a)) {
+    const other = b as unknown[];
+    return a.length === other.length && a.every((item, i) => sameData(item, other[i]));
+  }
+  const left = a as Record<string, unknown>;
+  const right = b as Record<string, unknown>;
+  const keys = Object.keys(left);
+  return (
+    keys.length === Object.keys(right).length &&
+    keys.every((key) => Object.hasOwn(right, key) && sameData(left[key], right[key]))
+  );
+}
+
+/**
+ * The reloaded list with each post that has not changed since it was held replaced by the held
+ * one, so that rows showing it have nothing to draw again.
+ */
+export function keepUnchanged(held: readonly PostModel[], fresh: PostModel[]): PostModel[] {
+  const byId = new Map(held.map((post) => [post.id, post]));
+  return fresh.map((post) => {
+    const old = byId.get(post.id);
+    return old && sameData(old, post) ? old : post;
+  });
+}

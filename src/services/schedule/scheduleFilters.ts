@@ -29,6 +29,10 @@ function dayKeys(days: readonly ScheduleDay[]): number[] {
   return keys;
 }
 
+// The programme is split by day at every read, and many sessions share a start: each start text
+// is read once per table.
+const dayIndexByText = new WeakMap<readonly ScheduleDay[], Map<string, number>>();
+
 /**
  * The index of the day whose day of the month and month the start text has (the year is not
  * compared), or -1 when it falls on none or does not parse.
@@ -37,8 +41,18 @@ export function dayIndexOf(
   startDate: string,
   days: readonly ScheduleDay[] = scheduleTabData,
 ): number {
-  const start = tryParseIsoDateTime(startDate);
-  return start ? dayKeys(days).indexOf(start.month * 100 + start.day) : -1;
+  let known = dayIndexByText.get(days);
+  if (!known) {
+    known = new Map();
+    dayIndexByText.set(days, known);
+  }
+  let index = known.get(startDate);
+  if (index === undefined) {
+    const start = tryParseIsoDateTime(startDate);
+    index = start ? dayKeys(days).indexOf(start.month * 100 + start.day) : -1;
+    known.set(startDate, index);
+  }
+  return index;
 }
 
 /** One list per day row, items in their stored order; items on no day are left out. */

@@ -41,7 +41,8 @@ export class ScheduleViewModel extends BaseViewModel {
   // Loading. A failed call keeps what is held: only successful answers replace the lists.
 
   async getSessions(): Promise<void> {
-    this.setPending(true);
+    // Already pending, nothing changes: a notification would only redraw the pages watching.
+    if (!this.pending) this.setPending(true);
     const generation = this.generation;
     // Both reads go out together: the programme then shows after one round trip, not two.
     const [sessions, attendeeSessions] = await Promise.all([

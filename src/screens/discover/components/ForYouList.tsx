@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect } from 'react';
+import { type ReactElement, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import { AttendeeItem } from '../../../components/attendee';
@@ -15,9 +15,9 @@ const renderRow = ({ item }: { item: AttendeeModel }) => <AttendeeItem attendee=
 export function ForYouList(): ReactElement {
   const viewModel = useWatch(AttendeeForYouViewModel);
 
-  useEffect(() => {
-    void read(AttendeeForYouViewModel).getForYou();
-  }, []);
+  // Asked for as the page state is made rather than once it is on screen: the answer is then on
+  // its way while the first frame is built.
+  useState(() => void read(AttendeeForYouViewModel).getForYou());
 
   if (viewModel.isPending) return <AttendeeSkeleton />;
 

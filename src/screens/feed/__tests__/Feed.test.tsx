@@ -34,6 +34,20 @@ jest.mock('../../../components/post', () => {
   return { ...actual, Post: CountedPost };
 });
 
+// Counts the builds of the tips strip.
+let mockTipsBuilds = 0;
+jest.mock('../../tips/ZvProTips', () => {
+  const actual = jest.requireActual('../../tips/ZvProTips');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    ZvProTips: () => {
+      mockTipsBuilds += 1;
+      return createElement(actual.ZvProTips);
+    },
+  };
+});
+
 beforeEach(() => jest.clearAllMocks());
 
 const feedOf = (count: number) =>
@@ -173,6 +187,20 @@ describe('All Posts', () => {
   });
 });
 
+describe('the header', () => {
+  test("the page's redraws leave the tips strip be", async () => {
+    await showFeed({ feed: feedOf(3) });
+    await screen.findByText('Caption of f1');
+    const built = mockTipsBuilds;
+    const feed = read(FeedViewModel);
+    act(() => feed.setHasScroll(true));
+    act(() => feed.setHasScroll(false));
+    fireEvent.press(screen.getByTestId('feed-tab-1'));
+    await act(async () => feed.getFeed(''));
+    expect(mockTipsBuilds).toBe(built);
+  });
+});
+
 describe('the rows', () => {
   beforeEach(() => mockBuilds.clear());
   /** How often each post's card was built since `from`. */
@@ -211,6 +239,55 @@ describe('the rows', () => {
   });
 });
 
+describe('a page opened again', () => {
+  beforeEach(() => mockBuilds.clear());
+
+  test('shows the held posts at once, asks again after its first frame and redraws only what changed', async () => {
+    const a = postJson('a', 3);
+    const b = postJson('b', 4);
+    await showFeed({ feed: [a, b] });
+    await screen.findByText('Caption of b');
+    screen.unmount();
+    backend.feed = [a, { ...b, content: 'Edited b' }];
+    mockBuilds.clear();
+    const getFeed = jest.spyOn(read(FeedViewModel), 'getFeed');
+
+    render(<Feed />);
+    expect(screen.getByText('Caption of a')).toBeTruthy();
+    expect(screen.getByText('Caption of b')).toBeTruthy();
+    expect(getFeed).not.toHaveBeenCalled();
+    await screen.findByText('Edited b');
+    expect(getFeed).toHaveBeenCalledTimes(1);
+    expect(getFeed).toHaveBeenCalledWith('');
+    expect(Object.fromEntries(mockBuilds)).toEqual({ a: 1, b: 2 });
+  });
+
+  test.each([
+    [0, 0],
+    [1, 1],
+  ])(
+    'a new page over a view model on tab %i starts on All Posts, telling it %i times',
+    async (before, told) => {
+      await signIn({ feed: [postJson('a', 3)] });
+      const feed = read(FeedViewModel);
+      feed.selectedTab = before;
+      const setSelectedTab = jest.spyOn(feed, 'setSelectedTab');
+      render(<Feed />);
+      expect(feed.selectedTab).toBe(0);
+      expect(setSelectedTab).toHaveBeenCalledTimes(told);
+      expect(await screen.findByText('Caption of a')).toBeTruthy();
+    },
+  );
+
+  test('with nothing held, the first page is asked for at once', async () => {
+    await signIn({ feed: [postJson('a', 3)] });
+    const getFeed = jest.spyOn(read(FeedViewModel), 'getFeed');
+    render(<Feed />);
+    expect(getFeed).toHaveBeenCalledWith('');
+    expect(await screen.findByText('Caption of a')).toBeTruthy();
+  });
+});
+
 describe('My Posts', () => {
   test('the tab selects the view model tab, loads page 0 by 15 and shows the empty text', async () => {
     await showFeed({ feed: feedOf(2) });
@@ -236,7 +313,10 @@ describe('My Posts', () => {
     expect(await screen.findByText("You haven't submitted a post yet.")).toBeTruthy();
     swipe([100, 400], [300, 400]);
     expect(read(FeedViewModel).selectedTab).toBe(0);
-    expect(await screen.findByText('Caption of f1')).toBeTruthy();
+    // The held posts show at once; the list's reload follows.
+    expect(screen.getByText('Caption of f1')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('post-skeleton')).toBeNull());
+    expect(feedCalls()).toHaveLength(2);
   });
 
   test('approval states: pending and declined posts show no counters or age', async () => {

@@ -114,13 +114,25 @@ export function PagedList({
 
   const getInitialData = useCallback(() => _getData(true), [_getData]);
 
+  // Whether the list opened on posts held from before.
+  const [openedOnHeld] = useState(itemCount > 0);
   useEffect(() => {
     mounted.current = true;
     // The loading flag starts raised, so this first load changes no state before its answer.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void _getData(true, true);
+    const load = () => void _getData(true, true);
+    // Held posts are painted first: the reload's answer then never holds up their first frame.
+    // With nothing to show, nothing waits for the load.
+    let frame: number | undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    if (openedOnHeld)
+      frame = requestAnimationFrame(() => {
+        timer = setTimeout(load, 0);
+      });
+    else load();
     return () => {
       mounted.current = false;
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      clearTimeout(timer);
     };
     // The first page loads once, after the list's first frame.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -43,7 +43,10 @@ export function Pager({ index, onIndexChange, pages, testID }: PagerProps): Reac
 
   useEffect(() => {
     shown.current = index;
-    scroller.current?.scrollTo({ x: index * width, y: 0, animated: animate.current });
+    // A first page at the start needs no scrolling; asking for it would force a layout before the
+    // first paint.
+    if (animate.current || index !== 0)
+      scroller.current?.scrollTo({ x: index * width, y: 0, animated: animate.current });
     animate.current = true;
   }, [index, width]);
 

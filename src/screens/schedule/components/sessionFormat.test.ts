@@ -1,4 +1,4 @@
-import { hourText, timeRangeText, timeText, withHourBreaks } from './sessionFormat';
+import { dayTabLabels, hourText, timeRangeText, timeText, withHourBreaks } from './sessionFormat';
 
 test.each([
   ['2023-12-07T07:05:00', '07:05'],
@@ -29,4 +29,20 @@ test('hour headers stand where the hour changes, dividers between rows of one ho
     { kind: 'hour', label: '11:00' },
   ]);
   expect(hourText('2023-12-07T23:59:00Z')).toBe('23');
+});
+
+// A week of days and the first of every month: each weekday and each month, against the US
+// English formatter.
+const tabDays = [
+  ...Array.from({ length: 7 }, (_, day) => new Date(2023, 0, 1 + day)),
+  ...Array.from({ length: 11 }, (_, month) => new Date(2023, month + 1, 1)),
+];
+test.each(tabDays)('the day tab of %s reads as the US English formatter gives it', (date) => {
+  const us = (options: Intl.DateTimeFormatOptions) =>
+    new Intl.DateTimeFormat('en-US', options).format(date);
+  expect(dayTabLabels({ id: 0, data: date, name: '' })).toEqual({
+    weekday: us({ weekday: 'short' }),
+    day: String(date.getDate()),
+    month: us({ month: 'short' }).toUpperCase(),
+  });
 });

@@ -1,4 +1,3 @@
-import { dateFormatter } from '../../../common/dateFormat';
 import { formatDayMonth, formatHm, tryParseIsoDateTime } from '../../../common/isoTime';
 import type { ScheduleDay } from '../../../common/scheduleTables';
 import type { SessionModel } from '../../../model/sessionModel';
@@ -35,15 +34,17 @@ export function speakerNames(session: SessionModel): string {
   return session.speakers.map((speaker) => speaker.name.trim()).join(', ');
 }
 
-const weekday = dateFormatter({ weekday: 'short' });
-const month = dateFormatter({ month: 'short' });
+// US English short names, as a "E" and "MMM" formatter gives them; a table spares the schedule's
+// first showing from making locale formatters.
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
+const MONTHS = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
 
 /** The three lines of a day tab: "Wed", "6", "DEC". The day rows are local midnights. */
 export function dayTabLabels(day: ScheduleDay): { weekday: string; day: string; month: string } {
   return {
-    weekday: weekday().format(day.data),
+    weekday: WEEKDAYS[day.data.getDay()],
     day: String(day.data.getDate()),
-    month: month().format(day.data).toUpperCase(),
+    month: MONTHS[day.data.getMonth()],
   };
 }
 
@@ -55,10 +56,14 @@ export function withHourBreaks<T>(
   items: readonly T[],
   startOf: (item: T) => string,
 ): { item: T; rowBreak: RowBreak }[] {
+  // Each start is read once, as the row's own and then as the one above the next.
+  let above = '';
   return items.map((item, i) => {
-    if (i === 0) return { item, rowBreak: { kind: 'none' } };
     const hour = hourText(startOf(item));
-    if (hour === hourText(startOf(items[i - 1]))) return { item, rowBreak: { kind: 'divider' } };
+    const same = hour === above;
+    above = hour;
+    if (i === 0) return { item, rowBreak: { kind: 'none' } };
+    if (same) return { item, rowBreak: { kind: 'divider' } };
     return { item, rowBreak: { kind: 'hour', label: `${hour}:00` } };
   });
 }

@@ -82,6 +82,39 @@ test('cursor paging: newest first, the next cursor from "next", the last page wh
   expect(vm.feedPosts).toHaveLength(0);
 });
 
+test.each<[string, Record<string, unknown>, boolean]>([
+  ['the same answer', {}, true],
+  ['a changed caption', { content: 'edited' }, false],
+  ['a new like count', { like_count: 3 }, false],
+  [
+    'a new comment',
+    { comments: [{ id: 'k1', content: 'hi', commenter: { id: 9, app_data: {} } }] },
+    false,
+  ],
+])(
+  'a reload of the first page with %s for "a" keeps the held record: %p',
+  async (_, change, kept) => {
+    const vm = new FeedViewModel();
+    await vm.getFeed('');
+    const [heldB, heldA] = vm.feedPosts;
+    const answer = feedAnswer;
+    feedAnswer = () =>
+      HttpResponse.json({
+        next: null,
+        results: [
+          post('a', '2026-12-06T01:00:00Z', change),
+          post('b', '2026-12-06T02:00:00Z', { attendee: { id: 9, app_data: {} } }),
+        ],
+      });
+    await vm.getFeed('');
+    feedAnswer = answer;
+    const [b, a] = vm.feedPosts;
+    expect(b).toBe(heldB);
+    expect(a === heldA).toBe(kept);
+    expect(a.content).toBe(typeof change.content === 'string' ? change.content : 'ca');
+  },
+);
+
 test.each([
   [null, ''],
   ['https://a.example/feed/?cursor=abc&x=1', 'abc'],

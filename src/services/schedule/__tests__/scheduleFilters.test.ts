@@ -62,6 +62,14 @@ describe('day membership', () => {
     expect(dayIndexOf(start)).toBe(day);
   });
 
+  test('a start read once for one table of days is read afresh for another', () => {
+    const later = [{ id: 0, data: new Date(2024, 0, 9), name: 'Later' }];
+    expect(dayIndexOf('2024-01-09T10:00:00Z')).toBe(-1);
+    expect(dayIndexOf('2024-01-09T10:00:00Z', later)).toBe(0);
+    expect(dayIndexOf('2023-12-07T10:00:00Z', later)).toBe(-1);
+    expect(dayIndexOf('2023-12-07T10:00:00Z')).toBe(1);
+  });
+
   test('the split keeps stored order and leaves out sessions on no day', () => {
     const items = [
       session('2023-12-07T11:00:00Z'),

@@ -137,6 +137,17 @@ describe('loading', () => {
     expect(entryIds(vm.attendeeSessions)).toEqual([[], [2], [5]]);
   });
 
+  test('a load tells its listeners when it raises the pending flag and when it lowers it, never in vain', async () => {
+    const vm = new ScheduleViewModel();
+    const seen: boolean[] = [];
+    vm.addListener(() => seen.push(vm.pending));
+    // Pending from the start: only the answer changes anything.
+    await vm.getSessions();
+    expect(seen).toEqual([false]);
+    await vm.getSessions();
+    expect(seen).toEqual([false, true, false]);
+  });
+
   test('one unreadable session fails the whole answer, and the held programme stays', async () => {
     const vm = await loaded();
     programme = [...programme, { id: 'x', title: 'Broken' }];
