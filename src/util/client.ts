@@ -33,7 +33,8 @@ function bodyText(data: unknown): string {
 function logResponse(response: AxiosResponse): AxiosResponse {
   log.info(`URI: ${redactUrl(fullUri(response))}`);
   log.info(`STATUS: ${response.status}`);
-  log.info(`DATA: ${bodyText(response.data)}`);
+  // Only development builds print it; elsewhere the whole answer is not written out for nothing.
+  if (isDevelopmentBuild()) log.info(`DATA: ${bodyText(response.data)}`);
   return response;
 }
 

@@ -116,6 +116,7 @@ test("Discover opens on Smart Match, the bottom bar's Schedule on the whole sche
   expect(discover.selectedTab).toBe(0);
   tab('Schedule');
   await flush();
+  await frames();
   expect(schedule.selectedTab).toBe(0);
 });
 
