@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg from 'react-native-svg';
 
 import { FLOOR_PLAN_SIZE } from '../../common/floorPlan/size';
-import { loadFloorPlanMarkup } from '../../common/floorPlan/floorPlanAsset';
+import { heldFloorPlanMarkup, loadFloorPlanMarkup } from '../../common/floorPlan/floorPlanAsset';
 import { FloorPlanDrawing } from './FloorPlanDrawing';
 import type { ZoomController } from './zoomController';
 import { ZoomView } from './ZoomView';
@@ -84,7 +84,8 @@ export function MapCanvas({
   onBooth,
   onArea,
 }: MapCanvasProps): ReactElement {
-  const [markup, setMarkup] = useState<string | undefined>();
+  // Read ahead (a hall built before its first showing), the picture is drawn from the start.
+  const [markup, setMarkup] = useState(heldFloorPlanMarkup);
   // Worked out again only when a colour can have changed, never for a zoom or pan.
   const overlays = useMemo(
     () => hallOverlays(exhibitors, areas, { selectedBooth, selectedArea, filterOff }),
@@ -92,11 +93,12 @@ export function MapCanvas({
   );
   const isMounted = useMounted();
   useEffect(() => {
+    if (markup !== undefined) return;
     loadFloorPlanMarkup().then(
       (text) => isMounted() && setMarkup(text),
       () => undefined,
     );
-  }, [isMounted]);
+  }, [isMounted, markup]);
   return (
     <ZoomView
       controller={controller}

@@ -21,6 +21,7 @@ import {
 
 jest.mock('../../../common/floorPlan/floorPlanAsset', () => ({
   loadFloorPlanMarkup: () => Promise.reject(new Error('not bundled under test')),
+  heldFloorPlanMarkup: () => undefined,
   floorPlanSource: 1,
 }));
 // The Home tab stands in as the other page; its own tests load it.
