@@ -21,7 +21,10 @@ function mockPage(name: string) {
 jest.mock('../../feed/Feed', () => ({ Feed: mockPage('home') }));
 jest.mock('../../schedule/ScheduleScreen', () => ({ ScheduleScreen: mockPage('schedule') }));
 jest.mock('../../discover/DiscoverScreen', () => ({ DiscoverScreen: mockPage('discover') }));
-jest.mock('../../chat/ChatScreen', () => ({ ChatScreen: mockPage('inbox') }));
+jest.mock('../../chat/ChatScreen', () => ({
+  ChatScreen: mockPage('inbox'),
+  prepareInbox: () => undefined,
+}));
 const mockPrepared = { ready: true, asked: 0 };
 jest.mock('../../map/MapV2', () => ({
   MapV2: () => {

@@ -5,7 +5,7 @@ import { afterPaint, whenIdle } from '../../../common/afterPaint';
 import { Constants } from '../../../common/constants';
 import { useWatch } from '../../../services';
 import { DashboardViewModel, MAP_TAB } from '../../../services/dashboard/dashboardViewModel';
-import { ChatScreen } from '../../chat/ChatScreen';
+import { ChatScreen, prepareInbox } from '../../chat/ChatScreen';
 import { VirtualHandshakeScreen } from '../../chat/VirtualHandshakeScreen';
 import { DiscoverScreen } from '../../discover/DiscoverScreen';
 import { Feed } from '../../feed/Feed';
@@ -55,12 +55,14 @@ export function TabHost({ inboxTab }: { inboxTab?: number }): ReactElement {
   const mapShown = !dashboard.isViewingChat && dashboard.selectedTab === MAP_TAB;
   const [mapBuilt, setMapBuilt] = useState(mapShown);
   if (mapShown && !mapBuilt) setMapBuilt(true);
-  // On the web, where the hall's code comes over the network, the hall is built ahead, hidden,
-  // once the dashboard has nothing else to do: its first showing is then as quick as the next.
+  // On the web, where a page's code and data come over the network, the hall is built ahead,
+  // hidden, and the inbox's first rows are read ahead, once the dashboard has nothing else to do:
+  // their first showing is then as quick as the next.
   useEffect(() => {
     if (Platform.OS !== 'web') return undefined;
     let live = true;
     const cancel = whenIdle(() => {
+      prepareInbox();
       void prepareMap().then((ready) => {
         if (ready && live) setMapBuilt(true);
       });
