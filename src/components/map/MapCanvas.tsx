@@ -1,4 +1,13 @@
-import { memo, type ReactElement, useEffect, useMemo, useState } from 'react';
+import {
+  memo,
+  type ReactElement,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg from 'react-native-svg';
 
@@ -46,6 +55,19 @@ const Overlays = memo(function Overlays({
   onBooth,
   onArea,
 }: OverlaysProps): ReactElement {
+  // A tap finds its overlay in the latest ones, so the outlines can keep one handler for good.
+  const latest = useRef({ overlays, onBooth, onArea });
+  useLayoutEffect(() => {
+    latest.current = { overlays, onBooth, onArea };
+  });
+  const pressBooth = useCallback((code: string) => {
+    const overlay = latest.current.overlays.booths.find((o) => o.code === code);
+    if (overlay) latest.current.onBooth(overlay);
+  }, []);
+  const pressArea = useCallback((name: string) => {
+    const overlay = latest.current.overlays.areas.find((o) => o.name === name);
+    if (overlay) latest.current.onArea(overlay);
+  }, []);
   return (
     <Svg
       width={FLOOR_PLAN_SIZE.width}
@@ -56,19 +78,21 @@ const Overlays = memo(function Overlays({
       {overlays.booths.map((o) => (
         <BoothClipper
           key={o.code}
+          id={o.code}
           d={o.d}
           fill={o.fill}
           testID={`booth-${o.code}`}
-          onPress={() => onBooth(o)}
+          onPress={pressBooth}
         />
       ))}
       {overlays.areas.map((o) => (
         <BoothClipper
           key={o.name}
+          id={o.name}
           d={o.d}
           fill={o.fill}
           testID={`area-${o.name}`}
-          onPress={() => onArea(o)}
+          onPress={pressArea}
         />
       ))}
     </Svg>
