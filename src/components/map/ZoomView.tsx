@@ -55,8 +55,9 @@ export function ZoomView(props: ZoomViewProps): ReactElement {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <View ref={frameView} style={styles.frame} onLayout={onLayout} testID={props.testID}>
-        {/* Built before its size is known (a page built ahead while hidden), shown once it is. */}
-        <ZoomSurface {...props} frame={frame} />
+        {/* On the web built before its size is known (a page built ahead while hidden, sized
+            before its first paint), shown once it is. */}
+        {frame || Platform.OS === 'web' ? <ZoomSurface {...props} frame={frame} /> : null}
       </View>
     </GestureHandlerRootView>
   );
@@ -179,7 +180,10 @@ function ZoomSurface({
   return (
     <GestureDetector gesture={Gesture.Simultaneous(pinch, pan)}>
       <View style={styles.fill}>
-        <Animated.View style={[styles.content, place, moved, !sized && styles.unsized]}>
+        <Animated.View
+          style={[styles.content, place, moved, !sized && styles.unsized]}
+          aria-hidden={!sized}
+        >
           {children}
         </Animated.View>
       </View>

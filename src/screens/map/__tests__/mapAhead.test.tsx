@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 
 import { stubPage, TestStack } from '../../../app/TestStack';
 import { ZoomController } from '../../../components/map/zoomController';
@@ -66,7 +66,7 @@ describe('building the hall ahead', () => {
 describe('the zoom view before its size is known', () => {
   const contentSize = { width: 1072, height: 1212 };
   const opacityAbove = (text: string): number | undefined => {
-    let node = screen.getByText(text).parent;
+    let node = screen.getByText(text, { includeHiddenElements: true }).parent;
     while (node) {
       const opacity = StyleSheet.flatten(node.props.style)?.opacity;
       if (opacity !== undefined) return opacity;
@@ -75,7 +75,8 @@ describe('the zoom view before its size is known', () => {
     return undefined;
   };
 
-  test('builds its content unseen and tells no state until it is sized', async () => {
+  test('on the web builds its content unseen and tells no state until it is sized', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
     const controller = new ZoomController();
     render(
       <ZoomView
@@ -89,7 +90,8 @@ describe('the zoom view before its size is known', () => {
         <Text>hall</Text>
       </ZoomView>,
     );
-    expect(screen.getByText('hall')).toBeTruthy();
+    // Built, but neither seen nor read out.
+    expect(screen.queryByText('hall')).toBeNull();
     expect(opacityAbove('hall')).toBe(0);
     expect(controller.state).toBeUndefined();
 
@@ -98,6 +100,7 @@ describe('the zoom view before its size is known', () => {
         nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } },
       }),
     );
+    expect(screen.getByText('hall')).toBeTruthy();
     expect(opacityAbove('hall')).toBeUndefined();
     // The opening scale of its real size, 1.5, not one of the size it was built at.
     expect(controller.state?.scale).toBe(1.5);

@@ -117,4 +117,6 @@ test('left, the tab closes its sheet and drops its selection and zoom: it opens 
   expect(fillOf('booth-C16')).toBe(processColor(transparent));
   // The opening scale, 1.5, where zooming out stops.
   expect(disabled('Zoom out')).toBe(true);
+  // The loads the tab starts after its first frame answer within the test.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 });
