@@ -1,4 +1,4 @@
-import { Activity, memo, type ReactElement, useEffect, useLayoutEffect, useState } from 'react';
+import { Activity, memo, type ReactElement, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { afterPaint, whenIdle } from '../../../common/afterPaint';
@@ -22,6 +22,9 @@ const tabPages: readonly (() => ReactElement)[] = [
 
 // One element for good: shown again, the kept hall is not rendered again for its host's sake.
 const MAP_PAGE = <MapV2 />;
+
+/** The longest a page left waits, hidden, for the page to be idle before it is taken down. */
+const LEFT_PAGE_MS = 500;
 
 const tabName = (tab: number): string => new Constants().bottomTabs[tab]?.name ?? '';
 
@@ -92,11 +95,21 @@ export function TabHost({ inboxTab }: { inboxTab?: number }): ReactElement {
       left: Platform.OS === 'web' ? shown : null,
     });
   }
-  // Scheduled before the new page's own effects schedule their loads, so that the page left is
-  // gone before their answers would have it render again.
-  useLayoutEffect(() => {
+  // Taken down once the new page has been painted and the page is idle, so that the work does
+  // not hold up the new page's next frames either.
+  useEffect(() => {
     if (!left) return undefined;
-    return afterPaint(() => setPages((now) => ({ shown: now.shown, left: null })));
+    let cancelIdle: (() => void) | undefined;
+    const cancelPaint = afterPaint(() => {
+      cancelIdle = whenIdle(
+        () => setPages((now) => ({ shown: now.shown, left: null })),
+        LEFT_PAGE_MS,
+      );
+    });
+    return () => {
+      cancelPaint();
+      cancelIdle?.();
+    };
   }, [left]);
 
   const build = (page: Page, visible: boolean) => (
