@@ -1,9 +1,18 @@
-import { memo, type ReactElement, useEffect, useMemo, useState } from 'react';
+import {
+  memo,
+  type ReactElement,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg from 'react-native-svg';
 
 import { FLOOR_PLAN_SIZE } from '../../common/floorPlan/size';
-import { loadFloorPlanMarkup } from '../../common/floorPlan/floorPlanAsset';
+import { heldFloorPlanMarkup, loadFloorPlanMarkup } from '../../common/floorPlan/floorPlanAsset';
 import { FloorPlanDrawing } from './FloorPlanDrawing';
 import type { ZoomController } from './zoomController';
 import { ZoomView } from './ZoomView';
@@ -46,6 +55,19 @@ const Overlays = memo(function Overlays({
   onBooth,
   onArea,
 }: OverlaysProps): ReactElement {
+  // A tap finds its overlay in the latest ones, so the outlines can keep one handler for good.
+  const latest = useRef({ overlays, onBooth, onArea });
+  useLayoutEffect(() => {
+    latest.current = { overlays, onBooth, onArea };
+  });
+  const pressBooth = useCallback((code: string) => {
+    const overlay = latest.current.overlays.booths.find((o) => o.code === code);
+    if (overlay) latest.current.onBooth(overlay);
+  }, []);
+  const pressArea = useCallback((name: string) => {
+    const overlay = latest.current.overlays.areas.find((o) => o.name === name);
+    if (overlay) latest.current.onArea(overlay);
+  }, []);
   return (
     <Svg
       width={FLOOR_PLAN_SIZE.width}
@@ -56,19 +78,21 @@ const Overlays = memo(function Overlays({
       {overlays.booths.map((o) => (
         <BoothClipper
           key={o.code}
+          id={o.code}
           d={o.d}
           fill={o.fill}
           testID={`booth-${o.code}`}
-          onPress={() => onBooth(o)}
+          onPress={pressBooth}
         />
       ))}
       {overlays.areas.map((o) => (
         <BoothClipper
           key={o.name}
+          id={o.name}
           d={o.d}
           fill={o.fill}
           testID={`area-${o.name}`}
-          onPress={() => onArea(o)}
+          onPress={pressArea}
         />
       ))}
     </Svg>
@@ -84,7 +108,8 @@ export function MapCanvas({
   onBooth,
   onArea,
 }: MapCanvasProps): ReactElement {
-  const [markup, setMarkup] = useState<string | undefined>();
+  // Read ahead (a hall built before its first showing), the picture is drawn from the start.
+  const [markup, setMarkup] = useState(heldFloorPlanMarkup);
   // Worked out again only when a colour can have changed, never for a zoom or pan.
   const overlays = useMemo(
     () => hallOverlays(exhibitors, areas, { selectedBooth, selectedArea, filterOff }),
@@ -92,11 +117,12 @@ export function MapCanvas({
   );
   const isMounted = useMounted();
   useEffect(() => {
+    if (markup !== undefined) return;
     loadFloorPlanMarkup().then(
       (text) => isMounted() && setMarkup(text),
       () => undefined,
     );
-  }, [isMounted]);
+  }, [isMounted, markup]);
   return (
     <ZoomView
       controller={controller}

@@ -42,8 +42,11 @@ export function ZoomView(props: ZoomViewProps): ReactElement {
   };
   // On the web the layout event comes frames after the first paint; the element's own size, read
   // before that paint (as the event would report it), lets the content show in the first frame.
+  // Shown again (a kept page), it has its size already: reading it would lay the page out early.
+  const measured = useRef(false);
   useLayoutEffect(() => {
-    if (Platform.OS !== 'web') return;
+    if (Platform.OS !== 'web' || measured.current) return;
+    measured.current = true;
     const node = frameView.current as unknown as HTMLElement | null;
     const width = node?.offsetWidth ?? 0;
     const height = node?.offsetHeight ?? 0;
@@ -52,7 +55,9 @@ export function ZoomView(props: ZoomViewProps): ReactElement {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <View ref={frameView} style={styles.frame} onLayout={onLayout} testID={props.testID}>
-        {frame ? <ZoomSurface {...props} frame={frame} /> : null}
+        {/* On the web built before its size is known (a page built ahead while hidden, sized
+            before its first paint), shown once it is. */}
+        {frame || Platform.OS === 'web' ? <ZoomSurface {...props} frame={frame} /> : null}
       </View>
     </GestureHandlerRootView>
   );
@@ -65,8 +70,10 @@ function ZoomSurface({
   maxScale,
   initialScale,
   children,
-  frame,
-}: ZoomViewProps & { frame: Size }): ReactElement {
+  frame: measured,
+}: ZoomViewProps & { frame: Size | undefined }): ReactElement {
+  const frame = measured ?? contentSize;
+  const sized = measured !== undefined;
   const bounds = useMemo(
     () => scaleBounds(frame, contentSize, minScale, maxScale, initialScale),
     // The bounds are plain numbers; their objects may be written inline by the caller.
@@ -88,6 +95,8 @@ function ZoomSurface({
   const start = useSharedValue({ scale: 1, x: 0, y: 0, fx: 0, fy: 0 });
 
   useEffect(() => {
+    // Bound only once sized, so that the opening it reports is the one of its real size.
+    if (!sized) return undefined;
     // What the view shows is kept by the controller: the last state reported.
     const apply = (change: Partial<ZoomState>) => {
       const held = controller.state;
@@ -108,7 +117,7 @@ function ZoomSurface({
     return unbind;
     // The shared values are the same objects for the view's whole life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [controller, bounds.initial]);
+  }, [controller, bounds.initial, sized]);
 
   const settle = (s: number, dx: number, dy: number) => {
     controller.setMoving(false);
@@ -171,7 +180,12 @@ function ZoomSurface({
   return (
     <GestureDetector gesture={Gesture.Simultaneous(pinch, pan)}>
       <View style={styles.fill}>
-        <Animated.View style={[styles.content, place, moved]}>{children}</Animated.View>
+        <Animated.View
+          style={[styles.content, place, moved, !sized && styles.unsized]}
+          aria-hidden={!sized}
+        >
+          {children}
+        </Animated.View>
       </View>
     </GestureDetector>
   );
@@ -181,4 +195,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   frame: { flex: 1, overflow: 'hidden' },
   content: { position: 'absolute' },
+  unsized: { opacity: 0 },
 });

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type ReactElement, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { type ReactElement, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AssetIcon } from '../../components/profileForm/Icon';
 import { Text, TextInput } from '../../components/text';
@@ -14,6 +14,7 @@ import { UserViewModel } from '../../services/user/userViewModel';
 import { black, greySwatch, white } from '../../themes/colors';
 import { ConversationSkeleton, MessagesScreen, RequestScreen } from './components/InboxLists';
 import { useMounted } from '../../common/useMounted';
+import { afterPaint } from '../../common/afterPaint';
 
 function EmptyInbox(): ReactElement {
   return (
@@ -39,6 +40,15 @@ function EmptyInbox(): ReactElement {
   );
 }
 
+/**
+ * Reads the inbox's first page ahead, when nothing has yet, so that the inbox opens on its rows;
+ * opened, it reads that page again behind them.
+ */
+export function prepareInbox(): void {
+  const chat = read(ChatViewModel);
+  if (chat.conversations.length === 0) void chat.getInbox();
+}
+
 /** The chat inbox the home shell shows in place of its tab: search, Messages and Requests. */
 export function ChatScreen({
   initialTab = INBOX_MESSAGES_TAB,
@@ -56,19 +66,38 @@ export function ChatScreen({
   const isMounted = useMounted();
   useEffect(() => {
     const vm = read(ChatViewModel);
-    void vm.initialize().then(() => {
-      if (isMounted() && tab === INBOX_REQUESTS_TAB) void vm.getRequests();
-    });
+    const start = () =>
+      void vm.initialize().then(() => {
+        if (isMounted() && tab === INBOX_REQUESTS_TAB) void vm.getRequests();
+      });
+    // Conversations held from an earlier showing are listed in the first frame and read again
+    // after it; with none, the first frame shows the loading row.
+    let cancel: (() => void) | undefined;
+    if (vm.conversations.length > 0) cancel = afterPaint(start);
+    else start();
     return () => {
-      // The next visit starts from the first pages again.
-      setTimeout(() => {
-        vm.clearConversationSnapshot();
-        vm.resetRequestList();
-      }, 0);
+      cancel?.();
+      // The next visit starts from the first pages again; the conversations listed stay on show
+      // until its first page answers.
+      setTimeout(() => vm.resetRequestList(), 0);
     };
     // Loads once, for the tab the inbox opened on.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // On the web the layout event comes frames after the first paint: the pager's own size, read
+  // before that paint, lets the listed rows show in the first frame.
+  const pagerShown = !chat.isLoading && !chat.isInboxEmpty;
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web' || !pagerShown) return;
+    const node = (
+      pager.current as unknown as { getScrollableNode?: () => HTMLElement | null }
+    )?.getScrollableNode?.();
+    if (node && node.offsetWidth > 0 && node.offsetHeight > 0)
+      setSize((held) =>
+        held.width > 0 ? held : { width: node.offsetWidth, height: node.offsetHeight },
+      );
+  }, [pagerShown]);
 
   // Once the pager knows its width it shows the tab the inbox opened on.
   useEffect(() => {

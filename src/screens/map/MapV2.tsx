@@ -8,6 +8,8 @@ import {
 } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { afterPaint } from '../../common/afterPaint';
+import { loadFloorPlanMarkup } from '../../common/floorPlan/floorPlanAsset';
 import { useLazyModule } from '../../common/lazyModule';
 import type { AreaOverlay, BoothOverlay } from '../../components/map/hallOverlays';
 import { ZoomController } from '../../components/map/zoomController';
@@ -33,6 +35,40 @@ import { log } from '../../util/log';
 
 /** The scale the zoom buttons start from, before the view reports its own. */
 const FIRST_SCALE = 2.0;
+
+/** Settles once the view model's pending flag is down. */
+function settled(viewModel: ExhibitorsViewModel | FeaturedAreasViewModel): Promise<void> {
+  return new Promise((resolve) => {
+    if (!viewModel.isPending) return resolve();
+    const stop = viewModel.addListener(() => {
+      if (viewModel.isPending) return;
+      stop();
+      resolve();
+    });
+  });
+}
+
+/**
+ * Fetches what the hall is drawn from (the zoom view's chunk, the floor-plan picture, the directory
+ * and the areas when nothing has asked for them yet), so that a hall built ahead of its first
+ * showing is whole. Answers whether the chunk could be had.
+ */
+export async function prepareMap(): Promise<boolean> {
+  const exhibitors = read(ExhibitorsViewModel);
+  if (!exhibitors.hasDirectory) void exhibitors.getExhibitors({ inBackground: true });
+  try {
+    await Promise.all([
+      zoomKit.load(),
+      // Without the markup the hall is drawn from the picture file.
+      loadFloorPlanMarkup().catch(() => undefined),
+      settled(exhibitors),
+      settled(read(FeaturedAreasViewModel)),
+    ]);
+    return true;
+  } catch {
+    return false;
+  }
+}
 
 /** Opens an area's page with its sponsor. */
 function openArea(area: FeaturedAreaModel, exhibitor: ExhibitorListItemModel): void {
@@ -90,10 +126,13 @@ export function MapV2(): ReactElement {
     const schedule = read(ScheduleViewModel);
     const selection = read(MapViewModel);
     const areas = read(FeaturedAreasViewModel);
-    // The hall shows the directory held from an earlier showing while it is loaded again.
-    void exhibitors.getExhibitors({ inBackground: true });
-    void schedule.getSessions();
-    if (areas.areas.length === 0 && !areas.isPending) void areas.getFeaturedAreas();
+    // After the first frame, which shows the directory held from an earlier showing while it is
+    // loaded again; loads started at once would have their pending flags redraw pages before it.
+    const cancelLoads = afterPaint(() => {
+      void exhibitors.getExhibitors({ inBackground: true });
+      void schedule.getSessions();
+      if (areas.areas.length === 0 && !areas.isPending) void areas.getFeaturedAreas();
+    });
     // From the booth's outline as the hall is drawn, which comes with the zoom view's own chunk.
     const booth = selection.selectedMapBooth;
     zoomKit.load().then(
@@ -107,6 +146,7 @@ export function MapV2(): ReactElement {
       () => undefined,
     );
     return () => {
+      cancelLoads();
       closeSheets(MAP_SHEETS);
       selection.clearSelection();
       exhibitors.resetFilters();

@@ -261,10 +261,14 @@ export class ChatViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  /** Loads the next ten inbox entries after the last cursor; a load already running is joined. */
-  getInbox(): Promise<void> {
+  /**
+   * Loads the next ten inbox entries after the last cursor; a load already running is joined.
+   * `fromFirst` reads the first ten again instead: the rows held stay listed until they answer,
+   * then those rows are the list.
+   */
+  getInbox({ fromFirst = false } = {}): Promise<void> {
     if (!this.inboxLoad) {
-      const load = this.loadInboxPage().finally(() => {
+      const load = this.loadInboxPage(fromFirst).finally(() => {
         if (this.inboxLoad === load) this.inboxLoad = undefined;
       });
       this.inboxLoad = load;
@@ -272,7 +276,7 @@ export class ChatViewModel extends BaseViewModel {
     return this.inboxLoad;
   }
 
-  private async loadInboxPage(): Promise<void> {
+  private async loadInboxPage(fromFirst: boolean): Promise<void> {
     const session = this.session;
     this.setIsPending(true);
     try {
@@ -282,16 +286,13 @@ export class ChatViewModel extends BaseViewModel {
       try {
         page = await this._chatRepository.getInbox(
           userId,
-          this.inboxCursors[this.inboxCursors.length - 1],
+          fromFirst ? undefined : this.inboxCursors[this.inboxCursors.length - 1],
         );
       } catch (error) {
         log.error(`Inbox page failed: ${errorText(error)}`);
         return;
       }
       if (session !== this.session) return;
-      this.inboxCursors.push(...page);
-      this.inboxExhausted = page.length < INBOX_PAGE_SIZE;
-      if (page.length === 0) return;
       const processed = await Promise.all(page.map((doc) => this._processConversation(doc.data())));
       if (session !== this.session) return;
       // An entry whose partner could not be read is left out, as the live listener does.
@@ -300,7 +301,10 @@ export class ChatViewModel extends BaseViewModel {
         if (response.ok) rows.push(response.result);
         else log.error(response.errorMessage);
       }
-      const list = upsertByRoom(this.conversations, rows);
+      this.inboxCursors = fromFirst ? [...page] : [...this.inboxCursors, ...page];
+      this.inboxExhausted = page.length < INBOX_PAGE_SIZE;
+      if (!fromFirst && rows.length === 0) return;
+      const list = fromFirst ? rows : upsertByRoom(this.conversations, rows);
       sortMessages(list);
       this.conversations = list;
     } finally {
@@ -311,8 +315,16 @@ export class ChatViewModel extends BaseViewModel {
     }
   }
 
-  /** The chat screen's first page, with the loading flag around it. */
+  /**
+   * The chat screen's first page, with the loading flag around it; conversations held from an
+   * earlier showing stay listed instead while the first page is read again.
+   */
   async initialize(): Promise<void> {
+    if (this.conversations.length > 0) {
+      await this.getInbox({ fromFirst: true });
+      void this.getBadgeCount();
+      return;
+    }
     this.setIsLoading(true);
     try {
       await this.getInbox();

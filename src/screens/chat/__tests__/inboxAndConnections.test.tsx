@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AttendeeModel } from '../../../model/attendeeModel';
@@ -17,6 +17,13 @@ jest.mock('../../../navigation', () => ({
 }));
 
 const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+/** The rows held when the inbox opens are read again after its first frame. */
+const readAgain = async () => {
+  await waitFor(() =>
+    expect(read(ChatViewModel).getInbox).toHaveBeenCalledWith({ fromFirst: true }),
+  );
+  await flush();
+};
 
 const conversation = (fields: Record<string, unknown>) =>
   ConversationModel.fromJSON({
@@ -86,7 +93,7 @@ describe('the chat inbox', () => {
     ];
     chat.inboxCount = 3;
     render(<ChatScreen />);
-    await flush();
+    await readAgain();
     const row = (room: string) => within(screen.getByTestId(`conversation-${room}`));
     expect(row('chat_1001_1003').getByText('See you at ten')).toBeTruthy();
     expect(row('chat_1001_1003').getByText('  •  5 minutes ago')).toBeTruthy();
@@ -107,7 +114,7 @@ describe('the chat inbox', () => {
     );
     chat.inboxCount = 40;
     render(<ChatScreen />);
-    await flush();
+    await readAgain();
     fireEvent(screen.getByTestId('inbox-pager'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } },
     });

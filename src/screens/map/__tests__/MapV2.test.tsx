@@ -27,6 +27,7 @@ import { MapV2 } from '../MapV2';
 
 jest.mock('../../../common/floorPlan/floorPlanAsset', () => ({
   loadFloorPlanMarkup: () => Promise.reject(new Error('not bundled under test')),
+  heldFloorPlanMarkup: () => undefined,
   floorPlanSource: 1,
 }));
 
@@ -232,6 +233,24 @@ describe('the Map tab', () => {
     expect(drawnPaths.count).toBe(before);
     await tap('booth-C16');
     expect(drawnPaths.count).toBeGreaterThan(before);
+  });
+
+  test('the directory loaded anew redraws only the outlines it changes; a tap opens the exhibitor as now loaded', async () => {
+    await showMap();
+    await waitFor(() => expect(read(ExhibitorsViewModel).isPending).toBe(false));
+    const before = drawnPaths.count;
+    backend.exhibitors = [
+      exhibitorJson('ex-1', 'Tidepool Push', 'A05', { exhibitor_type: 'Traffic Source' }),
+      exhibitorJson('ex-2', 'Kestrel Payments', 'C16', { exhibitor_type: 'Service Provider' }),
+      exhibitorJson('ex-3', 'Atlas Travel', 'C03'),
+    ];
+    backend.saved = ['ex-3'];
+    await act(() => read(ExhibitorsViewModel).getExhibitors({ inBackground: true }));
+    // Only C03, now saved, takes a new colour.
+    expect(drawnPaths.count).toBe(before + 1);
+    expect(fillOf('booth-C03')).toBe(colour(SAVED_FILL));
+    await tap('booth-C16');
+    expect(within(screen.getByTestId('booth-dialog')).getByText('Kestrel Payments')).toBeTruthy();
   });
 
   // The middle of the booth's outline in the middle of the view: two pixels a unit at scale 8.

@@ -15,6 +15,7 @@ import { MapV2 } from '../MapV2';
 
 jest.mock('../../../common/floorPlan/floorPlanAsset', () => ({
   loadFloorPlanMarkup: () => Promise.reject(new Error('not bundled under test')),
+  heldFloorPlanMarkup: () => undefined,
   floorPlanSource: 1,
 }));
 

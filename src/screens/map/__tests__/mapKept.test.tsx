@@ -21,6 +21,7 @@ import {
 
 jest.mock('../../../common/floorPlan/floorPlanAsset', () => ({
   loadFloorPlanMarkup: () => Promise.reject(new Error('not bundled under test')),
+  heldFloorPlanMarkup: () => undefined,
   floorPlanSource: 1,
 }));
 // The Home tab stands in as the other page; its own tests load it.
@@ -116,4 +117,6 @@ test('left, the tab closes its sheet and drops its selection and zoom: it opens 
   expect(fillOf('booth-C16')).toBe(processColor(transparent));
   // The opening scale, 1.5, where zooming out stops.
   expect(disabled('Zoom out')).toBe(true);
+  // The loads the tab starts after its first frame answer within the test.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 });

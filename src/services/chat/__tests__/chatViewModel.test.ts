@@ -397,6 +397,29 @@ describe('paging and the listener filter', () => {
     }
   });
 
+  test('read from the first page again, the list becomes that page; a failed read keeps the list', async () => {
+    const store = memoryDocumentStore();
+    for (let i = 0; i < 12; i++) await store.setDocument(`${INBOX}/d${i}`, entry(100 + i, i));
+    const vm = await started();
+    await vm.getTotalInboxCount();
+    await vm.getInbox();
+    await vm.getInbox();
+    expect(vm.conversations).toHaveLength(12);
+    store.failure = new Error('offline');
+    await vm.getInbox({ fromFirst: true });
+    expect(vm.conversations).toHaveLength(12);
+    store.failure = undefined;
+    await vm.getInbox({ fromFirst: true });
+    expect(vm.conversations.map((c) => c.idTo)).toEqual(
+      Array.from({ length: 10 }, (_, i) => 111 - i),
+    );
+    // Paging goes on after that page.
+    expect(vm.isConversationsComplete).toBe(false);
+    await vm.getInbox();
+    expect(vm.conversations).toHaveLength(12);
+    vm.destroyListeners();
+  });
+
   test('a failed page query still lowers the pending flag', async () => {
     const store = memoryDocumentStore();
     const vm = await started();
