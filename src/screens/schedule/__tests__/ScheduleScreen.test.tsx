@@ -256,6 +256,9 @@ describe('adding and removing', () => {
     expect(backend.requests.filter((r) => r.method === 'POST')).toHaveLength(1);
     expect(backend.requests[0].body).toEqual({ attendee: 1001, session: 2, conference: 'zva26' });
     expect(read(ScheduleViewModel).sessions[1][0].isAdded).toBe(true);
+    // The personal schedule's first session brought its day pager, whose pages out of sight are
+    // built a frame later: within the test, not after it.
+    await screen.findByTestId('my-schedule-day-2');
   });
 
   test('a refused add is reported in the error bar and the plus comes back', async () => {
@@ -305,6 +308,7 @@ describe('adding and removing', () => {
     expect(notice?.durationSeconds).toBe(10);
     expect(notice?.message).toMatch(/^Oops, an error occurred\. To enable Google Calendar/);
     expect(backend.mine.map((e) => e.id)).toEqual([2]);
+    await screen.findByTestId('my-schedule-day-2');
   });
 
   test('with calendar sync on, removing deletes the calendar event before the session', async () => {
