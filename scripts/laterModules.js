@@ -99,6 +99,14 @@ function moveLaterModules(dir) {
     for (let f = file; f !== undefined; f = parent.get(f)) line.unshift(f);
     return line;
   };
+  // Chunks that load each other have no first one: nothing moves.
+  for (const file of parent.keys()) {
+    const seen = new Set();
+    for (let f = file; f !== undefined; f = parent.get(f)) {
+      if (seen.has(f)) return;
+      seen.add(f);
+    }
+  }
 
   /** The shared modules a chunk's own modules reach, lazily loaded ones aside. */
   const reach = (file) => {

@@ -148,6 +148,14 @@ test.each<[string, (l: Layout) => void, { sharedTag?: boolean }]>([
     },
     {},
   ],
+  [
+    'two chunks load each other',
+    (l) => {
+      l.loop = [{ id: 7, deps: [11], lazy: { 8: 'back' } }];
+      l.back = [{ id: 8, lazy: { 7: 'loop' } }];
+    },
+    {},
+  ],
   ['index.html loads no shared chunk', () => {}, { sharedTag: false }],
 ])('nothing moves when %s: every file stays as it was', (_, change, options) => {
   const chunks = layout();
