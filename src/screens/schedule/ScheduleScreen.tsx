@@ -10,15 +10,18 @@ import { Pager } from './components/Pager';
 import { CalendarBanner, TopTabs } from './components/ScheduleHeader';
 import { MySchedule, Schedule } from './components/SchedulePages';
 
+/** Loads the programme ahead, when nothing has yet, so that the tab opens on its rows. */
+export function prepareSchedule(): void {
+  const schedule = read(ScheduleViewModel);
+  if (schedule.pending) void schedule.getSessions();
+}
+
 /** The Schedule tab: the whole programme and My Schedule, each day by day. */
 export function ScheduleScreen(): ReactElement {
   const viewModel = useWatch(ScheduleViewModel);
   const { user } = useWatch(UserViewModel);
 
-  useEffect(() => {
-    const schedule = read(ScheduleViewModel);
-    if (schedule.pending) void schedule.getSessions();
-  }, []);
+  useEffect(() => prepareSchedule(), []);
 
   // Whatever turns the page (a tap, a swipe, the drawer's "My Schedule"), both day tabs start again
   // on the default day.

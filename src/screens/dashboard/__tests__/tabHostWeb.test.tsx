@@ -19,7 +19,13 @@ function mockPage(name: string) {
   };
 }
 jest.mock('../../feed/Feed', () => ({ Feed: mockPage('home') }));
-jest.mock('../../schedule/ScheduleScreen', () => ({ ScheduleScreen: mockPage('schedule') }));
+const mockSchedulePrepared = { asked: 0 };
+jest.mock('../../schedule/ScheduleScreen', () => ({
+  ScheduleScreen: mockPage('schedule'),
+  prepareSchedule: () => {
+    mockSchedulePrepared.asked += 1;
+  },
+}));
 jest.mock('../../discover/DiscoverScreen', () => ({ DiscoverScreen: mockPage('discover') }));
 jest.mock('../../chat/ChatScreen', () => ({
   ChatScreen: mockPage('inbox'),
@@ -48,6 +54,7 @@ beforeEach(() => {
   jest.replaceProperty(Platform, 'OS', 'web');
   mockLog.length = 0;
   Object.assign(mockPrepared, { ready: true, asked: 0 });
+  mockSchedulePrepared.asked = 0;
 });
 
 test('a page left stays, hidden and not drawn again, until the new one has been painted', async () => {
@@ -80,11 +87,12 @@ test('a page left stays, hidden and not drawn again, until the new one has been 
   ]);
 });
 
-test('the hall is built ahead, hidden, once the dashboard is idle, and shown without being built again', async () => {
+test('the hall is built ahead, hidden, and the programme read ahead, once the dashboard is idle; the hall shows without being built again', async () => {
   read(DashboardViewModel).selectTab(DISCOVER_TAB);
   render(<TabHost />);
   await waitFor(() => expect(mockLog).toContain('render map'));
   expect(mockPrepared.asked).toBe(1);
+  expect(mockSchedulePrepared.asked).toBe(1);
   expect(screen.queryByTestId('tab-body-Map')).toBeNull();
 
   mockLog.length = 0;

@@ -10,7 +10,7 @@ import { VirtualHandshakeScreen } from '../../chat/VirtualHandshakeScreen';
 import { DiscoverScreen } from '../../discover/DiscoverScreen';
 import { Feed } from '../../feed/Feed';
 import { MapV2, prepareMap } from '../../map/MapV2';
-import { ScheduleScreen } from '../../schedule/ScheduleScreen';
+import { prepareSchedule, ScheduleScreen } from '../../schedule/ScheduleScreen';
 
 /** The pages of the tabs before the Map, in tab order; each is built afresh when its tab is shown. */
 const tabPages: readonly (() => ReactElement)[] = [
@@ -59,13 +59,14 @@ export function TabHost({ inboxTab }: { inboxTab?: number }): ReactElement {
   const [mapBuilt, setMapBuilt] = useState(mapShown);
   if (mapShown && !mapBuilt) setMapBuilt(true);
   // On the web, where a page's code and data come over the network, the hall is built ahead,
-  // hidden, and the inbox's first rows are read ahead, once the dashboard has nothing else to do:
-  // their first showing is then as quick as the next.
+  // hidden, and the inbox's first rows and the programme are read ahead, once the dashboard has
+  // nothing else to do: their first showing is then as quick as the next.
   useEffect(() => {
     if (Platform.OS !== 'web') return undefined;
     let live = true;
     const cancel = whenIdle(() => {
       prepareInbox();
+      prepareSchedule();
       void prepareMap().then((ready) => {
         if (ready && live) setMapBuilt(true);
       });

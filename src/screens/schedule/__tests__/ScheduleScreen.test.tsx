@@ -16,7 +16,7 @@ import {
   speakerJson,
 } from '../__fixtures__/scheduleBackend';
 import { showScheduleFilters } from '../components/ScheduleFilters';
-import { ScheduleScreen } from '../ScheduleScreen';
+import { prepareSchedule, ScheduleScreen } from '../ScheduleScreen';
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -71,6 +71,18 @@ async function showSchedule(
 }
 
 describe('the Schedule page', () => {
+  test('with the programme read ahead it opens on its rows without reading it again', async () => {
+    await signIn({ programme: PROGRAMME });
+    prepareSchedule();
+    await waitFor(() => expect(read(ScheduleViewModel).pending).toBe(false));
+    const asked = backend.requests.length;
+    render(<ScheduleScreen />);
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(screen.getByTestId('schedule-page')).toBeTruthy();
+    await screen.findByTestId('my-schedule-page');
+    expect(backend.requests.length).toBe(asked);
+  });
+
   test('shows only the loader until the programme has loaded', async () => {
     await signIn({ programme: PROGRAMME });
     render(<ScheduleScreen />);
