@@ -135,6 +135,28 @@ describe('All Posts', () => {
     await screen.findByText('Caption of f1');
   });
 
+  test('a list that reached its end while a page was loading asks for the next once that page is in', async () => {
+    await showFeed({ feed: feedOf(30) });
+    await waitFor(() => expect(read(FeedViewModel).feedPosts).toHaveLength(10));
+    const release = holdLists();
+    scrollList('feed-list', 500, 0); // asks for o10, held
+    await waitFor(() => expect(feedCalls()).toHaveLength(2));
+    // Still at the end while it loads: nothing more is asked, and no scroll event comes after it.
+    scrollList('feed-list', 500, 0);
+    await act(async () => release());
+    await waitFor(() => expect(read(FeedViewModel).feedPosts).toHaveLength(20));
+    expect(feedCalls()).toHaveLength(2);
+    // The list's size changes (its loading row goes) and the view still stands at its end.
+    const list = screen.getByTestId('feed-list');
+    await act(async () => list.props.onContentSizeChange(400, 500 + 800 + 20));
+    await waitFor(() => expect(read(FeedViewModel).feedPosts).toHaveLength(30));
+    expect(feedCalls().slice(-1)).toEqual(['GET /mobile/feed/?cursor=o20']);
+    // Past the last page a size change asks for nothing.
+    await act(async () => list.props.onContentSizeChange(400, 500 + 800 + 10));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(feedCalls()).toHaveLength(3);
+  });
+
   test('a reload from elsewhere over a running page drops that page, and the list follows the new cursor', async () => {
     await showFeed({ feed: feedOf(30) });
     await waitFor(() => expect(read(FeedViewModel).feedPosts).toHaveLength(10));

@@ -74,6 +74,8 @@ export function PagedList({
   const [refreshing, setRefreshing] = useState(false);
   const mounted = useRef(true);
   const adopted = useRef(paging);
+  const checkEnd = useRef(false);
+  const metrics = useRef({ y: 0, content: 0, viewport: 0 });
 
   const store = (next: Paging) => {
     state.current = next;
@@ -105,6 +107,9 @@ export function PagedList({
       if (!mounted.current) return;
       if (result.isSuccessful) {
         store({ cursor: result.cursor ?? '', page, isLastPage: result.isLastPage });
+        // A list that reached its end while this page was on its way gets no further scroll
+        // event there: its end is looked at again once the page's rows have changed its size.
+        checkEnd.current = true;
       }
       if (first || result.isSuccessful) setFirstPageFailed(first && !result.isSuccessful);
       setIsLoading(inFlight.current > 0);
@@ -145,10 +150,24 @@ export function PagedList({
     // Only a change is told: the page redraws on every notification.
     const scrolled = hasProTips && y >= HEADER_SCROLL;
     if (scrolled !== hasScroll) setHasScroll(scrolled);
-    const after = contentSize.height - y - layoutMeasurement.height;
+    metrics.current = { y, content: contentSize.height, viewport: layoutMeasurement.height };
+    loadNearEnd();
+  };
+
+  const loadNearEnd = () => {
+    const { y, content, viewport } = metrics.current;
+    const after = content - y - viewport;
     if (after <= NEXT_PAGE_DISTANCE && inFlight.current === 0 && !state.current.isLastPage) {
       void _getData(false);
     }
+  };
+
+  const onContentSizeChange = (_: number, height: number) => {
+    metrics.current = { ...metrics.current, content: height };
+    // Only after a page has come in: a failed load is not tried again by itself.
+    if (!checkEnd.current || metrics.current.viewport === 0) return;
+    checkEnd.current = false;
+    loadNearEnd();
   };
 
   const refresh = async () => {
@@ -191,6 +210,7 @@ export function PagedList({
       maxToRenderPerBatch={2}
       initialNumToRender={4}
       onScroll={_scrollListener}
+      onContentSizeChange={onContentSizeChange}
       scrollEventThrottle={16}
       alwaysBounceVertical
       refreshControl={
