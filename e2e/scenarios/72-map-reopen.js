@@ -31,7 +31,8 @@ module.exports = [
       await page.getByTestId('booth-A12').waitFor({ timeout: SLOW_MS / 2 });
       expect(Date.now() - opened < SLOW_MS).toBe(true);
       expect(await page.getByTestId('map-loading').count()).toBe(0);
-      // The directory is asked for again all the same, behind the hall.
+      // The directory is asked for again all the same, behind the hall, once it has been drawn.
+      for (let wait = 0; wait < 40 && asked === 0; wait++) await page.waitForTimeout(50);
       expect(asked).toBe(1);
     },
   },

@@ -99,8 +99,11 @@ const Overlays = memo(function Overlays({
   );
 });
 
-/** The zoomable hall: the picture with the booth and area overlays, drawn at a quarter of its size. */
-export function MapCanvas({
+/**
+ * The zoomable hall: the picture with the booth and area overlays, drawn at a quarter of its size.
+ * Memoised: its page renders again each time it is shown or hidden.
+ */
+export const MapCanvas = memo(function MapCanvas({
   controller,
   exhibitors,
   areas,
@@ -138,7 +141,7 @@ export function MapCanvas({
       </View>
     </ZoomView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   quarter: {

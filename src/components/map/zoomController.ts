@@ -60,10 +60,14 @@ export class ZoomController {
     return () => this.listeners.delete(listener);
   }
 
-  /** Forgets the held state and the changes asked for: the view bound next opens at its own choice. */
+  /**
+   * Forgets the held state and the changes asked for: a bound view goes back to its own opening
+   * choice (a page kept hidden, to be shown as at first), the view bound next opens at it.
+   */
   reset(): void {
     this.current = undefined;
     this.wish = {};
+    this.view?.({});
   }
 
   dispose(): void {

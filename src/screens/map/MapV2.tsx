@@ -1,6 +1,7 @@
 import {
   type ReactElement,
   useCallback,
+  useDeferredValue,
   useEffect,
   useMemo,
   useState,
@@ -105,8 +106,11 @@ function showAreaSheet(area: FeaturedAreaModel): void {
   );
 }
 
-/** The Map tab: the zoomable hall with its booths and featured areas coloured and tappable. */
-export function MapV2(): ReactElement {
+/**
+ * The Map tab: the zoomable hall with its booths and featured areas coloured and tappable. Kept
+ * built while another tab shows (`shown` false), it starts over each time it is shown again.
+ */
+export function MapV2({ shown = true }: { shown?: boolean }): ReactElement {
   const map = useWatch(MapViewModel);
   useWatch(UserViewModel);
   const directory = useWatch(ExhibitorsViewModel);
@@ -120,8 +124,13 @@ export function MapV2(): ReactElement {
     () => controller.state?.scale ?? FIRST_SCALE,
   );
   const canvas = useLazyModule(zoomKit);
+  // While the hall is hidden, a change of the directory (filtered on its own tab) redraws it only
+  // when there is nothing more urgent to do.
+  const laterExhibitors = useDeferredValue(directory.exhibitors);
+  const exhibitors = shown ? directory.exhibitors : laterExhibitors;
 
   useEffect(() => {
+    if (!shown) return undefined;
     const exhibitors = read(ExhibitorsViewModel);
     const schedule = read(ScheduleViewModel);
     const selection = read(MapViewModel);
@@ -154,7 +163,7 @@ export function MapV2(): ReactElement {
       controller.reset();
       schedule.resetFilters();
     };
-  }, [controller]);
+  }, [controller, shown]);
 
   const selection = useMemo(
     () => ({
@@ -200,7 +209,7 @@ export function MapV2(): ReactElement {
       {Canvas ? (
         <Canvas
           controller={controller}
-          exhibitors={directory.exhibitors}
+          exhibitors={exhibitors}
           areas={featured.areas}
           selection={selection}
           onBooth={onBooth}

@@ -35,6 +35,16 @@ describe('the zoom controller', () => {
     expect(heard.mock.calls.map(([s]) => s.scale)).toEqual([3.5, 1.5]);
   });
 
+  test('a reset sends a bound view back to its own opening choice', () => {
+    const controller = new ZoomController();
+    const apply = jest.fn();
+    controller.bind(apply);
+    controller.report({ scale: 3.5, position: { dx: 1, dy: 2 } });
+    controller.reset();
+    expect(apply).toHaveBeenLastCalledWith({});
+    expect(controller.state).toBeUndefined();
+  });
+
   test('listeners hear each changed state once; nothing after disposal', () => {
     const controller = new ZoomController();
     const heard = jest.fn();

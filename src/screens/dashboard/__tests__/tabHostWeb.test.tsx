@@ -33,8 +33,12 @@ jest.mock('../../chat/ChatScreen', () => ({
 }));
 const mockPrepared = { ready: true, asked: 0 };
 jest.mock('../../map/MapV2', () => ({
-  MapV2: () => {
-    mockLog.push('render map');
+  MapV2: ({ shown }: { shown: boolean }) => {
+    mockLog.push(`render map ${shown ? 'shown' : 'hidden'}`);
+    jest.requireActual<typeof import('react')>('react').useEffect(() => {
+      mockLog.push('mount map');
+      return () => void mockLog.push('unmount map');
+    }, []);
     return null;
   },
   prepareMap: () => {
@@ -90,7 +94,8 @@ test('a page left stays, hidden and not drawn again, until the new one has been 
 test('the hall is built ahead, hidden, and the programme read ahead, once the dashboard is idle; the hall shows without being built again', async () => {
   read(DashboardViewModel).selectTab(DISCOVER_TAB);
   render(<TabHost />);
-  await waitFor(() => expect(mockLog).toContain('render map'));
+  await waitFor(() => expect(mockLog).toContain('mount map'));
+  expect(mockLog).toContain('render map hidden');
   expect(mockPrepared.asked).toBe(1);
   expect(mockSchedulePrepared.asked).toBe(1);
   expect(screen.queryByTestId('tab-body-Map')).toBeNull();
@@ -98,7 +103,14 @@ test('the hall is built ahead, hidden, and the programme read ahead, once the da
   mockLog.length = 0;
   select(MAP_TAB);
   expect(screen.getByTestId('tab-body-Map')).toBeTruthy();
-  expect(mockLog).not.toContain('render map');
+  expect(mockLog).toEqual(['render map shown']);
+  // Left, it is only hidden again; the page left before it waits, hidden, for its idle moment
+  // instead of being taken down as the hall shows.
+  mockLog.length = 0;
+  select(HOME_TAB);
+  expect(mockLog).toEqual(['render home', 'render map hidden', 'mount home']);
+  await frame();
+  expect(mockLog).toEqual(['render home', 'render map hidden', 'mount home', 'unmount discover']);
 });
 
 test('without the hall code (offline) nothing is built ahead', async () => {
@@ -107,5 +119,5 @@ test('without the hall code (offline) nothing is built ahead', async () => {
   render(<TabHost />);
   await waitFor(() => expect(mockPrepared.asked).toBe(1));
   await frame();
-  expect(mockLog).not.toContain('render map');
+  expect(mockLog.filter((line) => line.includes('map'))).toEqual([]);
 });

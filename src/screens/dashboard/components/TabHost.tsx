@@ -1,4 +1,4 @@
-import { Activity, memo, type ReactElement, useEffect, useState } from 'react';
+import { memo, type ReactElement, useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { afterPaint, whenIdle } from '../../../common/afterPaint';
@@ -11,6 +11,7 @@ import { DiscoverScreen } from '../../discover/DiscoverScreen';
 import { Feed } from '../../feed/Feed';
 import { MapV2, prepareMap } from '../../map/MapV2';
 import { prepareSchedule, ScheduleScreen } from '../../schedule/ScheduleScreen';
+import { PageLayer } from './PageLayer';
 
 /** The pages of the tabs before the Map, in tab order; each is built afresh when its tab is shown. */
 const tabPages: readonly (() => ReactElement)[] = [
@@ -19,9 +20,6 @@ const tabPages: readonly (() => ReactElement)[] = [
   () => <VirtualHandshakeScreen />,
   () => <ScheduleScreen />,
 ];
-
-// One element for good: shown again, the kept hall is not rendered again for its host's sake.
-const MAP_PAGE = <MapV2 />;
 
 /** The longest a page left waits, hidden, for the page to be idle before it is taken down. */
 const LEFT_PAGE_MS = 500;
@@ -93,7 +91,8 @@ export function TabHost({ inboxTab }: { inboxTab?: number }): ReactElement {
     const showing = Math.max(shown?.showing ?? 0, left?.showing ?? 0) + 1;
     setPages({
       shown: wanted && { ...wanted, showing },
-      left: Platform.OS === 'web' ? shown : null,
+      // Leaving the Map, the page left before it still waits for its moment.
+      left: Platform.OS === 'web' ? (shown ?? left) : null,
     });
   }
   // Taken down once the new page has been painted and the page is idle, so that the work does
@@ -113,32 +112,36 @@ export function TabHost({ inboxTab }: { inboxTab?: number }): ReactElement {
     };
   }, [left]);
 
+  // Rendered again only when it is shown or hidden, not for its host's own changes.
+  const mapPage = useMemo(() => <MapV2 shown={mapShown} />, [mapShown]);
   const build = (page: Page, visible: boolean) => (
-    <View
+    <PageLayer
       key={`page-${page.showing}`}
-      style={visible ? styles.fill : styles.gone}
+      shown={visible}
       // Named as the tab's page only while it is the one shown.
       testID={visible && !page.chat ? `tab-body-${tabName(page.tab)}` : undefined}
     >
       <PageContent chat={page.chat} tab={page.tab} inboxTab={inboxTab} />
-    </View>
+    </PageLayer>
   );
   return (
-    <View style={styles.fill}>
+    <View style={styles.body}>
       {[left && build(left, false), shown && build(shown, true)]}
       {mapBuilt ? (
-        <Activity mode={mapShown ? 'visible' : 'hidden'}>
-          {/* Named as the tab's page only while it is the one shown. */}
-          <View style={styles.fill} testID={mapShown ? `tab-body-${tabName(MAP_TAB)}` : undefined}>
-            {MAP_PAGE}
-          </View>
-        </Activity>
+        <PageLayer
+          key="map"
+          shown={mapShown}
+          keep
+          testID={mapShown ? `tab-body-${tabName(MAP_TAB)}` : undefined}
+        >
+          {mapPage}
+        </PageLayer>
       ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  gone: { display: 'none' },
+  // Its own stack of layers, so that a hidden page put behind never goes behind the dashboard.
+  body: { flex: 1, zIndex: 0 },
 });

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { processColor } from 'react-native';
+import { Platform, processColor } from 'react-native';
 
 import { stubPage, TestStack } from '../../../app/TestStack';
 import { SELECTED_FILL } from '../../../components/map/hallOverlays';
+import { ZoomController } from '../../../components/map/zoomController';
 import { shownOverlays } from '../../../components/overlay';
 import { read } from '../../../services';
 import { DashboardViewModel, MAP_TAB } from '../../../services/dashboard/dashboardViewModel';
@@ -74,49 +75,59 @@ async function openMap(): Promise<void> {
   await screen.findByTestId('booth-A05');
 }
 
-test('opened again, the Map tab shows the hall it built at once and loads the directory behind it', async () => {
-  await openMap();
-  const drawn = mockDrawn.paths;
-  showTab(0);
-  expect(screen.getByTestId('tab-body-Home')).toBeTruthy();
-  expect(screen.queryByTestId('tab-body-Map')).toBeNull();
+// On the web the hidden hall stays laid out and its page hears it is hidden; elsewhere an Activity
+// holds it.
+describe.each(['ios', 'web'] as const)('on %s', (os) => {
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', os);
+  });
 
-  const release = holdDirectory();
-  backend.exhibitors = [...DIRECTORY, exhibitorJson('ex-3', 'Nimbus Ads', 'D01')];
-  const asked = backend.calls.length;
-  showTab(MAP_TAB);
-  // With the new directory still on its way: no spinner, and not one outline drawn again.
-  expect(screen.getByTestId('tab-body-Map')).toBeTruthy();
-  expect(screen.queryByTestId('map-loading')).toBeNull();
-  expect(screen.getByTestId('booth-A05')).toBeTruthy();
-  expect(mockDrawn.paths).toBe(drawn);
-  await waitFor(() => expect(backend.calls.slice(asked)).toContain('exhibitors'));
-  expect(read(ExhibitorsViewModel).isPending).toBe(false);
+  test('opened again, the Map tab shows the hall it built at once and loads the directory behind it', async () => {
+    await openMap();
+    const drawn = mockDrawn.paths;
+    showTab(0);
+    expect(screen.getByTestId('tab-body-Home')).toBeTruthy();
+    expect(screen.queryByTestId('tab-body-Map')).toBeNull();
 
-  await act(async () => release());
-  expect(await screen.findByTestId('booth-D01')).toBeTruthy();
-});
+    const release = holdDirectory();
+    backend.exhibitors = [...DIRECTORY, exhibitorJson('ex-3', 'Nimbus Ads', 'D01')];
+    const asked = backend.calls.length;
+    showTab(MAP_TAB);
+    // With the new directory still on its way: no spinner, and not one outline drawn again.
+    expect(screen.getByTestId('tab-body-Map')).toBeTruthy();
+    expect(screen.queryByTestId('map-loading')).toBeNull();
+    expect(screen.getByTestId('booth-A05')).toBeTruthy();
+    expect(mockDrawn.paths).toBe(drawn);
+    await waitFor(() => expect(backend.calls.slice(asked)).toContain('exhibitors'));
+    expect(read(ExhibitorsViewModel).isPending).toBe(false);
 
-test('left, the tab closes its sheet and drops its selection and zoom: it opens again as at first', async () => {
-  await openMap();
-  fireEvent.press(screen.getByTestId('booth-C16', underSheet));
-  await nextTick();
-  expect(screen.getByTestId('booth-dialog')).toBeTruthy();
-  expect(fillOf('booth-C16')).toBe(processColor(SELECTED_FILL));
-  fireEvent.press(screen.getByLabelText('Zoom in', underSheet));
-  expect(disabled('Zoom out')).toBe(false);
+    await act(async () => release());
+    expect(await screen.findByTestId('booth-D01')).toBeTruthy();
+  });
 
-  showTab(0);
-  await nextTick();
-  expect(shownOverlays().layers).toEqual([]);
-  expect(read(MapViewModel).selectedMapBooth).toBe('');
+  test('left, the tab closes its sheet and drops its selection and zoom: it opens again as at first', async () => {
+    await openMap();
+    fireEvent.press(screen.getByTestId('booth-C16', underSheet));
+    await nextTick();
+    expect(screen.getByTestId('booth-dialog')).toBeTruthy();
+    expect(fillOf('booth-C16')).toBe(processColor(SELECTED_FILL));
+    fireEvent.press(screen.getByLabelText('Zoom in', underSheet));
+    expect(disabled('Zoom out')).toBe(false);
+    const reported = jest.spyOn(ZoomController.prototype, 'report');
 
-  showTab(MAP_TAB);
-  await nextTick();
-  expect(screen.queryByTestId('booth-dialog')).toBeNull();
-  expect(fillOf('booth-C16')).toBe(processColor(transparent));
-  // The opening scale, 1.5, where zooming out stops.
-  expect(disabled('Zoom out')).toBe(true);
-  // The loads the tab starts after its first frame answer within the test.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    showTab(0);
+    await nextTick();
+    expect(shownOverlays().layers).toEqual([]);
+    expect(read(MapViewModel).selectedMapBooth).toBe('');
+
+    showTab(MAP_TAB);
+    await nextTick();
+    expect(screen.queryByTestId('booth-dialog')).toBeNull();
+    expect(fillOf('booth-C16')).toBe(processColor(transparent));
+    // The opening scale, 1.5, where zooming out stops, as the view itself shows.
+    expect(disabled('Zoom out')).toBe(true);
+    expect(reported).toHaveBeenLastCalledWith({ scale: 1.5, position: { dx: 0, dy: 0 } });
+    // The loads the tab starts after its first frame answer within the test.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  });
 });
