@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import type { ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { type ReactElement, useEffect, useState } from 'react';
+import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { decorative } from '../../common/accessibility';
+import { afterPaint } from '../../common/afterPaint';
 import { images } from '../../common/assets';
 import { type ProTip, proTips } from '../../common/proTips';
 import { GradientFill } from '../../components/buttons';
@@ -22,6 +23,15 @@ import { HideTipsDialog } from './components/HideTipsDialog';
 import { navigate } from './navigateTip';
 
 const openAll = (): void => void pushNamed('/protips');
+
+/** A tip card's width with its margins, and the strip's own padding. */
+const CARD_STEP = 259 + 2 * 4;
+const STRIP_PADDING = 12;
+
+/** The cards the window shows without scrolling, and one more. */
+function cardsInView(): number {
+  return Math.ceil((Dimensions.get('window').width - STRIP_PADDING) / CARD_STEP) + 1;
+}
 
 function TipCard({ tip }: { tip: ProTip }): ReactElement {
   return (
@@ -65,6 +75,11 @@ function SeeAllCard(): ReactElement {
  * holds; its close icon explains where the tips stay reachable and then hides it.
  */
 export function ZvProTips(): ReactElement {
+  // The cards out of view are built after the feed's first frame, which would otherwise wait for
+  // them: the Home tab is built afresh each time it is shown.
+  const [built, setBuilt] = useState(cardsInView);
+  const tips = proTips();
+  useEffect(() => afterPaint(() => setBuilt(Number.POSITIVE_INFINITY)), []);
   return (
     <View style={styles.strip} testID="zv-pro-tips">
       <View style={styles.header}>
@@ -91,10 +106,10 @@ export function ZvProTips(): ReactElement {
         style={styles.list}
         contentContainerStyle={styles.listContent}
       >
-        {proTips().map((tip) => (
+        {tips.slice(0, built).map((tip) => (
           <TipCard key={tip.title} tip={tip} />
         ))}
-        <SeeAllCard />
+        {built >= tips.length ? <SeeAllCard /> : null}
       </ScrollView>
     </View>
   );

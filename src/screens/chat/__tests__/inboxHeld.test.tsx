@@ -101,4 +101,6 @@ test('read ahead, the inbox opens on its rows', async () => {
   expect(screen.queryByTestId('skeleton-row')).toBeNull();
   expect(rows()).toEqual(['conversation-chat_12_30', 'conversation-chat_12_20']);
   await waitFor(() => expect(read(ChatViewModel).isPending).toBe(false));
+  // The reads the opened inbox starts behind its rows answer within the test.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 });

@@ -44,6 +44,8 @@ afterEach(() => jest.restoreAllMocks());
 async function renderDashboard() {
   render(<DashboardScreen />);
   await flush();
+  // The Home tab's tips strip builds its later cards after its first frame.
+  await frames();
 }
 
 test('runs its start-up once, after the first frame', async () => {
@@ -56,6 +58,7 @@ test('a shell pushed above another (a tip opening a tab) adds no start-up; after
   const first = render(<DashboardScreen />);
   const second = render(<DashboardScreen />);
   await flush();
+  await frames();
   expect(runStartUp).toHaveBeenCalledTimes(1);
   const alive = jest.mocked(runStartUp).mock.calls[0][0];
   second.unmount();
@@ -64,6 +67,7 @@ test('a shell pushed above another (a tip opening a tab) adds no start-up; after
   expect(alive()).toBe(false);
   render(<DashboardScreen />);
   await flush();
+  await frames();
   expect(runStartUp).toHaveBeenCalledTimes(2);
 });
 

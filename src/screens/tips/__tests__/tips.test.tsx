@@ -94,8 +94,11 @@ test('the strip: "See all" opens the tips page; "Got it!" hides the strip, a tap
       <ZvProTips />
     </TestStack>,
   );
+  // The cards out of view come after the first frame, the last one leading to all the tips.
+  expect(screen.queryByLabelText('See all tips')).toBeNull();
   fireEvent.press(screen.getByText('See all'));
-  fireEvent.press(screen.getByLabelText('See all tips'));
+  fireEvent.press(await screen.findByLabelText('See all tips'));
+  for (const tip of proTips()) expect(screen.getByText(tip.title)).toBeTruthy();
   expect(pushed.mock.calls).toEqual([['/protips'], ['/protips']]);
 
   fireEvent.press(screen.getByLabelText('Hide tips'));
