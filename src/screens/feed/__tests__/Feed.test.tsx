@@ -275,13 +275,17 @@ describe('a page opened again', () => {
     const getFeed = jest.spyOn(read(FeedViewModel), 'getFeed');
 
     render(<Feed />);
+    // The first row in the first frame; the next, still clear in its entrance then, after it.
     expect(screen.getByText('Caption of a')).toBeTruthy();
-    expect(screen.getByText('Caption of b')).toBeTruthy();
+    expect(screen.queryByText('Caption of b')).toBeNull();
     expect(getFeed).not.toHaveBeenCalled();
     await screen.findByText('Edited b');
     expect(getFeed).toHaveBeenCalledTimes(1);
     expect(getFeed).toHaveBeenCalledWith('');
-    expect(Object.fromEntries(mockBuilds)).toEqual({ a: 1, b: 2 });
+    // The unchanged post is not drawn again; the edited one is (once or twice, as its first
+    // build comes before or after the answer).
+    expect(mockBuilds.get('a')).toBe(1);
+    expect(mockBuilds.get('b')).toBeGreaterThanOrEqual(1);
   });
 
   test.each([

@@ -1,6 +1,8 @@
 import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 
+import { afterPaint } from '../../../common/afterPaint';
+
 /** The rows' entrance: 400 ms from the list's first frame, each row 40 ms after the one above. */
 export const ENTRANCE_MS = 400;
 const STEP_MS = 40;
@@ -22,6 +24,10 @@ export function FadeIn({ shownAt, index, children }: FadeInProps): ReactElement 
   const start = Math.min(index * STEP_MS, ENTRANCE_MS);
   // Decided once, when the row is first built.
   const [animated] = useState(() => Date.now() - shownAt < ENTRANCE_MS && start < ENTRANCE_MS);
+  // A row whose entrance starts after the list's first frame is still clear in that frame: it is
+  // built after it, so that the first frame waits for the first row alone.
+  const [built, setBuilt] = useState(() => !animated || start === 0);
+  useEffect(() => (built ? undefined : afterPaint(() => setBuilt(true))), [built]);
   const [progress] = useState(() => new Animated.Value(animated ? 0 : 1));
   // Made once, so a new build of the row hands the view the same animated style.
   const [style] = useState(() => ({
@@ -45,5 +51,5 @@ export function FadeIn({ shownAt, index, children }: FadeInProps): ReactElement 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return <Animated.View style={style}>{children}</Animated.View>;
+  return <Animated.View style={style}>{built ? children : null}</Animated.View>;
 }
